@@ -1,0 +1,36 @@
+import { formatDateLong, formatDateNumeric, formatRupees } from '../format';
+
+describe('formatRupees', () => {
+  it.each([
+    [500000, '₹5,00,000'],
+    [8805397, '₹88,05,397'],
+    [1500.5, '₹1,501'],
+    [2.5, '₹3'],
+    [999, '₹999'],
+    [1000, '₹1,000'],
+    [10000000, '₹1,00,00,000'],
+    [0, '₹0'],
+  ])('rounds %p to whole rupees as %p', (amount, expected) => {
+    expect(formatRupees(amount)).toBe(expected);
+  });
+
+  it.each([
+    [150000, '₹1,50,000'],
+    [1234567.1234, '₹12,34,567.123'],
+    [99.5, '₹99.5'],
+  ])('keeps up to three decimals for %p when asked', (amount, expected) => {
+    expect(formatRupees(amount, { maxFractionDigits: 3 })).toBe(expected);
+  });
+});
+
+describe('Indian English dates', () => {
+  const fifthOfMarch = new Date(2025, 2, 5);
+
+  it('writes the long form without a leading zero', () => {
+    expect(formatDateLong(fifthOfMarch)).toBe('5 Mar 2025');
+  });
+
+  it('writes day/month/year without leading zeros', () => {
+    expect(formatDateNumeric(fifthOfMarch)).toBe('5/3/2025');
+  });
+});
