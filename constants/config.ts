@@ -3,9 +3,10 @@
 const DEFAULTS = {
   apiUrl: 'http://127.0.0.1:5050',
   mailDomain: 'gmail.com',
-  supportPhone: '+919876543210',
+  // International form, country code first, digits only: the dialler link adds the "+".
+  supportPhone: '919876543210',
   supportEmail: 'support@orvanequelmar.in',
-  chatBaseUrl: 'https://wa.me/919876543210',
+  chatBaseUrl: 'https://wa.me',
   lenderWebsite: 'https://www.orvanequelmar.in',
 } as const;
 
