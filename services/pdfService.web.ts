@@ -1,0 +1,53 @@
+// Browsers cannot write a PDF file for the app: the summary goes to the browser's print
+// dialog instead, where the person can choose "Save as PDF".
+import { buildLoanApplicationHtml, type LoanApplicationSummary } from '../application/loanSummary';
+
+// Only for browsers that never report the dialog closing; the rest settle on "afterprint".
+const PRINT_FALLBACK_MS = 60_000;
+
+function printInHiddenFrame(html: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    // Laid out at page width but out of sight: a zero-sized frame prints blank in some browsers.
+    frame.style.cssText = 'position:fixed;left:-10000px;top:0;width:794px;height:1123px;border:0;opacity:0;pointer-events:none;';
+    let isSettled = false;
+    let fallbackTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const finish = (error?: unknown) => {
+      if (isSettled) return;
+      isSettled = true;
+      if (fallbackTimer !== undefined) clearTimeout(fallbackTimer);
+      frame.remove();
+      if (error === undefined) resolve();
+      else reject(error);
+    };
+
+    frame.addEventListener('load', () => {
+      const view = frame.contentWindow;
+      if (!view || typeof view.print !== 'function') {
+        finish(new Error('Printing is not available in this browser.'));
+        return;
+      }
+      view.addEventListener('afterprint', () => finish());
+      try {
+        view.focus();
+        view.print();
+      } catch (error) {
+        finish(error);
+        return;
+      }
+      if (!isSettled) fallbackTimer = setTimeout(() => finish(), PRINT_FALLBACK_MS);
+    }, { once: true });
+
+    frame.srcdoc = html;
+    document.body.appendChild(frame);
+  });
+}
+
+/** Opens the print dialog with the summary; there is no file on the web, so it resolves with null. */
+export async function generateAndShareLoanApplicationPdf(summary: LoanApplicationSummary): Promise<string | null> {
+  await printInHiddenFrame(buildLoanApplicationHtml(summary));
+  return null;
+}
