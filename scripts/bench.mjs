@@ -1,0 +1,429 @@
+// App performance, side by side with a blank Expo Router app of the same SDK built in the
+// same run (app.config.js points the router at bench/blank/ when BENCH_BLANK=1).
+//
+//   npm run bench                 # everything, 5 cold loads per figure
+//   npm run bench -- --runs 9     # more loads per median
+//   npm run bench -- --no-android # skip the two Hermes exports
+//   npm run bench -- --reuse      # reuse the exports of the previous run
+//
+// Prints one table and writes .artifacts/bench/results.json. Exports go to
+// .artifacts/bench/<app|blank>-<platform>/ only.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { installProbe } from '../bench/lib/probe.mjs';
+import { gzipSize, serveStatic } from '../bench/lib/static-server.mjs';
+
+const require = createRequire(import.meta.url);
+const { chromium } = require('playwright-core');
+const { scanAnimations } = require('../bench/lib/animation-drivers.cjs');
+
+const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
+const OUT = join(root, '.artifacts', 'bench');
+const argv = process.argv.slice(2);
+const RUNS = Number(argv[argv.indexOf('--runs') + 1]) || 5;
+const SKIP_ANDROID = argv.includes('--no-android');
+const REUSE = argv.includes('--reuse');
+const CPU_SLOWDOWN = 4;
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 5830);
+const API_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const VIEWPORT = { width: 390, height: 844 };
+const TAP_GAP_MS = Number(process.env.BENCH_TAP_GAP_MS ?? 80);
+
+const HOME_HERO = 'financial partner';
+const EMI_HERO = 'Plan your loan with confidence';
+const HEADER_BUTTON = 'Sign in';
+
+const log = (...parts) => console.error('[bench]', ...parts);
+
+// ---------------------------------------------------------------- builds
+
+function exportBuild(kind, platform) {
+  const dir = join(OUT, `${kind}-${platform}`);
+  if (REUSE && existsSync(join(dir, 'metadata.json'))) return dir;
+  rmSync(dir, { recursive: true, force: true });
+  log(`exporting ${kind} for ${platform} ...`);
+  const started = Date.now();
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: API_URL, CI: '1' };
+  if (kind === 'blank') env.BENCH_BLANK = '1';
+  else delete env.BENCH_BLANK;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], { cwd: root, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export (${kind}, ${platform}) failed`);
+  }
+  log(`  done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return dir;
+}
+
+function filesUnder(dir, pattern) {
+  const found = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const full = join(d, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (pattern.test(name)) found.push(full);
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  return found;
+}
+
+function hermesSize(dir) {
+  const files = filesUnder(join(dir, '_expo', 'static', 'js', 'android'), /\.hbc$/);
+  if (files.length === 0) throw new Error(`no .hbc bundle under ${dir}`);
+  return files.reduce((sum, f) => sum + statSync(f).size, 0);
+}
+
+/** The scripts index.html loads before anything runs. */
+function entryScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** A wrong router root would silently benchmark the wrong app; refuse that. */
+function checkBuildIdentity(kind, dir) {
+  const js = entryScripts(dir).map((src) => readFileSync(join(dir, src)).toString('utf8')).join('\n');
+  const isBlank = js.includes(EMI_HERO) && !js.includes('New Loan Application');
+  if ((kind === 'blank') !== isBlank) throw new Error(`${dir} does not hold the ${kind} app: check app.config.js`);
+}
+
+// ---------------------------------------------------------------- backend
+
+async function startBackend() {
+  const server = join(root, 'server');
+  if (!existsSync(join(server, 'package.json')) || !existsSync(join(server, 'node_modules'))) return null;
+  const pkg = JSON.parse(readFileSync(join(server, 'package.json'), 'utf8'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
+  const args = pkg.scripts?.start ? ['run', 'start'] : null;
+  if (!args) return null;
+  const child = spawn('npm', args, {
+    cwd: server,
+    env: { ...process.env, PORT: String(BACKEND_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`${API_URL}/api/users/me`);
+      if (res.status > 0) return { child, dataDir };
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  stopBackend({ child, dataDir });
+  log(`backend did not start on ${API_URL}: ${stderr.slice(-500)}`);
+  return null;
+}
+
+function stopBackend(backend) {
+  if (!backend) return;
+  try {
+    process.kill(-backend.child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+  rmSync(backend.dataDir, { recursive: true, force: true });
+}
+
+// ---------------------------------------------------------------- browser
+
+async function newPage(browser, { throttle }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const remote = [];
+  // Remote pictures (portraits, the contact hero) cannot load here; count them, don't wait on them.
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => {
+      remote.push(route.request().url());
+      return route.abort();
+    },
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, remote };
+}
+
+/** Where the header button sits, from one load that is not counted. */
+async function locateButton(browser, url, heroText) {
+  const { context, page } = await newPage(browser, { throttle: false });
+  try {
+    await page.addInitScript(installProbe, { heroText, buttonText: HEADER_BUTTON });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench?.ready, null, { polling: 'raf', timeout: 90000 });
+    return await page.evaluate(() => window.__bench.button);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold load: navigation → headline shown and header button handled a click. Real
+ * clicks are sent at the button's place from the moment the navigation commits, as a user
+ * tapping early would; a click lands only when the main thread is free to take it, and the
+ * first one the button receives is the moment it answers. Taps are spaced until the page
+ * reports the button drawn, then sent back to back.
+ */
+async function timeToInteractive(browser, url, heroText, point) {
+  const { context, page } = await newPage(browser, { throttle: true });
+  try {
+    let isClicked = false;
+    let isSeen = false;
+    await page.exposeFunction('__benchClicked', () => {
+      isClicked = true;
+    });
+    await page.exposeFunction('__benchSeen', () => {
+      isSeen = true;
+    });
+    await page.addInitScript(installProbe, { heroText, buttonText: HEADER_BUTTON });
+    await page.goto(url, { waitUntil: 'commit' });
+    const deadline = Date.now() + 90000;
+    while (!isClicked) {
+      await page.mouse.click(point.x, point.y);
+      // Unhurried taps while the button is not drawn yet, so that they do not load the page
+      // down; back-to-back taps once it is.
+      if (!isSeen) await new Promise((resolve) => setTimeout(resolve, TAP_GAP_MS));
+      if (Date.now() > deadline) throw new Error(`${url}: the header button never answered`);
+    }
+    await page.waitForFunction(() => window.__bench.heroAt !== null && window.__bench.reactedAt !== null, null, { polling: 'raf', timeout: 30000 });
+    const s = await page.evaluate(() => window.__bench);
+    return { hero: s.heroAt, button: s.buttonAt, click: s.clickAt, reacted: s.reactedAt, tti: Math.max(s.heroAt, s.clickAt) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Bytes over the wire for a cold load of the home route, until the network is quiet. */
+async function homeTransfer(browser, baseUrl, dir) {
+  const { context, page, cdp, remote } = await newPage(browser, { throttle: false });
+  try {
+    await cdp.send('Network.enable');
+    const requests = new Map();
+    cdp.on('Network.responseReceived', (e) => requests.set(e.requestId, { url: e.response.url, mime: e.response.mimeType, bytes: 0 }));
+    cdp.on('Network.loadingFinished', (e) => {
+      const r = requests.get(e.requestId);
+      if (r) r.bytes = e.encodedDataLength;
+    });
+    await page.goto(baseUrl + '/', { waitUntil: 'networkidle', timeout: 90000 });
+    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
+    const local = [...requests.values()].filter((r) => r.url.startsWith(baseUrl));
+    const byKind = {};
+    let total = 0;
+    const js = [];
+    for (const r of local) {
+      const kind = /javascript/.test(r.mime) ? 'js' : /font|ttf|otf|woff/.test(r.mime) || /\.(ttf|otf|woff2?)(\?|$)/.test(r.url) ? 'font' : /image/.test(r.mime) ? 'image' : 'other';
+      byKind[kind] = (byKind[kind] ?? 0) + r.bytes;
+      total += r.bytes;
+      if (kind === 'js') js.push(new URL(r.url).pathname);
+    }
+    // Initial JS = every script the home route fetched, raw and gzip, read from the export.
+    let jsRaw = 0;
+    let jsGzip = 0;
+    for (const path of new Set(js)) {
+      const buffer = readFileSync(join(dir, path));
+      jsRaw += buffer.length;
+      jsGzip += gzipSize(buffer);
+    }
+    return { total, byKind, requests: local.length, jsFiles: new Set(js).size, jsRaw, jsGzip, remote: remote.length };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfter(page, cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(300);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** The app: browse every tab and a product page, then sign up and walk the wizard. */
+async function appJourney(browser, baseUrl, hasBackend) {
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  const steps = [];
+  const step = async (name, fn) => {
+    try {
+      await fn();
+      steps.push({ name, ok: true });
+    } catch (error) {
+      steps.push({ name, ok: false, error: String(error?.message ?? error).split('\n')[0] });
+    }
+  };
+  const tab = (name) => page.getByRole('tab', { name: new RegExp(name) }).or(page.getByRole('link', { name: new RegExp(name) })).first();
+  const byText = (text) => page.getByText(text, { exact: true }).first();
+  try {
+    page.setDefaultTimeout(15000);
+    await step('home', async () => {
+      await page.goto(baseUrl + '/');
+      await page.getByText(HOME_HERO).first().waitFor();
+    });
+    await step('hero "Calculate EMI"', async () => {
+      await page.getByRole('button', { name: 'Calculate EMI' }).first().click();
+      await page.getByText(EMI_HERO).first().waitFor();
+    });
+    await step('product page and its "Calculate EMI"', async () => {
+      await tab('Home').click();
+      await page.getByText('Personal Loan', { exact: true }).first().click();
+      await page.getByText('Quick funds for all your personal needs.').first().waitFor();
+      await page.getByRole('button', { name: 'Calculate EMI' }).last().click();
+      await page.getByText(EMI_HERO).first().waitFor();
+    });
+    await step('about', async () => {
+      await tab('About').click();
+      await page.getByText('Our Mission').first().waitFor();
+    });
+    await step('contact', async () => {
+      await tab('Contact').click();
+      await page.getByText('Send us a Message').first().waitFor();
+    });
+    await step('profile', async () => {
+      await tab('Profile').click();
+      await page.getByText('Sign In to Your Account').first().waitFor();
+    });
+    if (hasBackend) {
+      await step('sign up', async () => {
+        await page.getByRole('button', { name: 'Create Account' }).first().click();
+        await page.getByPlaceholder('Enter your full name').fill('Asha Rao');
+        await page.getByPlaceholder('Enter your email').fill(`bench${Date.now()}@gmail.com`);
+        await page.getByPlaceholder('Enter your phone number').fill('9876543210');
+        await page.getByPlaceholder('Enter your city').fill('Pune');
+        await page.getByPlaceholder('Enter your address').fill('12 MG Road');
+        await page.getByPlaceholder('Enter your pincode').fill('411001');
+        await page.getByPlaceholder('Create a strong password').fill('Bench#Pass123');
+        await page.getByPlaceholder('Confirm your password').fill('Bench#Pass123');
+        await page.getByText('Terms and Conditions').first().click();
+        await page.getByRole('button', { name: 'Create Account' }).last().click();
+        await page.getByText('No Applications Found').first().waitFor();
+      });
+      await step('wizard steps 1-4', async () => {
+        await page.getByRole('button', { name: 'Apply Now' }).first().click();
+        await byText('Personal Details').waitFor();
+        await page.getByRole('button', { name: /Next/ }).click();
+        await byText('Loan Details').waitFor();
+        await page.getByPlaceholder('Enter loan amount').fill('150000');
+        await page.getByRole('button', { name: /Next/ }).click();
+        await byText('KYC Details').waitFor();
+        await page.getByRole('button', { name: /Previous/ }).click();
+        await byText('Loan Details').waitFor();
+      });
+    }
+    const heap = await heapAfter(page, cdp);
+    return { heap, steps };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The blank app's whole journey: load it and press its button. */
+async function blankJourney(browser, baseUrl) {
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await page.goto(baseUrl + '/');
+    await page.getByRole('button', { name: HEADER_BUTTON }).click();
+    await page.getByText('Pressed').waitFor();
+    return { heap: await heapAfter(page, cdp), steps: [{ name: 'load and press', ok: true }] };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- report
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function table(rows) {
+  const header = ['figure', 'app', 'blank', 'ratio', 'target', ''];
+  const lines = rows.map((r) => [r.name, r.format(r.app), r.format(r.blank), `${(r.app / r.blank).toFixed(2)}×`, r.target ? `≤ ${r.target}×` : '', r.target ? (r.app / r.blank <= r.target ? 'ok' : 'MISS') : '']);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [fmt(header), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(fmt)].join('\n');
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const started = Date.now();
+
+  const web = { app: exportBuild('app', 'web'), blank: exportBuild('blank', 'web') };
+  checkBuildIdentity('app', web.app);
+  checkBuildIdentity('blank', web.blank);
+  const hermes = SKIP_ANDROID ? null : { app: hermesSize(exportBuild('app', 'android')), blank: hermesSize(exportBuild('blank', 'android')) };
+
+  const servers = { app: await serveStatic(web.app), blank: await serveStatic(web.blank) };
+  const backend = await startBackend();
+  log(backend ? `backend on ${API_URL}` : 'no backend: the journey stops before signing up');
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+  try {
+    const transfer = { app: await homeTransfer(browser, servers.app.url, web.app), blank: await homeTransfer(browser, servers.blank.url, web.blank) };
+
+    // Interleaved, so that a busy machine slows both apps alike.
+    const loads = { app: { home: [], emi: [] }, blank: { home: [], emi: [] } };
+    const points = {};
+    for (const kind of ['app', 'blank']) {
+      points[kind] = { home: await locateButton(browser, servers[kind].url + '/', HOME_HERO), emi: await locateButton(browser, servers[kind].url + '/emi-calculator', EMI_HERO) };
+    }
+    for (let i = 0; i < RUNS; i++) {
+      for (const kind of ['app', 'blank']) {
+        loads[kind].home.push(await timeToInteractive(browser, servers[kind].url + '/', HOME_HERO, points[kind].home));
+        loads[kind].emi.push(await timeToInteractive(browser, servers[kind].url + '/emi-calculator', EMI_HERO, points[kind].emi));
+      }
+      log(`cold loads ${i + 1}/${RUNS}`);
+    }
+    const journey = { app: await appJourney(browser, servers.app.url, !!backend), blank: await blankJourney(browser, servers.blank.url) };
+    const animations = scanAnimations(root);
+
+    const tti = (kind, route) => median(loads[kind][route].map((l) => l.tti));
+    const rows = [
+      { name: 'initial JS (raw)', app: transfer.app.jsRaw, blank: transfer.blank.jsRaw, format: kb },
+      { name: 'initial JS (gzip)', app: transfer.app.jsGzip, blank: transfer.blank.jsGzip, format: kb, target: 1.3 },
+      { name: 'home route, total transfer', app: transfer.app.total, blank: transfer.blank.total, format: kb },
+      ...(hermes ? [{ name: 'Android Hermes bundle', app: hermes.app, blank: hermes.blank, format: mb }] : []),
+      { name: `home interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`, app: tti('app', 'home'), blank: tti('blank', 'home'), format: ms, target: 1.5 },
+      { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms },
+      { name: 'JS heap after the journey', app: journey.app.heap, blank: journey.blank.heap, format: mb },
+    ];
+
+    const jsThread = animations.filter((a) => a.verdict === 'js-thread' || a.verdict === 'unknown' || a.verdict === 'broken');
+    console.log(`\nOrvaneQuelmar vs a blank Expo Router app (SDK 56), one run, ${new Date().toISOString()}\n`);
+    console.log(table(rows));
+    console.log(`\nhome route: ${transfer.app.requests} requests (${transfer.app.jsFiles} JS files); by kind: ${Object.entries(transfer.app.byKind).map(([k, v]) => `${k} ${kb(v)}`).join(', ')}; ${transfer.app.remote} remote pictures not counted`);
+    console.log(`gzip level 9 for text, fonts and icons; interactive = the headline is on screen (laid out, opacity above 0) and the header button has handled a click`);
+    for (const route of ['home', 'emi']) {
+      const l = loads.app[route];
+      console.log(`app ${route}: headline ${ms(median(l.map((x) => x.hero)))}, button drawn ${ms(median(l.map((x) => x.button)))}, click handled ${ms(median(l.map((x) => x.click)))}`);
+    }
+    const failedSteps = journey.app.steps.filter((s) => !s.ok);
+    console.log(`journey: ${journey.app.steps.filter((s) => s.ok).length}/${journey.app.steps.length} steps${failedSteps.length ? `; not done: ${failedSteps.map((s) => `${s.name} (${s.error})`).join('; ')}` : ''}`);
+    console.log(`animations: ${animations.length} Animated calls, ${animations.filter((a) => a.driver === 'native').length} on the native driver, ${animations.filter((a) => a.verdict === 'allowed').length} allowed on the JS thread (FAQ answer), ${jsThread.length} opacity/transform on the JS thread${jsThread.length ? ': ' + jsThread.map((a) => `${a.file}:${a.line} ${a.value} (${a.why})`).join('; ') : ''}`);
+    console.log(`took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+
+    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, journey, animations }, null, 2));
+  } finally {
+    await browser.close();
+    stopBackend(backend);
+    servers.app.server.close();
+    servers.blank.server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
