@@ -215,32 +215,32 @@ function renderMetaCell(caption: string, value: string): string {
 }
 
 const PRINT_STYLE = `
-@page { size: A4; margin: 12mm 14mm; }
+@page { size: A4; margin: 10mm 14mm; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; }
 body {
   font-family: "Helvetica Neue", Helvetica, Arial, "Liberation Sans", sans-serif;
-  font-size: 10pt;
-  line-height: 1.3;
+  font-size: 9.5pt;
+  line-height: 1.28;
   color: #2b2416;
   background: #ffffff;
   -webkit-print-color-adjust: exact;
   print-color-adjust: exact;
 }
-.page { max-width: 182mm; margin: 0 auto; }
-.header { text-align: center; padding-bottom: 8px; border-bottom: 2px solid #b8912f; margin-bottom: 10px; }
-.header h1 { margin: 0; font-size: 19pt; font-weight: 700; color: #6b4f12; letter-spacing: 0.2px; }
+.page { max-width: 182mm; margin: 0 auto; border-top: 4px solid #b8912f; padding-top: 10px; }
+.header { text-align: center; padding-bottom: 7px; border-bottom: 1.5px solid #b8912f; margin-bottom: 9px; }
+.header h1 { margin: 0; font-size: 18pt; font-weight: 700; color: #6b4f12; letter-spacing: 0.2px; }
 .header .subtitle { margin: 3px 0 0; font-size: 9.5pt; color: #8a7a55; }
 table { width: 100%; border-collapse: collapse; table-layout: fixed; }
-.meta { margin-bottom: 10px; border: 1px solid #e2cf98; background: #fdf9ee; }
-.meta td { width: 50%; padding: 6px 10px; vertical-align: top; border: 1px solid #e2cf98; }
-.meta-caption { font-weight: 700; font-size: 8.5pt; color: #7a5c16; text-transform: uppercase; letter-spacing: 0.4px; }
-.meta-value { margin-top: 2px; font-size: 10pt; overflow-wrap: anywhere; }
-.section { margin-bottom: 8px; break-inside: avoid; page-break-inside: avoid; }
+.meta { margin-bottom: 9px; border: 1px solid #e2cf98; background: #fdf9ee; }
+.meta td { width: 50%; padding: 5px 10px; vertical-align: top; border: 1px solid #e2cf98; }
+.meta-caption { font-weight: 700; font-size: 8.5pt; color: #7a5c16; letter-spacing: 0.2px; }
+.meta-value { margin-top: 1px; font-size: 9.5pt; overflow-wrap: anywhere; }
+.section { margin-bottom: 7px; break-inside: avoid; page-break-inside: avoid; }
 .section-title {
   margin: 0;
-  padding: 5px 10px;
-  font-size: 10.5pt;
+  padding: 4px 10px;
+  font-size: 10pt;
   font-weight: 700;
   color: #5a4210;
   background: #f1e2b3;
@@ -248,7 +248,7 @@ table { width: 100%; border-collapse: collapse; table-layout: fixed; }
   border-left: 4px solid #b8912f;
 }
 .rows { border: 1px solid #e6d7a8; border-top: none; }
-.rows th, .rows td { padding: 4px 10px; border-bottom: 1px solid #efe4c4; text-align: left; vertical-align: top; }
+.rows th, .rows td { padding: 3.5px 10px; border-bottom: 1px solid #efe4c4; text-align: left; vertical-align: top; }
 .rows tr:last-child th, .rows tr:last-child td { border-bottom: none; }
 .rows th { font-weight: 600; color: #6b5a33; background: #fbf6e6; border-right: 1px solid #efe4c4; }
 .rows td { color: #2b2416; overflow-wrap: anywhere; white-space: pre-wrap; }
@@ -262,7 +262,7 @@ table { width: 100%; border-collapse: collapse; table-layout: fixed; }
   color: #6b4f12;
   background: #fbf1d2;
 }
-.footer { margin-top: 10px; padding-top: 6px; border-top: 1px solid #e2cf98; text-align: center; font-size: 8pt; color: #8c8c8c; }
+.footer { margin-top: 9px; padding-top: 6px; border-top: 1px solid #e2cf98; text-align: center; font-size: 8pt; color: #8c8c8c; }
 .footer p { margin: 1px 0; }
 `;
 

@@ -26,13 +26,14 @@ beforeEach(() => {
   share.mockResolvedValue(undefined);
 });
 
-it('prints the summary page to a file, asking for its location only', async () => {
+it('prints the summary page to an A4 file, asking for its location only', async () => {
   await generateAndShareLoanApplicationPdf(summary);
   expect(printToFile).toHaveBeenCalledTimes(1);
   const options = printToFile.mock.calls[0][0];
   expect(options?.html).toBe(buildLoanApplicationHtml(summary));
   expect(options?.base64).toBe(false);
   expect([options?.width, options?.height]).toEqual([595, 842]);
+  expect(options?.margins).toEqual({ top: 28, bottom: 28, left: 40, right: 40 });
 });
 
 it('offers the file as a PDF through the share sheet and returns its location', async () => {
