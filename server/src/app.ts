@@ -1,0 +1,111 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Writable } from 'node:stream';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { DEFAULT_SETTINGS, type Settings } from './config.ts';
+import type { AppContext } from './context.ts';
+import { openDatabase } from './db.ts';
+import { installErrorHandling } from './errors.ts';
+import { accountRoutes } from './routes/account.ts';
+import { contactRoutes } from './routes/contact.ts';
+import { loanApplicationRoutes } from './routes/loanApplications.ts';
+import { createRateLimiter, createTokenIssuer, loadTokenSecret } from './security.ts';
+
+export const UPLOADS_DIR = 'uploads';
+
+// Never written to the log, wherever they turn up in a logged object.
+const SECRET_KEYS = ['password', 'cardNumber', 'expiryDate', 'cvv', 'aadharNumber', 'panNumber', 'token'];
+export const REDACTED_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'headers.authorization',
+  ...SECRET_KEYS,
+  ...SECRET_KEYS.map((key) => `*.${key}`),
+  ...SECRET_KEYS.map((key) => `*.*.${key}`),
+];
+
+export type ServerOptions = Partial<Settings> & {
+  dataDir: string;
+  /** Where log lines go; false for none. Defaults to standard output. */
+  log?: false | Writable;
+};
+
+export type RunningServer = {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  close: () => Promise<void>;
+};
+
+export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
+  const { log: _log, ...given } = options;
+  const settings: Settings = { ...DEFAULT_SETTINGS, ...withoutUndefined(given), dataDir: given.dataDir };
+  const db = openDatabase(settings.dataDir);
+  const uploadsDir = join(settings.dataDir, UPLOADS_DIR);
+  mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
+  const secret = loadTokenSecret(settings.dataDir, settings.tokenSecret);
+  const context: AppContext = {
+    db,
+    settings,
+    tokens: createTokenIssuer(secret, settings.tokenTtlSeconds),
+    limiter: createRateLimiter(settings.rateLimitPerMinute),
+    uploadsDir,
+  };
+
+  const app = Fastify({
+    logger:
+      options.log === false
+        ? false
+        : {
+            level: settings.logLevel,
+            redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
+            ...(options.log ? { stream: options.log } : {}),
+          },
+    bodyLimit: 64 * 1024,
+    trustProxy: false,
+  });
+  app.addHook('onClose', async () => {
+    context.limiter.stop();
+    db.close();
+  });
+
+  installErrorHandling(app);
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  // Size refusals are made per file, after reading it, so they can name the file.
+  await app.register(multipart, { throwFileSizeLimit: false });
+
+  app.get('/api/health', async () => ({ status: 'ok' }));
+  accountRoutes(app, context);
+  loanApplicationRoutes(app, context);
+  contactRoutes(app, context);
+  return app;
+}
+
+function withoutUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, entry]) => entry !== undefined)) as Partial<T>;
+}
+
+/** Starts the backend; port 0 picks a free port. The answer's url has no trailing slash. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const app = await buildApp(options);
+  const host = options.host ?? DEFAULT_SETTINGS.host;
+  try {
+    await app.listen({ host, port: options.port ?? DEFAULT_SETTINGS.port });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : Number(options.port);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, port, app, close: () => app.close() };
+}

@@ -1,0 +1,77 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type Settings = {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** When absent, a secret is generated once and kept in the data folder. */
+  tokenSecret?: string;
+  tokenTtlSeconds: number;
+  mailDomain: string;
+  corsOrigins: string[];
+  uploadLimitBytes: number;
+  rateLimitPerMinute: number;
+  logLevel: string;
+};
+
+export const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:8080',
+  'http://127.0.0.1:8080',
+  'http://localhost:19006',
+];
+
+export const DEFAULT_SETTINGS: Omit<Settings, 'dataDir'> = {
+  host: '127.0.0.1',
+  port: 5050,
+  tokenTtlSeconds: 7 * 24 * 60 * 60,
+  mailDomain: 'gmail.com',
+  corsOrigins: DEFAULT_CORS_ORIGINS,
+  uploadLimitBytes: 5 * 1024 * 1024,
+  rateLimitPerMinute: 10,
+  logLevel: 'info',
+};
+
+export class SettingsError extends Error {}
+
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function integer(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
+  const value = text(raw);
+  if (value === undefined) return fallback;
+  if (!/^\d+$/.test(value)) throw new SettingsError(`${name} must be a whole number, got "${value}"`);
+  const parsed = Number(value);
+  if (parsed < min || parsed > max) throw new SettingsError(`${name} must be between ${min} and ${max}, got ${parsed}`);
+  return parsed;
+}
+
+/** Reads the settings from environment variables; a bad value stops the start with a clear message. */
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  const origins = text(env.CORS_ORIGINS);
+  const corsOrigins = origins
+    ? origins.split(',').map((origin) => origin.trim().replace(/\/$/, '')).filter(Boolean)
+    : DEFAULT_SETTINGS.corsOrigins;
+  const tokenSecret = env.TOKEN_SECRET === undefined || env.TOKEN_SECRET === '' ? undefined : env.TOKEN_SECRET;
+  if (tokenSecret !== undefined && Buffer.byteLength(tokenSecret, 'utf8') < 32) {
+    throw new SettingsError('TOKEN_SECRET must be at least 32 bytes long');
+  }
+  return {
+    host: text(env.HOST) ?? DEFAULT_SETTINGS.host,
+    port: integer('PORT', env.PORT, DEFAULT_SETTINGS.port, 0, 65535),
+    dataDir: resolve(text(env.DATA_DIR) ?? join(serverRoot, 'data')),
+    tokenSecret,
+    tokenTtlSeconds: integer('TOKEN_TTL_SECONDS', env.TOKEN_TTL_SECONDS, DEFAULT_SETTINGS.tokenTtlSeconds, 1, 365 * 24 * 60 * 60),
+    mailDomain: (text(env.MAIL_DOMAIN) ?? DEFAULT_SETTINGS.mailDomain).toLowerCase(),
+    corsOrigins,
+    uploadLimitBytes: integer('UPLOAD_LIMIT_BYTES', env.UPLOAD_LIMIT_BYTES, DEFAULT_SETTINGS.uploadLimitBytes, 1024, 1024 * 1024 * 1024),
+    rateLimitPerMinute: integer('RATE_LIMIT_PER_MINUTE', env.RATE_LIMIT_PER_MINUTE, DEFAULT_SETTINGS.rateLimitPerMinute, 1, 10_000_000),
+    logLevel: text(env.LOG_LEVEL) ?? DEFAULT_SETTINGS.logLevel,
+  };
+}

@@ -1,0 +1,50 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Settings } from './config.ts';
+import type { Db } from './db.ts';
+import { HttpError, unauthorized } from './errors.ts';
+import type { RateLimiter, TokenIssuer } from './security.ts';
+import { findUserById, type UserRow } from './users.ts';
+
+export type AppContext = {
+  db: Db;
+  settings: Settings;
+  tokens: TokenIssuer;
+  limiter: RateLimiter;
+  uploadsDir: string;
+};
+
+const signedInUsers = new WeakMap<FastifyRequest, UserRow>();
+
+/**
+ * Checks the bearer token before the body is read, so nothing is parsed or stored for a
+ * caller we do not know. Missing, malformed, foreign and expired tokens all get 401.
+ */
+export function authenticate(context: AppContext) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const header = request.headers.authorization;
+    if (!header) throw unauthorized('Please log in to continue');
+    const match = /^Bearer ([A-Za-z0-9_.-]+)$/.exec(header.trim());
+    const userId = match?.[1] ? await context.tokens.check(match[1]) : null;
+    const user = userId === null ? undefined : findUserById(context.db, userId);
+    if (!user) throw unauthorized('Your session has expired. Please log in again.');
+    signedInUsers.set(request, user);
+  };
+}
+
+export function signedInUser(request: FastifyRequest): UserRow {
+  const user = signedInUsers.get(request);
+  if (!user) throw unauthorized();
+  return user;
+}
+
+/** Counts login and signup attempts per client address before any work is done. */
+export function limitAttempts(context: AppContext) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const waitSeconds = context.limiter.hit(request.ip);
+    if (waitSeconds > 0) {
+      reply.header('Retry-After', String(waitSeconds));
+      throw new HttpError(429, 'Too many attempts. Please wait a minute and try again.');
+    }
+  };
+}

@@ -1,0 +1,107 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+export const DATABASE_FILE = 'app.db';
+
+// Applied in order, once each; the database's user_version records how many have run.
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    name TEXT NOT NULL,
+    phone TEXT,
+    gender TEXT,
+    dob TEXT,
+    address TEXT,
+    city TEXT,
+    pincode TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE loan_applications (
+    id INTEGER PRIMARY KEY,
+    reference_id TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    full_name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    dob TEXT,
+    gender TEXT,
+    address TEXT NOT NULL,
+    city TEXT NOT NULL,
+    pincode TEXT NOT NULL,
+    loan_type TEXT NOT NULL,
+    loan_amount REAL NOT NULL,
+    company_name TEXT,
+    monthly_income REAL,
+    existing_emi REAL,
+    primary_bank TEXT,
+    cibil_score INTEGER,
+    aadhar_masked TEXT NOT NULL,
+    pan_number TEXT NOT NULL,
+    nominee_name TEXT NOT NULL,
+    nominee_relation TEXT,
+    payment_method TEXT NOT NULL,
+    card_last4 TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'pending',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  -- The app shows only the first 8 characters of a reference, so those must be unique too.
+  CREATE UNIQUE INDEX loan_applications_reference_prefix ON loan_applications (substr(reference_id, 1, 8));
+  CREATE INDEX loan_applications_by_user ON loan_applications (user_id, created_at DESC, id DESC);
+
+  CREATE TABLE application_documents (
+    id INTEGER PRIMARY KEY,
+    application_id INTEGER NOT NULL REFERENCES loan_applications(id),
+    kind TEXT NOT NULL CHECK (kind IN ('aadhar', 'pan')),
+    stored_name TEXT NOT NULL UNIQUE,
+    original_name TEXT,
+    size_bytes INTEGER NOT NULL,
+    UNIQUE (application_id, kind)
+  );
+
+  CREATE TABLE contact_messages (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    message TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+];
+
+export function openDatabase(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const db = new Database(join(dataDir, DATABASE_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = ON');
+  db.pragma('synchronous = NORMAL');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  // IMMEDIATE so that two processes starting together do not both migrate.
+  const apply = db.transaction(() => {
+    const current = db.pragma('user_version', { simple: true }) as number;
+    if (current > MIGRATIONS.length) {
+      throw new Error(`The database was made by a newer version of this server (schema ${current})`);
+    }
+    MIGRATIONS.slice(current).forEach((sql, index) => {
+      db.exec(sql);
+      db.pragma(`user_version = ${current + index + 1}`);
+    });
+  });
+  apply.immediate();
+}

@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { FILE_PARTS, isFilePart, isTextPart, readApplication, type FilePart } from '../applicationForm.ts';
+import { findOwnApplication, insertApplication, listApplications, toSummary, type StoredDocument } from '../applications.ts';
+import { authenticate, signedInUser, type AppContext } from '../context.ts';
+import { badRequest, HttpError, notFound } from '../errors.ts';
+import { discard, removeStored, savePdf } from '../uploads.ts';
+
+const MAX_TEXT_PART_BYTES = 4096;
+
+function fileLabel(name: string | undefined): string | null {
+  // Kept only as a label for people; the stored file gets a name of our own.
+  // eslint-disable-next-line no-control-regex
+  const label = (name ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 255);
+  return label || null;
+}
+
+function megabytes(bytes: number): string {
+  const value = bytes / (1024 * 1024);
+  return Number.isInteger(value) ? `${value} MB` : `${Math.round(value * 100) / 100} MB`;
+}
+
+/**
+ * Reads the whole form, streaming the two PDFs to disk. Any refusal removes what was saved,
+ * so a refused submission leaves no file behind.
+ */
+async function readForm(request: FastifyRequest, context: AppContext) {
+  const { uploadLimitBytes } = context.settings;
+  const texts = new Map<string, string>();
+  const documents: StoredDocument[] = [];
+  let refusal: HttpError | undefined;
+  const refuse = (error: HttpError) => {
+    refusal ??= error;
+  };
+  try {
+    const parts = request.parts({
+      limits: { fileSize: uploadLimitBytes, files: 4, fields: 40, parts: 44, fieldSize: MAX_TEXT_PART_BYTES, fieldNameSize: 100 },
+    });
+    for await (const part of parts) {
+      const name = part.fieldname;
+      if (part.type === 'file') {
+        if (refusal) {
+          await discard(part.file);
+        } else if (!isFilePart(name)) {
+          refuse(badRequest(`Unexpected part "${name}"`, name));
+          await discard(part.file);
+        } else if (documents.some((document) => document.kind === name)) {
+          refuse(badRequest(`The ${FILE_PARTS[name]} was sent more than once`, name));
+          await discard(part.file);
+        } else {
+          const outcome = await savePdf(part.file, context.uploadsDir);
+          if (outcome.kind === 'saved') {
+            documents.push({ kind: name, originalName: fileLabel(part.filename), ...outcome.file });
+          } else if (outcome.kind === 'notPdf') {
+            refuse(new HttpError(415, `The ${FILE_PARTS[name]} must be a PDF file`, name));
+          } else {
+            refuse(new HttpError(413, `The ${FILE_PARTS[name]} must be at most ${megabytes(uploadLimitBytes)}`, name));
+          }
+        }
+        continue;
+      }
+      if (refusal) continue;
+      if (isFilePart(name)) refuse(badRequest(`The ${FILE_PARTS[name]} must be sent as a file`, name));
+      else if (!isTextPart(name)) refuse(badRequest(`Unexpected part "${name}"`, name));
+      else if (texts.has(name)) refuse(badRequest(`The part "${name}" was sent more than once`, name));
+      else if (part.valueTruncated) refuse(badRequest(`The part "${name}" is too long`, name));
+      else texts.set(name, String(part.value));
+    }
+    if (refusal) throw refusal;
+    for (const kind of Object.keys(FILE_PARTS) as FilePart[]) {
+      if (!documents.some((document) => document.kind === kind)) {
+        throw badRequest(`The ${FILE_PARTS[kind]} is required`, kind);
+      }
+    }
+    return { texts, documents };
+  } catch (error) {
+    await removeStored(context.uploadsDir, documents.map((document) => document.storedName));
+    throw error;
+  }
+}
+
+export function loanApplicationRoutes(app: FastifyInstance, context: AppContext): void {
+  const { db } = context;
+  const signedIn = authenticate(context);
+
+  app.post('/api/loan-applications', { onRequest: signedIn }, async (request, reply) => {
+    const user = signedInUser(request);
+    if (!request.isMultipart()) {
+      throw new HttpError(415, 'Send the application as multipart/form-data');
+    }
+    const { texts, documents } = await readForm(request, context);
+    try {
+      const input = readApplication(texts, context.settings.mailDomain);
+      const row = insertApplication(db, user.id, input, documents);
+      return reply.status(201).send({ message: 'Loan application submitted successfully', application: toSummary(row) });
+    } catch (error) {
+      await removeStored(context.uploadsDir, documents.map((document) => document.storedName));
+      throw error;
+    }
+  });
+
+  app.get('/api/loan-applications/my', { onRequest: signedIn }, async (request) => ({
+    applications: listApplications(db, signedInUser(request).id).map(toSummary),
+  }));
+
+  app.get<{ Params: { id: string } }>('/api/loan-applications/:id', { onRequest: signedIn }, async (request) => {
+    const user = signedInUser(request);
+    const id = /^[1-9]\d{0,15}$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
+    const application = Number.isSafeInteger(id) ? findOwnApplication(db, user.id, id) : undefined;
+    // Someone else's application is answered exactly like a missing one.
+    if (!application) throw notFound('Application not found');
+    return { application };
+  });
+}

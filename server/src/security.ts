@@ -1,0 +1,103 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { hash, verify, type Algorithm } from '@node-rs/argon2';
+import { jwtVerify, SignJWT } from 'jose';
+
+export const SECRET_FILE = 'token-secret';
+
+// The package declares its algorithm list as a const enum, which has no value at run time.
+const ARGON2ID = 2 as Algorithm;
+
+export function hashPassword(password: string): Promise<string> {
+  return hash(password, { algorithm: ARGON2ID });
+}
+
+export async function verifyPassword(passwordHash: string, password: string): Promise<boolean> {
+  try {
+    return await verify(passwordHash, password);
+  } catch {
+    return false;
+  }
+}
+
+/** The secret from the settings, or the one kept in the data folder (made at first start). */
+export function loadTokenSecret(dataDir: string, configured: string | undefined): Uint8Array {
+  if (configured !== undefined) return new TextEncoder().encode(configured);
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const path = join(dataDir, SECRET_FILE);
+  try {
+    return new TextEncoder().encode(readFileSync(path, 'utf8').trim());
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+  const secret = randomBytes(48).toString('base64url');
+  try {
+    writeFileSync(path, secret, { mode: 0o600, flag: 'wx' });
+    chmodSync(path, 0o600);
+  } catch (error) {
+    // Another process made it first: use theirs.
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    return new TextEncoder().encode(readFileSync(path, 'utf8').trim());
+  }
+  return new TextEncoder().encode(secret);
+}
+
+export type TokenIssuer = {
+  issue: (userId: number) => Promise<string>;
+  /** The user id the token was issued to, or null for any token that does not hold. */
+  check: (token: string) => Promise<number | null>;
+};
+
+export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): TokenIssuer {
+  return {
+    issue: (userId) =>
+      new SignJWT({})
+        .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+        .setSubject(String(userId))
+        .setIssuedAt()
+        .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
+        .sign(secret),
+    check: async (token) => {
+      try {
+        const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], requiredClaims: ['sub', 'exp'] });
+        const id = Number(payload.sub);
+        return Number.isSafeInteger(id) && id > 0 ? id : null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+/** Counts attempts per client address in fixed one-minute windows. */
+export type RateLimiter = {
+  /** Seconds to wait when the attempt is over the limit, else 0 (and the attempt is counted). */
+  hit: (key: string) => number;
+  stop: () => void;
+};
+
+export function createRateLimiter(perMinute: number, now: () => number = Date.now): RateLimiter {
+  const windowMs = 60_000;
+  const windows = new Map<string, { startedAt: number; count: number }>();
+  const sweeper = setInterval(() => {
+    const cutoff = now() - windowMs;
+    for (const [key, window] of windows) if (window.startedAt <= cutoff) windows.delete(key);
+  }, windowMs);
+  sweeper.unref();
+  return {
+    hit: (key) => {
+      const at = now();
+      const window = windows.get(key);
+      if (!window || at - window.startedAt >= windowMs) {
+        windows.set(key, { startedAt: at, count: 1 });
+        return 0;
+      }
+      if (window.count >= perMinute) return Math.max(1, Math.ceil((window.startedAt + windowMs - at) / 1000));
+      window.count += 1;
+      return 0;
+    },
+    stop: () => clearInterval(sweeper),
+  };
+}

@@ -1,0 +1,26 @@
+// Changes an application's status: npm run status -- <referenceId> <status>
+import { setApplicationStatus, STATUSES, type Status } from './applications.ts';
+import { readSettings } from './config.ts';
+import { openDatabase } from './db.ts';
+
+const [reference, rawStatus] = process.argv.slice(2);
+const status = rawStatus?.trim().toLowerCase();
+if (!reference || !status || !(STATUSES as readonly string[]).includes(status)) {
+  console.error(`Usage: npm run status -- <referenceId> <${STATUSES.join('|')}>`);
+  console.error('The reference may be given whole or as the 8 characters the app shows.');
+  process.exit(2);
+}
+
+const { dataDir } = readSettings(process.env);
+const db = openDatabase(dataDir);
+try {
+  const row = setApplicationStatus(db, reference, status as Status);
+  if (!row) {
+    console.error(`No application with the reference ${reference} in ${dataDir}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`Application ${row.reference_id} is now ${row.status}.`);
+  }
+} finally {
+  db.close();
+}
