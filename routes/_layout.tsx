@@ -1,12 +1,17 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/components/alert/AlertHost';
 import { Colors } from '@/constants/Colors';
-import { AuthProvider } from '@/session/AuthProvider';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
+// Held from module load so nothing half-drawn shows before the session is known.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const SPLASH_HIDE_DELAY_MS = 500;
 
 export const unstable_settings = {
   anchor: '(tabs)',
@@ -25,12 +30,27 @@ export default function RootLayout() {
         <AuthProvider>
           <RootLayoutContent />
         </AuthProvider>
+        <AlertHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );
 }
 
 function RootLayoutContent() {
+  const { restoreSession } = useAuth();
+  const hasStartedRestore = useRef(false);
+
+  useEffect(() => {
+    if (hasStartedRestore.current) return;
+    hasStartedRestore.current = true;
+    // restoreSession never rejects; the splash goes whatever it found.
+    restoreSession().finally(() => {
+      setTimeout(() => {
+        SplashScreen.hideAsync().catch(() => {});
+      }, SPLASH_HIDE_DELAY_MS);
+    });
+  }, [restoreSession]);
+
   return (
     <Stack screenOptions={{ contentStyle: { backgroundColor: Colors.background } }}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />

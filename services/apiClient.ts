@@ -1,24 +1,182 @@
-// Backend client: JSON requests over axios, the multipart upload over fetch.
-// PLACEHOLDER SIGNATURES — the foundation work replaces the bodies.
+// Backend client: JSON requests over axios, the multipart upload over the platform's fetch.
+// Every failure leaves here as an ApiError; no console line holds the token or a body.
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { config } from '@/constants/config';
+
+import { errorText, ownMessage } from './errorText';
+import { getToken } from './tokenStore';
 import type { ApiError } from './types';
 
 export type { ApiError };
 
-export async function get<T = unknown>(path: string): Promise<T> {
-  throw { message: `not implemented: GET ${path}` } satisfies ApiError;
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** Upper-case word that heads the transport's error lines. */
+const LAYER = 'HTTP';
+
+export type ApiClient = {
+  get: <T = unknown>(path: string) => Promise<T>;
+  post: <T = unknown>(path: string, body: Record<string, unknown>) => Promise<T>;
+  put: <T = unknown>(path: string, body: Record<string, unknown>) => Promise<T>;
+  del: <T = unknown>(path: string) => Promise<T>;
+  postFormData: <T = unknown>(path: string, form: FormData) => Promise<T>;
+};
+
+function textField(body: unknown, key: 'error' | 'message'): string | undefined {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const value = (body as Record<string, unknown>)[key];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return undefined;
 }
-export async function post<T = unknown>(path: string, body: Record<string, unknown>): Promise<T> {
-  void body;
-  throw { message: `not implemented: POST ${path}` } satisfies ApiError;
+
+function hasMembers(body: unknown): boolean {
+  if (Array.isArray(body)) return body.length > 0;
+  return !!body && typeof body === 'object' && Object.keys(body).length > 0;
 }
-export async function put<T = unknown>(path: string, body: Record<string, unknown>): Promise<T> {
-  void body;
-  throw { message: `not implemented: PUT ${path}` } satisfies ApiError;
+
+/** Turns a JSON request's failure into the ApiError the screens see. */
+export function toApiError(failure: unknown): ApiError {
+  if (!isAxiosError(failure)) {
+    return { message: ownMessage(failure) ?? 'Something went wrong' };
+  }
+  const response = failure.response;
+  const body: unknown = response?.data;
+  const message = textField(body, 'error') ?? textField(body, 'message') ?? ownMessage(failure) ?? 'Something went wrong';
+  try {
+    console.error('API Error - Status:', response?.status);
+    console.error('API Error - Message:', message);
+  } catch {
+    console.error('API Request failed:', failure.message);
+  }
+  if (!response) return { message };
+  return { message, status: response.status, data: body };
 }
-export async function del<T = unknown>(path: string): Promise<T> {
-  throw { message: `not implemented: DELETE ${path}` } satisfies ApiError;
+
+function logTransportFailure(failure: unknown, baseURL: string): void {
+  try {
+    if (!isAxiosError(failure)) {
+      console.error(`${LAYER} RESPONSE ERROR:`, errorText(failure));
+      return;
+    }
+    console.error(`${LAYER} RESPONSE ERROR - Status:`, failure.response?.status);
+    console.error(`${LAYER} RESPONSE ERROR - Message:`, textField(failure.response?.data, 'message') ?? failure.message);
+    console.error(`${LAYER} ERROR Code:`, failure.code);
+    console.error(`${LAYER} ERROR Request URL:`, failure.config?.url);
+    if (failure.code === 'ECONNREFUSED' || failure.message === 'Network Error') {
+      console.error('Cannot connect to backend at:', baseURL);
+      console.error('Make sure backend is running on port 5050');
+      console.error('Your frontend IP:', failure.config?.baseURL ?? baseURL);
+    }
+  } catch {
+    // A failing console must not change the request's outcome.
+  }
 }
-export async function postFormData<T = unknown>(path: string, form: FormData): Promise<T> {
-  void form;
-  throw { message: `not implemented: FORMDATA ${path}` } satisfies ApiError;
+
+function joinUrl(baseURL: string, path: string): string {
+  if (path.startsWith('http')) return path;
+  const base = baseURL.endsWith('/') ? baseURL.slice(0, -1) : baseURL;
+  const tail = path.startsWith('/') ? path.slice(1) : path;
+  return `${base}/${tail}`;
 }
+
+async function readBody(response: Response): Promise<string> {
+  return response.text();
+}
+
+export type ApiClientOptions = {
+  baseURL: string;
+  timeout?: number;
+};
+
+export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiClientOptions): ApiClient {
+  const http: AxiosInstance = create({ baseURL, timeout });
+
+  http.interceptors.request.use(async (request) => {
+    try {
+      const token = await getToken();
+      if (token) request.headers.set('Authorization', `Bearer ${token}`);
+      console.info('REQUEST URL:', request.url);
+    } catch (failure) {
+      console.error('Error retrieving token:', errorText(failure));
+    }
+    return request;
+  });
+
+  http.interceptors.response.use(
+    (response) => {
+      try {
+        console.info('RESPONSE STATUS:', response.status);
+        if (hasMembers(response.data)) console.info('RESPONSE received successfully');
+      } catch {
+        // Logging is best effort.
+      }
+      return response;
+    },
+    (failure: unknown) => {
+      logTransportFailure(failure, baseURL);
+      return Promise.reject(failure);
+    },
+  );
+
+  async function send<T>(run: () => Promise<AxiosResponse<T>>): Promise<T> {
+    try {
+      const response = await run();
+      return response.data;
+    } catch (failure) {
+      throw toApiError(failure);
+    }
+  }
+
+  const json = { 'Content-Type': 'application/json' };
+
+  async function postFormData<T>(path: string, form: FormData): Promise<T> {
+    try {
+      const token = await getToken();
+      const url = joinUrl(baseURL, path);
+      console.info('FORMDATA REQUEST URL:', url);
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const response = await fetch(url, { method: 'POST', headers, body: form });
+      console.info('FORMDATA RESPONSE STATUS:', response.status);
+      const text = await readBody(response);
+      if (response.ok) return JSON.parse(text) as T;
+      let data: unknown;
+      try {
+        data = JSON.parse(text);
+      } catch {
+        data = text !== '' ? { message: text } : null;
+      }
+      const refusal: ApiError = {
+        message: textField(data, 'error') ?? textField(data, 'message') ?? `Request failed with status ${response.status}`,
+        status: response.status,
+        data,
+      };
+      throw refusal;
+    } catch (failure) {
+      const message = ownMessage(failure);
+      console.error('FORMDATA API Error:', message ?? 'Failed to upload form data');
+      const found = (failure && typeof failure === 'object' ? failure : {}) as { status?: unknown; data?: unknown };
+      const error: ApiError = { message: message ?? 'Failed to submit application' };
+      if (typeof found.status === 'number') error.status = found.status;
+      if ('data' in found) error.data = found.data;
+      throw error;
+    }
+  }
+
+  return {
+    get: (path) => send(() => http.get(path)),
+    post: (path, body) => send(() => http.post(path, body, { headers: json })),
+    put: (path, body) => send(() => http.put(path, body, { headers: json })),
+    del: (path) => send(() => http.delete(path)),
+    postFormData,
+  };
+}
+
+const client = createApiClient({ baseURL: config.apiUrl });
+
+console.info('API URL:', config.apiUrl);
+console.info('EXPO_PUBLIC_API_URL:', config.apiUrl);
+
+export const { get, post, put, del, postFormData } = client;

@@ -1,13 +1,15 @@
-// PLACEHOLDER — the foundation work adds the web dialog; on phones this is Alert.alert.
-import { Alert } from 'react-native';
+// The one titled alert every screen uses: the system alert on phones, the in-app dialog
+// (AlertHost) on the web, where react-native-web's Alert does nothing.
+import { Alert, Platform } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
+import { enqueueAlert, type AlertButton } from './alertQueue';
 
-/** The one titled alert every screen uses. */
+export type { AlertButton };
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (Platform.OS === 'web') {
+    enqueueAlert(title, message, buttons);
+    return;
+  }
   Alert.alert(title, message, buttons);
 }

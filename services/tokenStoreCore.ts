@@ -1,0 +1,56 @@
+// The four token operations over any key-value backend; the platform files pick the backend.
+export const TOKEN_KEY = 'authToken';
+
+export type TokenBackend = {
+  setItem: (key: string, value: string) => Promise<void>;
+  getItem: (key: string) => Promise<string | null>;
+  deleteItem: (key: string) => Promise<void>;
+};
+
+export type TokenStore = {
+  saveToken: (token: string) => Promise<void>;
+  getToken: () => Promise<string | null>;
+  removeToken: () => Promise<void>;
+  hasToken: () => Promise<boolean>;
+};
+
+function storageErrorText(failure: unknown): string {
+  // The storage error's own text only: it never carries the value being written.
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : 'unknown storage error';
+}
+
+export function createTokenStore(backend: TokenBackend): TokenStore {
+  async function getToken(): Promise<string | null> {
+    try {
+      const token = await backend.getItem(TOKEN_KEY);
+      return token ? token : null;
+    } catch (failure) {
+      console.error('Failed to retrieve token:', storageErrorText(failure));
+      return null;
+    }
+  }
+
+  return {
+    async saveToken(token) {
+      try {
+        await backend.setItem(TOKEN_KEY, token);
+      } catch (failure) {
+        console.error('Failed to save token:', storageErrorText(failure));
+        throw new Error('Failed to save authentication token');
+      }
+    },
+    getToken,
+    async removeToken() {
+      try {
+        await backend.deleteItem(TOKEN_KEY);
+      } catch (failure) {
+        console.error('Failed to remove token:', storageErrorText(failure));
+        throw new Error('Failed to remove authentication token');
+      }
+    },
+    async hasToken() {
+      return (await getToken()) !== null;
+    },
+  };
+}

@@ -1,0 +1,52 @@
+// The session's state machine: every change goes through one of these seven actions.
+import type { User } from '@/services/types';
+
+export type AuthState = {
+  user: User | null;
+  token: string | null;
+  isLoading: boolean;
+  error: string | null;
+  isSessionRestored: boolean;
+};
+
+export type AuthAction =
+  | { type: 'SET_LOADING'; payload: boolean }
+  | { type: 'SET_USER'; payload: { user: User; token: string } }
+  | { type: 'SET_ERROR'; payload: string }
+  | { type: 'CLEAR_ERROR' }
+  | { type: 'LOGOUT' }
+  | { type: 'UPDATE_USER'; payload: User }
+  | { type: 'SESSION_RESTORED' };
+
+export const initialAuthState: AuthState = {
+  user: null,
+  token: null,
+  isLoading: false,
+  error: null,
+  isSessionRestored: false,
+};
+
+export function authReducer(state: AuthState, action: AuthAction): AuthState {
+  switch (action.type) {
+    case 'SET_LOADING':
+      return { ...state, isLoading: action.payload, error: null };
+    case 'SET_USER':
+      return { ...state, user: action.payload.user, token: action.payload.token, isLoading: false, error: null };
+    case 'SET_ERROR':
+      return { ...state, isLoading: false, error: action.payload };
+    case 'CLEAR_ERROR':
+      return { ...state, error: null };
+    case 'LOGOUT':
+      return { ...state, user: null, token: null, isLoading: false };
+    case 'UPDATE_USER':
+      return { ...state, user: action.payload };
+    case 'SESSION_RESTORED':
+      return { ...state, isLoading: false, isSessionRestored: true };
+    default:
+      return state;
+  }
+}
+
+export function isAuthenticated(state: AuthState): boolean {
+  return state.user != null && state.token != null;
+}
