@@ -1,0 +1,75 @@
+// Checks the login and signup forms make before anything is sent to the backend.
+export type CredentialField = 'fullName' | 'email' | 'phone' | 'password' | 'confirmPassword';
+
+export type ValidationError = { field: CredentialField; message: string };
+
+export type LoginFormValues = { email: string; password: string };
+
+export type SignupFormValues = {
+  fullName: string;
+  email: string;
+  phone: string;
+  city: string;
+  address: string;
+  pincode: string;
+  password: string;
+  confirmPassword: string;
+};
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE_PATTERN = /^(?:\d{10}|\+\d{11,13})$/;
+const MIN_PASSWORD_LENGTH = 6;
+
+/** Tested on the text as typed: surrounding spaces make it invalid. */
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** Ten digits, or "+" with a 1-3 digit country code before them; spaces and hyphens are ignored. */
+export function isValidPhone(text: string): boolean {
+  return PHONE_PATTERN.test(text.replace(/[\s-]/g, ''));
+}
+
+export function isValidPassword(text: string): boolean {
+  return text.length >= MIN_PASSWORD_LENGTH;
+}
+
+function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
+function emailError(email: string): ValidationError | null {
+  if (isBlank(email)) return { field: 'email', message: 'Email is required' };
+  if (!isValidEmail(email)) return { field: 'email', message: 'Invalid email format' };
+  return null;
+}
+
+function passwordError(password: string): ValidationError | null {
+  if (isBlank(password)) return { field: 'password', message: 'Password is required' };
+  if (!isValidPassword(password)) return { field: 'password', message: 'Password must be at least 6 characters' };
+  return null;
+}
+
+function present(errors: (ValidationError | null)[]): ValidationError[] {
+  return errors.filter((error): error is ValidationError => error !== null);
+}
+
+export function validateLoginForm(form: LoginFormValues): ValidationError[] {
+  return present([emailError(form.email), passwordError(form.password)]);
+}
+
+/** City, address and pincode go to the backend unchecked; a blank phone passes. */
+export function validateSignupForm(form: SignupFormValues): ValidationError[] {
+  const fullName: ValidationError | null = isBlank(form.fullName)
+    ? { field: 'fullName', message: 'Full name is required' }
+    : null;
+  const phone: ValidationError | null =
+    !isBlank(form.phone) && !isValidPhone(form.phone) ? { field: 'phone', message: 'Invalid phone format' } : null;
+  let confirmPassword: ValidationError | null = null;
+  if (isBlank(form.confirmPassword)) {
+    confirmPassword = { field: 'confirmPassword', message: 'Confirm password is required' };
+  } else if (form.confirmPassword !== form.password) {
+    confirmPassword = { field: 'confirmPassword', message: 'Passwords do not match' };
+  }
+  return present([fullName, emailError(form.email), phone, passwordError(form.password), confirmPassword]);
+}
