@@ -22,6 +22,9 @@ export type TestServer = {
   requests: RecordedRequest[];
   reply: (method: string, path: string, reply: Reply | ((request: RecordedRequest) => Reply)) => void;
   close: () => Promise<void>;
+  /** Stops listening (connections are then refused) until resume() opens the same port again. */
+  pause: () => Promise<void>;
+  resume: () => Promise<void>;
 };
 
 export function json(status: number, body: unknown): Reply {
@@ -63,17 +66,20 @@ export async function startTestServer(): Promise<TestServer> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const close = () =>
+    new Promise<void>((resolve) => {
+      timers.forEach((timer) => clearTimeout(timer));
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     requests,
     reply: (method, path, reply) => replies.set(`${method} ${path}`, reply),
-    close: () =>
-      new Promise<void>((resolve) => {
-        timers.forEach((timer) => clearTimeout(timer));
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close,
+    pause: close,
+    resume: () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve)),
   };
 }
 
