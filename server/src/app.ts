@@ -18,11 +18,8 @@ import { createRateLimiter, createTokenIssuer, loadTokenSecret } from './securit
 export const UPLOADS_DIR = 'uploads';
 
 // Never written to the log, wherever they turn up in a logged object.
-const SECRET_KEYS = ['password', 'cardNumber', 'expiryDate', 'cvv', 'aadharNumber', 'panNumber', 'token'];
+const SECRET_KEYS = ['authorization', 'cookie', 'password', 'cardNumber', 'expiryDate', 'cvv', 'aadharNumber', 'panNumber', 'token'];
 export const REDACTED_PATHS = [
-  'req.headers.authorization',
-  'req.headers.cookie',
-  'headers.authorization',
   ...SECRET_KEYS,
   ...SECRET_KEYS.map((key) => `*.${key}`),
   ...SECRET_KEYS.map((key) => `*.*.${key}`),
