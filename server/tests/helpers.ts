@@ -133,7 +133,7 @@ export function applicationForm(
   const form = new FormData();
   for (const [name, value] of Object.entries(texts)) form.append(name, value);
   for (const [name, file] of Object.entries(files)) {
-    if (file) form.append(name, new Blob([file.bytes], { type: file.type ?? 'application/pdf' }), file.name ?? `${name}.pdf`);
+    if (file) form.append(name, new Blob([new Uint8Array(file.bytes)], { type: file.type ?? 'application/pdf' }), file.name ?? `${name}.pdf`);
   }
   return form;
 }

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import Database from 'better-sqlite3';
 
@@ -146,7 +148,7 @@ describe('refused submissions', () => {
     ['an unknown text part', () => { const form = applicationForm(); form.append('isAdmin', 'yes'); return form; }, 400, 'Unexpected part "isAdmin"', 'isAdmin'],
     ['an unknown file part', () => applicationForm(applicationTexts(), { aadhar: good, pan: good, salarySlip: good }), 400, 'Unexpected part "salarySlip"', 'salarySlip'],
     ['a file part sent as text', () => { const form = applicationForm(applicationTexts(), { pan: good }); form.append('aadhar', 'not a file'); return form; }, 400, 'The Aadhaar document must be sent as a file', 'aadhar'],
-    ['the Aadhaar file twice', () => { const form = applicationForm(); form.append('aadhar', new Blob([pdfBytes()]), 'again.pdf'); return form; }, 400, 'The Aadhaar document was sent more than once', 'aadhar'],
+    ['the Aadhaar file twice', () => { const form = applicationForm(); form.append('aadhar', new Blob([new Uint8Array(pdfBytes())]), 'again.pdf'); return form; }, 400, 'The Aadhaar document was sent more than once', 'aadhar'],
     ['a text part twice', () => { const form = applicationForm(); form.append('loanAmount', '9'); return form; }, 400, 'The part "loanAmount" was sent more than once', 'loanAmount'],
     ['a missing loan amount', () => applicationForm(applicationTexts({ loanAmount: undefined })), 400, 'Loan amount is required', 'loanAmount'],
     ['a loan amount of zero', () => applicationForm(applicationTexts({ loanAmount: '0' })), 400, 'Loan amount must be a positive number', 'loanAmount'],
@@ -200,6 +202,36 @@ describe('refused submissions', () => {
     const answer = await call(server.url, 'POST', '/api/loan-applications', { form: applicationForm() });
     assert.equal(answer.status, 401);
     assert.deepEqual(await uploadedFiles(server.dataDir), []);
+  });
+
+  it('removes a half-written file when the client goes away mid-upload', async () => {
+    const boundary = 'cut-off-boundary';
+    const head = Object.entries(applicationTexts())
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .join('');
+    const fileStart = `--${boundary}\r\nContent-Disposition: form-data; name="aadhar"; filename="a.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4\n`;
+    const { port } = new URL(server.url);
+    const request = httpRequest({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: '/api/loan-applications',
+      headers: {
+        authorization: `Bearer ${account.token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': String(1024 * 1024),
+      },
+    });
+    request.on('error', () => {});
+    request.write(head + fileStart);
+    request.write(Buffer.alloc(16 * 1024, 'z'));
+    // Wait until the server has started the file, then hang up.
+    for (let tries = 0; tries < 100 && (await uploadedFiles(server.dataDir)).length === 0; tries += 1) await delay(20);
+    assert.equal((await uploadedFiles(server.dataDir)).length, 1);
+    request.destroy();
+    for (let tries = 0; tries < 100 && (await uploadedFiles(server.dataDir)).length > 0; tries += 1) await delay(20);
+    assert.deepEqual(await uploadedFiles(server.dataDir), []);
+    assert.equal(countRows(server), 0);
   });
 
   it('accepts a file of exactly the size limit', async () => {
