@@ -1,25 +1,63 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { GlobalHeader } from '@/components/GlobalHeader';
+import { Icon, type IconName } from '@/components/Icon';
 import { Colors } from '@/constants/Colors';
+
+const TAB_ICON_SIZE = 32;
+
+function tabIcon(name: IconName) {
+  function TabBarIcon({ focused }: { focused: boolean }) {
+    return <Icon name={name} size={TAB_ICON_SIZE} color={focused ? Colors.primary : Colors.textTertiary} />;
+  }
+  return TabBarIcon;
+}
 
 export default function TabLayout() {
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.container}>
+      <GlobalHeader />
       <Tabs
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
           tabBarActiveTintColor: Colors.primary,
           tabBarInactiveTintColor: Colors.textTertiary,
+          tabBarStyle: styles.tabBar,
+          tabBarItemStyle: styles.tabItem,
+          sceneStyle: styles.scene,
         }}>
-        <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: ({ focused }) => <Icon name="home" size={32} color={focused ? Colors.primary : Colors.textTertiary} /> }} />
-        <Tabs.Screen name="about" options={{ title: 'About', tabBarIcon: ({ focused }) => <Icon name="info" size={32} color={focused ? Colors.primary : Colors.textTertiary} /> }} />
-        <Tabs.Screen name="emi-calculator" options={{ title: 'EMI Calculator', tabBarIcon: ({ focused }) => <Icon name="calculator" size={32} color={focused ? Colors.primary : Colors.textTertiary} /> }} />
-        <Tabs.Screen name="contact" options={{ title: 'Contact', tabBarIcon: ({ focused }) => <Icon name="phone" size={32} color={focused ? Colors.primary : Colors.textTertiary} /> }} />
-        <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: ({ focused }) => <Icon name="profile" size={32} color={focused ? Colors.primary : Colors.textTertiary} /> }} />
+        <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('home') }} />
+        <Tabs.Screen name="about" options={{ title: 'About', tabBarIcon: tabIcon('info') }} />
+        <Tabs.Screen name="emi-calculator" options={{ title: 'EMI Calculator', tabBarIcon: tabIcon('calculator') }} />
+        <Tabs.Screen name="contact" options={{ title: 'Contact', tabBarIcon: tabIcon('phone') }} />
+        <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon('profile') }} />
       </Tabs>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  scene: { backgroundColor: Colors.background },
+  // Floats over the bottom of the tab screens, at a fixed height whatever the bottom inset.
+  tabBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 65,
+    paddingTop: 12,
+    paddingBottom: 8,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+    shadowColor: Colors.shadowColor,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 8,
+  },
+  tabItem: { paddingVertical: 0 },
+});

@@ -1,0 +1,75 @@
+// The header bar above the five tabs: the logo, and one button that follows the session.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/constants/Colors';
+import { useAuth } from '@/session/AuthProvider';
+
+import { headerSizesFor } from './headerSizes';
+
+const logo = require('@/assets/images/logoimg.jpg');
+
+export function GlobalHeader() {
+  const { user } = useAuth();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // Read once: a rotation later does not resize the header.
+  const [sizes] = useState(() => headerSizesFor(Dimensions.get('window').width));
+
+  const isSignedIn = user != null;
+  const label = isSignedIn ? 'Apply Now' : 'Sign in';
+
+  const handlePress = () => {
+    router.push(isSignedIn ? '/applications/new' : '/auth/login');
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
+      <View style={[styles.row, { paddingHorizontal: sizes.rowPaddingHorizontal }]}>
+        <Image
+          source={logo}
+          style={{ width: sizes.logoWidth, height: sizes.logoHeight }}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="OrvaneQuelmar"
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={handlePress}
+          style={({ pressed }) => [
+            styles.button,
+            { paddingHorizontal: sizes.buttonPaddingHorizontal, paddingVertical: sizes.buttonPaddingVertical },
+            pressed && styles.buttonPressed,
+          ]}>
+          <Text style={[styles.buttonText, { fontSize: sizes.buttonFontSize }]}>{label}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  button: {
+    backgroundColor: Colors.primary,
+    borderRadius: 8,
+  },
+  buttonPressed: { opacity: 0.7 },
+  buttonText: {
+    color: Colors.white,
+    fontWeight: '600',
+  },
+});
