@@ -1,9 +1,13 @@
 // Loan application endpoints.
-import { get, postFormData } from './apiClient';
+import { get, post, postFormData } from './apiClient';
 import type { LoanApplication } from './types';
 
-export async function createLoanApplication(form: FormData): Promise<unknown> {
-  return postFormData('/api/loan-applications', form);
+/** A multipart form goes up as one upload; any other record is sent as JSON. */
+export async function createLoanApplication(data: FormData | Record<string, unknown>): Promise<unknown> {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    return postFormData('/api/loan-applications', data);
+  }
+  return post('/api/loan-applications', data as Record<string, unknown>);
 }
 
 export async function getMyLoanApplications(): Promise<{ applications: LoanApplication[] }> {

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PickedDocument } from '@/application/loanForm';
+import { Colors } from '@/constants/Colors';
+
+import { fieldStyles } from './FormTextField';
+import { WizardPalette } from './wizardPalette';
+
+type DocumentPickButtonProps = {
+  label: string;
+  /** Button text while nothing is picked, e.g. "Pick Aadhar PDF". */
+  pickText: string;
+  document: PickedDocument | null;
+  onPress: () => void;
+  error?: string;
+};
+
+export function DocumentPickButton({ label, pickText, document, onPress, error }: DocumentPickButtonProps) {
+  const hasError = !!error;
+  const text = document ? `✓ ${document.name}` : pickText;
+  return (
+    <View style={fieldStyles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityHint={document ? 'Picks another file in its place' : undefined}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, document && styles.buttonPicked, hasError && styles.buttonError, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText} numberOfLines={1} ellipsizeMode="middle">
+          {text}
+        </Text>
+      </Pressable>
+      {document ? (
+        <Text style={styles.selected} numberOfLines={1} ellipsizeMode="middle">
+          File selected: {document.name}
+        </Text>
+      ) : null}
+      {hasError ? <Text style={fieldStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: Colors.primary,
+    borderRadius: 10,
+    backgroundColor: Colors.surfaceLight,
+    paddingVertical: 16,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+  },
+  buttonPicked: { backgroundColor: WizardPalette.successTint },
+  buttonError: { borderColor: WizardPalette.fieldError },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.primary },
+  selected: { fontSize: 13, color: Colors.success, marginTop: 6 },
+});

@@ -1,0 +1,73 @@
+import { View } from 'react-native';
+
+import type { FormDocuments } from '@/application/loanForm';
+
+import { DocumentPickButton } from './DocumentPickButton';
+import { FormTextField } from './FormTextField';
+import { StepTitle } from './StepTitle';
+import type { StepViewProps } from './stepTypes';
+
+type KycDetailsStepProps = StepViewProps & {
+  documents: FormDocuments;
+  onPickAadharPdf: () => void;
+  onPickPanCardPdf: () => void;
+};
+
+// Identity numbers: no suggestions, no spell check, nothing remembered by the keyboard or the browser.
+const SENSITIVE = { autoCorrect: false, spellCheck: false, autoComplete: 'off', textContentType: 'none' } as const;
+
+export function KycDetailsStep({ form, errors, onChange, documents, onPickAadharPdf, onPickPanCardPdf }: KycDetailsStepProps) {
+  return (
+    <View>
+      <StepTitle title="KYC Details" />
+      <FormTextField
+        label="Aadhar Number *"
+        placeholder="12-digit Aadhar number"
+        value={form.aadharNumber}
+        onChangeText={(text) => onChange('aadharNumber', text)}
+        error={errors.aadharNumber}
+        keyboardType="number-pad"
+        maxLength={12}
+        {...SENSITIVE}
+      />
+      <DocumentPickButton
+        label="Aadhar PDF *"
+        pickText="Pick Aadhar PDF"
+        document={documents.aadharPdf}
+        onPress={onPickAadharPdf}
+        error={errors.aadharPdf}
+      />
+      <FormTextField
+        label="PAN Number *"
+        placeholder="PAN format: AAAAA0000A"
+        value={form.panNumber}
+        onChangeText={(text) => onChange('panNumber', text)}
+        error={errors.panNumber}
+        autoCapitalize="characters"
+        maxLength={10}
+        {...SENSITIVE}
+      />
+      <DocumentPickButton
+        label="PAN Card PDF *"
+        pickText="Pick PAN Card PDF"
+        document={documents.panCardPdf}
+        onPress={onPickPanCardPdf}
+        error={errors.panCardPdf}
+      />
+      <FormTextField
+        label="Nominee Name *"
+        placeholder="Enter nominee name"
+        value={form.nomineeName}
+        onChangeText={(text) => onChange('nomineeName', text)}
+        error={errors.nomineeName}
+      />
+      <FormTextField
+        label="Relation with Nominee"
+        placeholder="e.g., Spouse, Parent, etc."
+        value={form.nomineeRelation}
+        onChangeText={(text) => onChange('nomineeRelation', text)}
+        error={errors.nomineeRelation}
+      />
+    </View>
+  );
+}

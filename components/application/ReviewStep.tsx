@@ -1,0 +1,94 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FormDocuments, LoanApplicationForm } from '@/application/loanForm';
+import { buildReviewSections } from '@/application/review';
+import { Icon } from '@/components/Icon';
+import { Colors } from '@/constants/Colors';
+
+import { ReviewRow } from './ReviewRow';
+import { StepTitle } from './StepTitle';
+import { WizardPalette } from './wizardPalette';
+
+type ReviewStepProps = {
+  form: LoanApplicationForm;
+  documents: FormDocuments;
+  isGeneratingPdf: boolean;
+  /** Absent while the summary document cannot be made: the button then stays disabled. */
+  onDownloadPdf?: () => void;
+};
+
+export function ReviewStep({ form, documents, isGeneratingPdf, onDownloadPdf }: ReviewStepProps) {
+  const isDownloadDisabled = isGeneratingPdf || !onDownloadPdf;
+  return (
+    <View>
+      <StepTitle title="Review & Confirm" />
+      {buildReviewSections(form, documents).map((section) => (
+        <View key={section.id} style={styles.card}>
+          <Text style={styles.cardTitle}>{section.title}</Text>
+          {section.rows.map((row) => (
+            <ReviewRow key={row.id} label={row.label} value={row.value} />
+          ))}
+        </View>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Download PDF"
+        accessibilityState={{ disabled: isDownloadDisabled, busy: isGeneratingPdf }}
+        disabled={isDownloadDisabled}
+        onPress={onDownloadPdf}
+        style={({ pressed }) => [styles.download, isDownloadDisabled && styles.dimmed, pressed && styles.pressed]}
+      >
+        {isGeneratingPdf ? (
+          <ActivityIndicator color={Colors.primary} testID="download-pdf-spinner" />
+        ) : (
+          <View style={styles.downloadContent}>
+            <Icon name="download" size={18} color={Colors.primary} />
+            <Text style={styles.downloadText}>Download PDF</Text>
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.confirm}>
+        <Text style={styles.confirmText}>I confirm that all the information provided is true and accurate.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.surfaceLight,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 14,
+    shadowColor: Colors.shadowColor,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: Colors.primary, marginBottom: 6 },
+  download: {
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    borderRadius: 10,
+    paddingVertical: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surfaceLight,
+    marginTop: 4,
+    marginBottom: 14,
+    minHeight: 48,
+  },
+  downloadContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  downloadText: { fontSize: 15, fontWeight: '700', color: Colors.primary },
+  dimmed: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+  confirm: {
+    borderLeftWidth: 4,
+    borderLeftColor: Colors.success,
+    backgroundColor: WizardPalette.successTint,
+    borderRadius: 10,
+    padding: 14,
+  },
+  confirmText: { fontSize: 14, lineHeight: 20, color: Colors.textPrimary },
+});

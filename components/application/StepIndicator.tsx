@@ -1,0 +1,49 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LAST_STEP } from '@/application/loanForm';
+import { Colors } from '@/constants/Colors';
+
+const STEPS = Array.from({ length: LAST_STEP }, (_, index) => index + 1);
+
+export function StepIndicator({ currentStep }: { currentStep: number }) {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${currentStep} of ${LAST_STEP}`}
+      accessibilityValue={{ min: 1, max: LAST_STEP, now: currentStep }}
+    >
+      {STEPS.map((step) => {
+        const isReached = currentStep >= step;
+        return (
+          <Fragment key={step}>
+            <View testID={`step-circle-${step}`} style={[styles.circle, isReached ? styles.circleReached : styles.circleAhead]}>
+              <Text style={[styles.number, isReached ? styles.numberReached : styles.numberAhead]}>{step}</Text>
+            </View>
+            {step < LAST_STEP ? (
+              <View
+                testID={`step-line-${step}`}
+                style={[styles.line, currentStep > step ? styles.lineDone : styles.lineAhead]}
+              />
+            ) : null}
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginBottom: 24 },
+  circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  circleReached: { backgroundColor: Colors.primary },
+  circleAhead: { backgroundColor: Colors.border },
+  number: { fontSize: 15, fontWeight: '700' },
+  numberReached: { color: Colors.white },
+  numberAhead: { color: Colors.textSecondary },
+  line: { flex: 1, height: 3, marginHorizontal: 4, borderRadius: 2 },
+  lineDone: { backgroundColor: Colors.primary },
+  lineAhead: { backgroundColor: Colors.border },
+});

@@ -1,0 +1,83 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FIRST_STEP, LAST_STEP } from '@/application/loanForm';
+import { Colors } from '@/constants/Colors';
+
+type WizardFooterProps = {
+  step: number;
+  isBusy: boolean;
+  isSubmitting: boolean;
+  bottomInset: number;
+  onPrevious: () => void;
+  onNext: () => void;
+  onSubmit: () => void;
+};
+
+export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevious, onNext, onSubmit }: WizardFooterProps) {
+  const hasPrevious = step > FIRST_STEP;
+  const isLastStep = step === LAST_STEP;
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + bottomInset }]}>
+      {hasPrevious ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="← Previous"
+          accessibilityState={{ disabled: isBusy }}
+          disabled={isBusy}
+          onPress={onPrevious}
+          style={({ pressed }) => [styles.button, styles.secondary, isBusy && styles.disabled, pressed && styles.pressed]}
+        >
+          <Text style={styles.secondaryText}>← Previous</Text>
+        </Pressable>
+      ) : null}
+      {isLastStep ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit Application"
+          accessibilityState={{ disabled: isBusy, busy: isSubmitting }}
+          disabled={isBusy}
+          onPress={onSubmit}
+          style={({ pressed }) => [styles.button, styles.primary, styles.wide, isBusy && styles.disabled, pressed && styles.pressed]}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator color={Colors.white} testID="submit-spinner" />
+          ) : (
+            <Text style={styles.primaryText}>Submit Application</Text>
+          )}
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next →"
+          accessibilityState={{ disabled: isBusy }}
+          disabled={isBusy}
+          onPress={onNext}
+          style={({ pressed }) => [styles.button, styles.primary, isBusy && styles.disabled, pressed && styles.pressed]}
+        >
+          <Text style={styles.primaryText}>Next →</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: Colors.surfaceLight,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
+  button: { flex: 1, minHeight: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  // Submit takes two thirds of the bar next to Previous.
+  wide: { flex: 2 },
+  primary: { backgroundColor: Colors.primary },
+  secondary: { backgroundColor: Colors.surfaceDark, borderWidth: 1, borderColor: Colors.border },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  primaryText: { fontSize: 16, fontWeight: '700', color: Colors.white },
+  secondaryText: { fontSize: 16, fontWeight: '600', color: Colors.textPrimary },
+});

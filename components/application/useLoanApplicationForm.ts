@@ -1,0 +1,163 @@
+// Binds the application form model to the wizard: field changes, step moves, document
+// picks, the submission and the summary download, with their alerts.
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import {
+  EMPTY_DOCUMENTS,
+  FIRST_STEP,
+  LAST_STEP,
+  SUBMIT_STEPS,
+  applyInputRule,
+  createInitialForm,
+  hasErrors,
+  validateStep as validateFormStep,
+  type DocumentKey,
+  type FormDocuments,
+  type FormErrors,
+  type FormField,
+  type LoanApplicationForm,
+  type WizardStep,
+} from '@/application/loanForm';
+import { buildLoanApplicationParts } from '@/application/multipart';
+import { redactFormValues } from '@/application/redact';
+import { showAlert } from '@/components/alert/showAlert';
+import { config } from '@/constants/config';
+import { pickPDFFile } from '@/services/documentPicker';
+import { ownMessage } from '@/services/errorText';
+import { createLoanApplication } from '@/services/loanApplicationService';
+import type { User } from '@/services/types';
+import { toFormData } from '@/services/uploadForm';
+
+import { downloadLoanSummary } from './downloadLoanSummary';
+
+const PICK_TEXTS: Record<DocumentKey, { fallbackName: string; failure: string }> = {
+  aadharPdf: { fallbackName: 'aadhar.pdf', failure: 'Failed to pick Aadhar PDF file' },
+  panCardPdf: { fallbackName: 'pan.pdf', failure: 'Failed to pick PAN Card PDF file' },
+};
+
+function clearMessage(errors: FormErrors, key: keyof FormErrors): FormErrors {
+  return errors[key] ? { ...errors, [key]: '' } : errors;
+}
+
+/** What may reach the console of a failed submission: no body, and no entry of the applicant's. */
+function submissionFailureRecord(failure: unknown, form: LoanApplicationForm): { message: string; status?: number } {
+  const record: { message: string; status?: number } = {
+    message: redactFormValues(ownMessage(failure) ?? '', form),
+  };
+  const status = (failure as { status?: unknown } | null)?.status;
+  if (typeof status === 'number') record.status = status;
+  return record;
+}
+
+export function useLoanApplicationForm(user: User | null | undefined) {
+  const router = useRouter();
+  // Taken once: later changes of the session's user do not reach an open form.
+  const [form, setForm] = useState<LoanApplicationForm>(() => createInitialForm(user));
+  const [documents, setDocuments] = useState<FormDocuments>(EMPTY_DOCUMENTS);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [step, setStep] = useState<WizardStep>(FIRST_STEP);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isGeneratingPdf, setIsGeneratingPdf] = useState(false);
+  // A second press can land before the disabled button is drawn.
+  const isSubmittingRef = useRef(false);
+
+  const handleInputChange = useCallback((field: FormField, text: string) => {
+    setForm((current) => ({ ...current, [field]: applyInputRule(field, text) }));
+    setErrors((current) => clearMessage(current, field));
+  }, []);
+
+  const validateStep = (stepToCheck: number): boolean => {
+    const found = validateFormStep(stepToCheck, form, documents, config.mailDomain);
+    setErrors(found);
+    return !hasErrors(found);
+  };
+
+  const isBusy = isSubmitting || isGeneratingPdf;
+
+  const handleNext = () => {
+    if (isBusy) return;
+    if (!validateStep(step)) {
+      showAlert('Error', 'Please correct the highlighted fields data to continue.', [{ text: 'OK' }]);
+      return;
+    }
+    setStep((current) => Math.min(current + 1, LAST_STEP) as WizardStep);
+  };
+
+  const handlePrevious = () => {
+    if (isBusy) return;
+    setStep((current) => Math.max(current - 1, FIRST_STEP) as WizardStep);
+  };
+
+  const pickInto = async (key: DocumentKey) => {
+    const texts = PICK_TEXTS[key];
+    try {
+      const picked = await pickPDFFile();
+      if (!picked) return;
+      setDocuments((current) => ({
+        ...current,
+        [key]: { uri: picked.uri, name: picked.name || texts.fallbackName, ...(picked.file ? { file: picked.file } : {}) },
+      }));
+      setErrors((current) => clearMessage(current, key));
+    } catch {
+      // pickPDFFile has logged the failure; the slot keeps its earlier file.
+      showAlert('Error', texts.failure);
+    }
+  };
+
+  const handlePickAadharPdf = () => pickInto('aadharPdf');
+  const handlePickPanCardPdf = () => pickInto('panCardPdf');
+
+  const handleSubmit = async () => {
+    if (isSubmittingRef.current || isGeneratingPdf) return;
+    // Each step's check replaces the map, so step 5's messages are the ones left marked.
+    let found: FormErrors = {};
+    let isValid = true;
+    for (const stepToCheck of SUBMIT_STEPS) {
+      found = validateFormStep(stepToCheck, form, documents, config.mailDomain);
+      if (hasErrors(found)) isValid = false;
+    }
+    setErrors(found);
+    if (!isValid) {
+      showAlert('Data entered in wrong Format', 'Please enter the data in correct format in the highlighted fields.');
+      return;
+    }
+
+    isSubmittingRef.current = true;
+    setIsSubmitting(true);
+    try {
+      const body = await toFormData(buildLoanApplicationParts(form, documents));
+      await createLoanApplication(body);
+      showAlert('Success', 'Loan application submitted successfully!', [
+        { text: 'OK', onPress: () => router.replace('/(tabs)/profile') },
+      ]);
+    } catch (failure) {
+      const record = submissionFailureRecord(failure, form);
+      console.error('Loan submission failed:', record);
+      showAlert('Error', ownMessage(failure) ?? 'Failed to submit application');
+    } finally {
+      isSubmittingRef.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  const handleDownloadPdf = () => downloadLoanSummary(form, setIsGeneratingPdf);
+
+  return {
+    form,
+    documents,
+    errors,
+    step,
+    isSubmitting,
+    isGeneratingPdf,
+    isBusy,
+    handleInputChange,
+    validateStep,
+    handleNext,
+    handlePrevious,
+    handlePickAadharPdf,
+    handlePickPanCardPdf,
+    handleSubmit,
+    handleDownloadPdf,
+  };
+}
