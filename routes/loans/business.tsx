@@ -1,16 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/constants/Colors';
+import { LoanProductPage } from '@/components/loans/LoanProductPage';
+import { businessLoanPage } from '@/components/loans/loanPages';
 
 export default function BusinessLoanScreen() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Business Loans</Text>
-    </View>
-  );
+  return <LoanProductPage content={businessLoanPage} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  title: { fontSize: 20, fontWeight: '600', color: Colors.textPrimary },
-});

@@ -1,16 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/constants/Colors';
+import { LoanProductPage } from '@/components/loans/LoanProductPage';
+import { educationLoanPage } from '@/components/loans/loanPages';
 
 export default function EducationLoanScreen() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Education Loans</Text>
-    </View>
-  );
+  return <LoanProductPage content={educationLoanPage} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  title: { fontSize: 20, fontWeight: '600', color: Colors.textPrimary },
-});

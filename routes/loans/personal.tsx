@@ -1,16 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/constants/Colors';
+import { LoanProductPage } from '@/components/loans/LoanProductPage';
+import { personalLoanPage } from '@/components/loans/loanPages';
 
 export default function PersonalLoanScreen() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Personal Loans</Text>
-    </View>
-  );
+  return <LoanProductPage content={personalLoanPage} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  title: { fontSize: 20, fontWeight: '600', color: Colors.textPrimary },
-});

@@ -1,0 +1,23 @@
+import { Animated, Easing } from 'react-native';
+
+export type AboutEntranceValues = {
+  heroOpacity: Animated.Value;
+  heroScale: Animated.Value;
+  bodyOpacity: Animated.Value;
+};
+
+export function createAboutEntranceValues(): AboutEntranceValues {
+  return { heroOpacity: new Animated.Value(0), heroScale: new Animated.Value(0.9), bodyOpacity: new Animated.Value(0) };
+}
+
+// Hero first (fade and spring together, the spring's settling included), then the body fades in.
+export function aboutEntrance({ heroOpacity, heroScale, bodyOpacity }: AboutEntranceValues) {
+  const easing = Easing.out(Easing.cubic);
+  return Animated.sequence([
+    Animated.parallel([
+      Animated.timing(heroOpacity, { toValue: 1, duration: 800, easing, useNativeDriver: true }),
+      Animated.spring(heroScale, { toValue: 1, friction: 8, tension: 40, useNativeDriver: true }),
+    ]),
+    Animated.timing(bodyOpacity, { toValue: 1, duration: 600, easing, useNativeDriver: true }),
+  ]);
+}

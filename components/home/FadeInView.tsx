@@ -1,0 +1,31 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+const DURATION_MS = 600;
+const START_OFFSET = 24;
+
+type FadeInViewProps = {
+  children: ReactNode;
+  /** Milliseconds before the entrance starts. */
+  delay?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function FadeInView({ children, delay = 0, style }: FadeInViewProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(START_OFFSET));
+
+  useEffect(() => {
+    const config = { duration: DURATION_MS, delay, easing: Easing.out(Easing.cubic), useNativeDriver: true };
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, { ...config, toValue: 1 }),
+      Animated.timing(offset, { ...config, toValue: 0 }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+    // Runs once, when the block first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <Animated.View style={[style, { opacity, transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
+}

@@ -1,0 +1,117 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { FadeInView } from './FadeInView';
+import { homePalette, homeTints, WHITE } from './homePalette';
+import { ScalePressable } from './ScalePressable';
+
+const heroPicture = require('@/assets/images/HomeScreen1.webp');
+
+export const HERO_HEIGHT_SHARE = 0.88;
+export const HERO_SUBTITLE_WIDTH_SHARE = 0.85;
+
+export function HomeHero() {
+  const router = useRouter();
+  const window = useWindowDimensions();
+  // Taken once, when the screen is first loaded; later window changes do not resize the hero.
+  const [size] = useState(() => ({ width: window.width, height: window.height }));
+
+  // Everyone goes to the profile tab, which offers sign-in or a new application itself.
+  const handleApply = () => router.push('/profile');
+  const handleCalculate = () => router.push('/emi-calculator');
+
+  return (
+    <View style={[styles.hero, { width: size.width, height: size.height * HERO_HEIGHT_SHARE }]}>
+      <Image source={heroPicture} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <LinearGradient
+        colors={[homeTints.heroTop, homeTints.heroBottom]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.content}>
+        <FadeInView delay={100}>
+          <View style={styles.badge}>
+            <View style={styles.badgeDot} />
+            <Text style={styles.badgeText}>Trusted by 50k+ Customers</Text>
+          </View>
+        </FadeInView>
+        <FadeInView delay={200}>
+          <Text style={styles.headline} accessibilityRole="header">
+            {'Your trusted\n'}
+            <Text style={styles.headlineAccent}>financial partner</Text>
+          </Text>
+        </FadeInView>
+        <FadeInView delay={350}>
+          <Text style={[styles.subtitle, { maxWidth: size.width * HERO_SUBTITLE_WIDTH_SHARE }]}>
+            Instant loans from 8.50% p.a. · Minimal docs · Quick approval. We are here to make your financial dreams
+            come true.
+          </Text>
+        </FadeInView>
+        <FadeInView delay={500} style={styles.buttons}>
+          <ScalePressable onPress={handleApply} accessibilityRole="button" accessibilityLabel="Apply Now">
+            <LinearGradient
+              colors={[homePalette.warmMustard, homePalette.goldenYellow]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.primaryButton}>
+              <Text style={styles.primaryText}>Apply Now</Text>
+              <Ionicons name="arrow-forward" size={18} color={WHITE} />
+            </LinearGradient>
+          </ScalePressable>
+          <ScalePressable
+            onPress={handleCalculate}
+            accessibilityRole="button"
+            accessibilityLabel="Calculate EMI"
+            style={styles.secondaryButton}>
+            <Text style={styles.secondaryText}>Calculate EMI</Text>
+          </ScalePressable>
+        </FadeInView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { overflow: 'hidden', backgroundColor: homePalette.darkNavy },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: homeTints.whiteSoft,
+    borderWidth: 1,
+    borderColor: homeTints.whiteLine,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginBottom: 20,
+  },
+  badgeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: homePalette.goldenYellow, marginRight: 8 },
+  badgeText: { fontSize: 13, fontWeight: '600', color: homeTints.whiteBadgeText, letterSpacing: 0.2 },
+  headline: { fontSize: 40, lineHeight: 46, fontWeight: '800', color: WHITE, letterSpacing: -0.8 },
+  headlineAccent: { color: homePalette.goldenYellow },
+  subtitle: { fontSize: 16, lineHeight: 24, color: homeTints.whiteBadgeText, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 30 },
+  primaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 22,
+    paddingVertical: 15,
+    borderRadius: 14,
+  },
+  primaryText: { fontSize: 16, fontWeight: '700', color: WHITE },
+  secondaryButton: {
+    paddingHorizontal: 22,
+    paddingVertical: 15,
+    borderRadius: 14,
+    backgroundColor: homeTints.whiteSoft,
+    borderWidth: 1,
+    borderColor: homeTints.whiteOutline,
+  },
+  secondaryText: { fontSize: 16, fontWeight: '700', color: WHITE },
+});

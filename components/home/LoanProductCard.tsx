@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LoanProduct } from './homeContent';
+import { homeTints, WHITE, withAlpha } from './homePalette';
+import { ScalePressable } from './ScalePressable';
+
+export const LOAN_PRODUCT_CARD_WIDTH = 230;
+
+type LoanProductCardProps = { item: LoanProduct };
+
+export function LoanProductCard({ item }: LoanProductCardProps) {
+  const router = useRouter();
+  const handlePress = () => router.push(item.route);
+
+  return (
+    <ScalePressable
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={item.type}
+      accessibilityHint={item.description}>
+      <LinearGradient
+        colors={[item.bgColor, withAlpha(item.bgColor, 0.8)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}>
+        <View style={styles.circle} />
+        <View style={[styles.iconTile, { backgroundColor: withAlpha(item.accentColor, 0.22) }]}>
+          <Ionicons name={item.icon} size={24} color={item.accentColor} />
+        </View>
+        <Text style={styles.type} numberOfLines={1}>
+          {item.type}
+        </Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {item.description}
+        </Text>
+        <View style={styles.footer}>
+          <Text style={[styles.explore, { color: item.accentColor }]}>Explore More</Text>
+          <View style={styles.arrowTile}>
+            <Ionicons name="arrow-forward" size={14} color={item.accentColor} />
+          </View>
+        </View>
+      </LinearGradient>
+    </ScalePressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: LOAN_PRODUCT_CARD_WIDTH, height: 228, borderRadius: 22, padding: 18, overflow: 'hidden' },
+  circle: {
+    position: 'absolute',
+    top: -46,
+    right: -46,
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    backgroundColor: homeTints.whiteFaint,
+  },
+  iconTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  type: { fontSize: 17, fontWeight: '800', color: WHITE, marginTop: 16 },
+  description: { fontSize: 13, lineHeight: 18, color: homeTints.whiteDescription, marginTop: 6, flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: homeTints.whiteLine,
+    paddingTop: 12,
+  },
+  explore: { fontSize: 13, fontWeight: '700' },
+  arrowTile: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: homeTints.whiteSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

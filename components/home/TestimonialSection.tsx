@@ -1,0 +1,204 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { testimonials, type Testimonial } from './homeContent';
+import { homePalette, homeTints } from './homePalette';
+import {
+  nextTestimonialIndex,
+  previousTestimonialIndex,
+  TESTIMONIAL_GAP,
+  testimonialCardWidth,
+  testimonialIndexFromOffset,
+  testimonialOffset,
+} from './testimonialPager';
+import { TestimonialPortrait } from './TestimonialPortrait';
+
+const STAR_COUNT = 5;
+// The web has no momentum events; a short pause in scrolling stands for the swipe coming to rest.
+const WEB_SCROLL_SETTLE_MS = 140;
+
+export function TestimonialSection() {
+  const { width } = useWindowDimensions();
+  // Taken once, when the screen is first loaded.
+  const [cardWidth] = useState(() => testimonialCardWidth(width));
+  const [index, setIndex] = useState(0);
+  const listRef = useRef<FlatList<Testimonial>>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastIndex = testimonials.length - 1;
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const goTo = (target: number) => {
+    setIndex(target);
+    listRef.current?.scrollToOffset({ offset: testimonialOffset(target, cardWidth), animated: true });
+  };
+
+  const handleNext = () => {
+    const target = nextTestimonialIndex(index, testimonials.length);
+    if (target !== index) goTo(target);
+  };
+
+  const handlePrevious = () => {
+    const target = previousTestimonialIndex(index);
+    if (target !== index) goTo(target);
+  };
+
+  const handleMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(testimonialIndexFromOffset(event.nativeEvent.contentOffset.x, cardWidth, testimonials.length));
+  };
+
+  const handleWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      setIndex(testimonialIndexFromOffset(offset, cardWidth, testimonials.length));
+    }, WEB_SCROLL_SETTLE_MS);
+  };
+
+  const isAtStart = index === 0;
+  const isAtEnd = index === lastIndex;
+
+  return (
+    <View>
+      <FlatList
+        ref={listRef}
+        data={testimonials}
+        keyExtractor={(item) => item.id}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={cardWidth + TESTIMONIAL_GAP}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        contentContainerStyle={styles.listContent}
+        ItemSeparatorComponent={Separator}
+        onMomentumScrollEnd={handleMomentumScrollEnd}
+        onScroll={Platform.OS === 'web' ? handleWebScroll : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
+        renderItem={({ item }) => <TestimonialCard item={item} width={cardWidth} />}
+      />
+      <View style={styles.navRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous testimonial"
+          accessibilityState={{ disabled: isAtStart }}
+          disabled={isAtStart}
+          onPress={handlePrevious}
+          style={[styles.navButton, isAtStart && styles.navButtonDisabled]}>
+          <Ionicons name="chevron-back" size={20} color={isAtStart ? homePalette.border : homePalette.darkNavy} />
+        </Pressable>
+        <View style={styles.dots} accessible accessibilityLabel={`Testimonial ${index + 1} of ${testimonials.length}`}>
+          {testimonials.map((item, dotIndex) => (
+            <View
+              key={item.id}
+              testID={dotIndex === index ? 'testimonial-dot-current' : 'testimonial-dot'}
+              style={[styles.dot, dotIndex === index && styles.dotCurrent]}
+            />
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next testimonial"
+          accessibilityState={{ disabled: isAtEnd }}
+          disabled={isAtEnd}
+          onPress={handleNext}
+          style={[styles.navButton, isAtEnd && styles.navButtonDisabled]}>
+          <Ionicons name="chevron-forward" size={20} color={isAtEnd ? homePalette.border : homePalette.darkNavy} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function TestimonialCard({ item, width }: { item: Testimonial; width: number }) {
+  return (
+    <View style={[styles.card, { width }]}>
+      <Text style={styles.quoteMark}>“</Text>
+      <Text style={styles.text}>{item.text}</Text>
+      <View style={styles.divider} />
+      <View style={styles.personRow}>
+        <TestimonialPortrait name={item.name} uri={item.image} />
+        <View style={styles.person}>
+          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.role}>{item.role}</Text>
+        </View>
+        <View style={styles.stars} accessible accessibilityLabel={`${item.rating} out of ${STAR_COUNT} stars`}>
+          {Array.from({ length: STAR_COUNT }, (_, star) => (
+            <Ionicons
+              key={star}
+              name={star < item.rating ? 'star' : 'star-outline'}
+              size={13}
+              color={homePalette.goldenYellow}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingHorizontal: 20 },
+  separator: { width: TESTIMONIAL_GAP },
+  card: {
+    backgroundColor: homePalette.surface,
+    borderRadius: 22,
+    padding: 20,
+    borderWidth: 1,
+    borderColor: homePalette.border,
+    shadowColor: homeTints.shadow,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.07,
+    shadowRadius: 14,
+    elevation: 3,
+    marginVertical: 6,
+  },
+  quoteMark: { fontSize: 56, lineHeight: 56, height: 40, color: homePalette.warmMustard, fontWeight: '800' },
+  text: { fontSize: 15, lineHeight: 23, fontStyle: 'italic', color: homePalette.navyMid, minHeight: 69 },
+  divider: { height: 1, backgroundColor: homePalette.border, marginVertical: 16 },
+  personRow: { flexDirection: 'row', alignItems: 'center' },
+  person: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 15, fontWeight: '700', color: homePalette.darkNavy },
+  role: { fontSize: 12, color: homePalette.lightGray, marginTop: 2 },
+  stars: { flexDirection: 'row', gap: 1 },
+  navRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    marginTop: 14,
+  },
+  navButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: homePalette.surface,
+    borderWidth: 1,
+    borderColor: homePalette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navButtonDisabled: { opacity: 0.4 },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: homePalette.border },
+  dotCurrent: { width: 22, backgroundColor: homePalette.warmMustard },
+});
