@@ -1,16 +1,79 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { showAlert } from '@/components/alert/showAlert';
+import { ApplicationsSection } from '@/components/profile/ApplicationsSection';
+import { LogoutButton } from '@/components/profile/LogoutButton';
+import { ProfileCard } from '@/components/profile/ProfileCard';
+import { ProfileDetails } from '@/components/profile/ProfileDetails';
+import { SignedOutProfile } from '@/components/profile/SignedOutProfile';
+import { useMyApplications } from '@/components/profile/useMyApplications';
 import { Colors } from '@/constants/Colors';
+import { useAuth } from '@/session/AuthProvider';
 
 export default function ProfileScreen() {
+  const router = useRouter();
+  const { user, token, isAuthenticated, logout } = useAuth();
+  const { applications, isLoading, isRefreshing, handleRefresh } = useMyApplications(isAuthenticated, token);
+
+  const handleStartNewApplication = () => router.push('/applications/new');
+  const handleEditProfile = () => router.push('/profile/edit');
+  const handleLogin = () => router.push('/auth/login');
+  const handleSignup = () => router.push('/auth/signup');
+
+  const handleLogout = () => {
+    showAlert('Logout', 'Are you sure you want to logout?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Logout',
+        style: 'destructive',
+        onPress: () => {
+          void logout().then(() => router.replace('/(tabs)/profile'));
+        },
+      },
+    ]);
+  };
+
+  if (!isAuthenticated) {
+    return (
+      <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+        <Text style={styles.heading} role="heading">
+          My Profile
+        </Text>
+        <SignedOutProfile onLogin={handleLogin} onSignup={handleSignup} />
+      </ScrollView>
+    );
+  }
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Profile</Text>
-    </View>
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={handleRefresh}
+          tintColor={Colors.primary}
+          colors={[Colors.primary]}
+        />
+      }>
+      <Text style={styles.heading} role="heading">
+        My Profile
+      </Text>
+      <ProfileCard user={user} onEditProfile={handleEditProfile} />
+      <ProfileDetails user={user} />
+      <ApplicationsSection
+        applications={applications}
+        isLoading={isLoading}
+        onStartNewApplication={handleStartNewApplication}
+      />
+      <LogoutButton onPress={handleLogout} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  title: { fontSize: 20, fontWeight: '600', color: Colors.textPrimary },
+  container: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { fontSize: 26, fontWeight: '700', color: Colors.textPrimary, marginBottom: 16 },
 });

@@ -1,16 +1,127 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { AccountTextField } from '@/components/account/AccountTextField';
+import { ErrorBanner } from '@/components/account/ErrorBanner';
+import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
+import { PasswordField } from '@/components/account/PasswordField';
+import { PrimaryButton } from '@/components/account/PrimaryButton';
+import { SwitchLink } from '@/components/account/SwitchLink';
+import { showAlert } from '@/components/alert/showAlert';
 import { Colors } from '@/constants/Colors';
+import { ownMessage } from '@/services/errorText';
+import { useAuth } from '@/session/AuthProvider';
+import { validateLoginForm } from '@/validation/credentials';
+
+const logo = require('@/assets/images/logoimg.jpg');
 
 export default function LoginScreen() {
+  const router = useRouter();
+  const { login, isLoading, error, clearError } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const [messages, setMessages] = useState<FieldMessages>({});
+  const passwordRef = useRef<TextInput>(null);
+
+  const handleEmailChange = (text: string) => {
+    setEmail(text);
+    setMessages((current) => clearFieldMessage(current, 'email'));
+  };
+
+  const handlePasswordChange = (text: string) => {
+    setPassword(text);
+    setMessages((current) => clearFieldMessage(current, 'password'));
+  };
+
+  const handleLogin = async () => {
+    if (isLoading) return;
+    clearError();
+    const errors = validateLoginForm({ email, password });
+    if (errors.length > 0) {
+      setMessages(messagesFromErrors(errors));
+      return;
+    }
+    try {
+      await login(email, password);
+      router.replace('/(tabs)/profile');
+    } catch (failure) {
+      showAlert('Login Failed', ownMessage(failure) ?? 'Unable to log in. Please check your credentials.');
+    }
+  };
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Login</Text>
-    </View>
+    <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Text style={styles.title} role="heading">
+            Welcome Back
+          </Text>
+          <Text style={styles.subtitle}>Log in to your Orvane Quelmar account</Text>
+        </View>
+
+        <View style={styles.card}>
+          <ErrorBanner message={error} />
+          <AccountTextField
+            label="Email Address"
+            value={email}
+            onChangeText={handleEmailChange}
+            placeholder="Enter your email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            editable={!isLoading}
+            message={messages.email}
+          />
+          <PasswordField
+            ref={passwordRef}
+            label="Password"
+            value={password}
+            onChangeText={handlePasswordChange}
+            placeholder="Enter your password"
+            isShown={isPasswordShown}
+            onToggleShown={() => setIsPasswordShown((shown) => !shown)}
+            isDisabled={isLoading}
+            message={messages.password}
+            purpose="current"
+            returnKeyType="go"
+            onSubmitEditing={handleLogin}
+          />
+          <PrimaryButton title="Log In" busyTitle="Logging in..." isBusy={isLoading} onPress={handleLogin} />
+        </View>
+
+        <SwitchLink
+          prompt="Don't have an account? "
+          linkText="Sign Up"
+          onPress={() => router.push('/auth/signup')}
+          isDisabled={isLoading}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  title: { fontSize: 20, fontWeight: '600', color: Colors.textPrimary },
+  container: { flex: 1, backgroundColor: Colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  heading: { alignItems: 'center', marginBottom: 28 },
+  logo: { width: 120, height: 60, marginBottom: 20 },
+  title: { fontSize: 28, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8 },
+  subtitle: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    padding: 20,
+    shadowColor: Colors.shadowColor,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    elevation: 2,
+  },
 });

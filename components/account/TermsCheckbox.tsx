@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+
+type TermsCheckboxProps = {
+  isChecked: boolean;
+  onToggle: () => void;
+  isDisabled: boolean;
+};
+
+const LABEL = 'I agree to the Terms and Conditions and Privacy Policy';
+
+export function TermsCheckbox({ isChecked, onToggle, isDisabled }: TermsCheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={LABEL}
+      accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onToggle}
+      style={styles.row}>
+      <View style={[styles.box, isChecked && styles.boxChecked]}>
+        {isChecked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+      <Text style={styles.text}>
+        I agree to the <Text style={styles.name}>Terms and Conditions</Text> and{' '}
+        <Text style={styles.name}>Privacy Policy</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, marginBottom: 20 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+    marginTop: 1,
+  },
+  boxChecked: { backgroundColor: Colors.primary },
+  tick: { color: Colors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  text: { flex: 1, fontSize: 14, lineHeight: 22, color: Colors.textSecondary },
+  name: { color: Colors.primary, fontWeight: '600' },
+});

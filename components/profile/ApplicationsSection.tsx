@@ -1,0 +1,80 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Colors } from '@/constants/Colors';
+import type { LoanApplication } from '@/services/types';
+
+import { ApplicationCard } from './ApplicationCard';
+import { sectionStyles } from './ProfileDetails';
+
+type ApplicationsSectionProps = {
+  applications: LoanApplication[];
+  isLoading: boolean;
+  onStartNewApplication: () => void;
+};
+
+export function ApplicationsSection({ applications, isLoading, onStartNewApplication }: ApplicationsSectionProps) {
+  return (
+    <View style={sectionStyles.section}>
+      <View style={styles.header}>
+        <Text style={sectionStyles.title} role="heading">
+          My Applications
+        </Text>
+        <Pressable accessibilityRole="button" onPress={onStartNewApplication} hitSlop={8}>
+          <Text style={styles.headerLink}>Start New Application</Text>
+        </Pressable>
+      </View>
+      <ApplicationsBody applications={applications} isLoading={isLoading} onStartNewApplication={onStartNewApplication} />
+    </View>
+  );
+}
+
+function ApplicationsBody({ applications, isLoading, onStartNewApplication }: ApplicationsSectionProps) {
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading applications" />
+      </View>
+    );
+  }
+  if (applications.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Icon name="info" size={48} color={Colors.textTertiary} />
+        <Text style={styles.emptyTitle}>No Applications Found</Text>
+        <Text style={styles.emptyText}>Start your first loan application today</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onStartNewApplication}
+          style={({ pressed }) => [styles.emptyButton, pressed && styles.pressed]}>
+          <Text style={styles.emptyButtonText}>Start New Application</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {applications.map((application, index) => (
+        <ApplicationCard key={String(application.id ?? application.referenceId ?? index)} application={application} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 14 },
+  headerLink: { fontSize: 13, fontWeight: '600', color: Colors.primary },
+  loading: { paddingVertical: 32, alignItems: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 20 },
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary, marginTop: 12 },
+  emptyText: { fontSize: 14, color: Colors.textSecondary, marginTop: 6, textAlign: 'center' },
+  emptyButton: {
+    marginTop: 16,
+    backgroundColor: Colors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  emptyButtonText: { color: Colors.white, fontSize: 14, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+});

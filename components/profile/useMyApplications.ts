@@ -1,0 +1,52 @@
+// The signed-in user's loan applications: loaded on every focus and again when the session changes
+// while in focus. A list is kept with the session it was loaded for, so nobody who signs in later sees it.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { errorText } from '@/services/errorText';
+import { getMyLoanApplications } from '@/services/loanApplicationService';
+import type { LoanApplication } from '@/services/types';
+
+type OwnedList = { owner: string | null; applications: LoanApplication[] };
+
+export function useMyApplications(isAuthenticated: boolean, token: string | null) {
+  const [list, setList] = useState<OwnedList>({ owner: null, applications: [] });
+  const [pendingCount, setPendingCount] = useState(0);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const currentToken = useRef(token);
+
+  useEffect(() => {
+    currentToken.current = token;
+  }, [token]);
+
+  const fetchApplications = useCallback(async () => {
+    if (!isAuthenticated) return;
+    const owner = token;
+    setPendingCount((count) => count + 1);
+    try {
+      const answer = await getMyLoanApplications();
+      // An answer that arrives after a sign-out or a change of user belongs to nobody on screen.
+      if (currentToken.current !== owner) return;
+      setList({ owner, applications: Array.isArray(answer?.applications) ? answer.applications : [] });
+    } catch (failure) {
+      console.error('Failed to fetch applications:', errorText(failure));
+    } finally {
+      setPendingCount((count) => count - 1);
+    }
+  }, [isAuthenticated, token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchApplications();
+    }, [fetchApplications]),
+  );
+
+  const handleRefresh = useCallback(async () => {
+    setIsRefreshing(true);
+    await fetchApplications();
+    setIsRefreshing(false);
+  }, [fetchApplications]);
+
+  const applications = isAuthenticated && list.owner === token ? list.applications : [];
+  return { applications, isLoading: pendingCount > 0, isRefreshing, fetchApplications, handleRefresh };
+}
