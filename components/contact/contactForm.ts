@@ -1,0 +1,87 @@
+// The contact form's fields, what each accepts while typing, and the checks on submit.
+import type { ContactFormData } from '@/services/contactService';
+
+export type { ContactFormData };
+
+export type ContactField = keyof ContactFormData;
+
+export type ContactErrors = Partial<Record<ContactField, string>>;
+
+export type ContactKeyboard = 'default' | 'email-address' | 'phone-pad';
+
+export type ContactFieldSpec = {
+  id: ContactField;
+  label: string;
+  icon: 'person-outline' | 'mail-outline' | 'call-outline' | 'book-outline' | 'document-text-outline';
+  keyboardType: ContactKeyboard;
+  maxLength: number;
+  isMultiline: boolean;
+};
+
+export const CONTACT_FIELDS: readonly ContactFieldSpec[] = [
+  { id: 'name', label: 'Full Name', icon: 'person-outline', keyboardType: 'default', maxLength: 50, isMultiline: false },
+  { id: 'email', label: 'Email Address', icon: 'mail-outline', keyboardType: 'email-address', maxLength: 80, isMultiline: false },
+  { id: 'phone', label: 'Phone Number', icon: 'call-outline', keyboardType: 'phone-pad', maxLength: 10, isMultiline: false },
+  { id: 'subject', label: 'Subject', icon: 'book-outline', keyboardType: 'default', maxLength: 100, isMultiline: false },
+  { id: 'message', label: 'Message', icon: 'document-text-outline', keyboardType: 'default', maxLength: 1000, isMultiline: true },
+];
+
+export const EMPTY_CONTACT_FORM: ContactFormData = { name: '', email: '', phone: '', subject: '', message: '' };
+
+/** The text a field keeps from what was typed or pasted. */
+export function filterContactInput(field: ContactField, text: string): string {
+  switch (field) {
+    case 'name':
+      return text.replace(/[^A-Za-z ]/g, '');
+    case 'email':
+      return text.trim().toLowerCase();
+    case 'phone':
+      return text.replace(/\D/g, '').slice(0, 10);
+    case 'subject':
+      return text.slice(0, 100);
+    case 'message':
+      return text.slice(0, 1000);
+  }
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The messages of every failing field; empty when the form may be sent. */
+export function validateContactForm(form: ContactFormData, mailDomain: string): ContactErrors {
+  const errors: ContactErrors = {};
+
+  const name = form.name.trim();
+  if (!name) errors.name = 'Name is required';
+  else if (!/^[A-Za-z ]+$/.test(name)) errors.name = 'Only letters and spaces allowed';
+
+  const email = form.email.trim();
+  const emailPattern = new RegExp(`^[A-Za-z0-9._%+-]+@${escapeForPattern(mailDomain)}$`);
+  if (!email) errors.email = 'Email is required';
+  else if (!emailPattern.test(email)) errors.email = `Enter a valid @${mailDomain} email`;
+
+  if (!form.phone.trim()) errors.phone = 'Phone number is required';
+  else if (!/^[6-9]\d{9}$/.test(form.phone)) errors.phone = 'Phone must be 10 digits and start with 6-9';
+
+  const subject = form.subject.trim();
+  if (!subject) errors.subject = 'Subject is required';
+  else if (subject.length < 3) errors.subject = 'Subject must be at least 3 characters';
+
+  const message = form.message.trim();
+  if (!message) errors.message = 'Message is required';
+  else if (message.length < 10) errors.message = 'Message must be at least 10 characters';
+
+  return errors;
+}
+
+/** What is sent: the typed values, trimmed, and the address in lower case. */
+export function prepareContactSubmission(form: ContactFormData): ContactFormData {
+  return {
+    name: form.name.trim(),
+    email: form.email.trim().toLowerCase(),
+    phone: form.phone,
+    subject: form.subject.trim(),
+    message: form.message.trim(),
+  };
+}

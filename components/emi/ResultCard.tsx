@@ -1,0 +1,128 @@
+// The breakdown of one result: the instalment, the total payment and the total interest.
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { EMIResult } from '@/application/emi';
+import { formatRupees } from '@/application/format';
+
+import { emiPalette } from './emiPalette';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+const ENTRANCE_MS = 600;
+const ENTRANCE_OFFSET = 30;
+
+type ResultCardProps = { result: EMIResult };
+
+export function ResultCard({ result }: ResultCardProps) {
+  const [entrance] = useState(() => new Animated.Value(0));
+
+  // Only the first showing slides in; later results just change the numbers.
+  useEffect(() => {
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [entrance]);
+
+  const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_OFFSET, 0] });
+
+  return (
+    <Animated.View style={[styles.card, { opacity: entrance, transform: [{ translateY }] }]}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          EMI Breakdown
+        </Text>
+        <View style={styles.badge}>
+          <Ionicons name="calculator-outline" size={16} color={emiPalette.primary} />
+        </View>
+      </View>
+
+      <View style={styles.hero}>
+        <Text style={styles.heroLabel}>Monthly EMI</Text>
+        <Text style={styles.heroValue}>{formatRupees(result.monthlyEMI)}</Text>
+      </View>
+
+      <BreakdownRow icon="cash-outline" label="Total Payment" value={formatRupees(result.totalAmount)} />
+      <View style={styles.divider} />
+      <BreakdownRow
+        icon="trending-up-outline"
+        label="Total Interest"
+        value={formatRupees(result.totalInterest)}
+        isAccent
+      />
+    </Animated.View>
+  );
+}
+
+type BreakdownRowProps = {
+  icon: IoniconName;
+  label: string;
+  value: string;
+  isAccent?: boolean;
+};
+
+function BreakdownRow({ icon, label, value, isAccent = false }: BreakdownRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.tile, isAccent && styles.tileAccent]}>
+        <Ionicons name={icon} size={18} color={isAccent ? emiPalette.accent : emiPalette.primary} />
+      </View>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.rowValue, isAccent && styles.rowValueAccent]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: emiPalette.surface,
+    borderRadius: 20,
+    padding: 20,
+    marginTop: 20,
+    shadowColor: emiPalette.shadow,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    elevation: 4,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 17, fontWeight: '700', color: emiPalette.ink },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: emiPalette.primaryTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hero: {
+    alignItems: 'center',
+    marginTop: 16,
+    marginBottom: 18,
+    paddingVertical: 18,
+    borderRadius: 16,
+    backgroundColor: emiPalette.primaryTintSoft,
+  },
+  heroLabel: { fontSize: 13, color: emiPalette.inkSoft, fontWeight: '500' },
+  heroValue: { fontSize: 34, fontWeight: '800', color: emiPalette.primary, marginTop: 4, letterSpacing: 0.3 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: emiPalette.primaryTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  tileAccent: { backgroundColor: emiPalette.accentTint },
+  rowLabel: { flex: 1, fontSize: 14, color: emiPalette.inkSoft, fontWeight: '500' },
+  rowValue: { fontSize: 16, fontWeight: '700', color: emiPalette.ink },
+  rowValueAccent: { color: emiPalette.accent },
+  divider: { height: 1, backgroundColor: emiPalette.divider, marginLeft: 48 },
+});

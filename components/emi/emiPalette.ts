@@ -1,0 +1,22 @@
+// The calculator's own colour set.
+export const emiPalette = {
+  primary: '#D58F16',
+  primaryDeep: '#af6b0c',
+  accent: '#F1B643',
+  track: '#E8E9ED',
+  ink: '#252A39',
+  inkSoft: '#5B6172',
+  muted: '#8A8F9C',
+  chipText: '#9A9EA9',
+  chipGround: '#F4F5F8',
+  surface: '#FFFFFF',
+  background: '#F6F5F2',
+  white: '#FFFFFF',
+  shadow: '#252A39',
+  primaryTint: 'rgba(213,143,22,0.12)',
+  primaryTintSoft: 'rgba(213,143,22,0.07)',
+  accentTint: 'rgba(241,182,67,0.16)',
+  bannerSubtitle: 'rgba(255,255,255,0.88)',
+  bannerGlow: 'rgba(255,255,255,0.12)',
+  divider: '#EEEEF2',
+} as const;

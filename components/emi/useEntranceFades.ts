@@ -1,0 +1,28 @@
+// The banner fades in, then the content below it, once, when the screen first shows.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+const BANNER_FADE_MS = 600;
+const CONTENT_FADE_MS = 500;
+
+/** `onStart` must keep its identity, or the fades start again. */
+export function useEntranceFades(onStart: () => void): { banner: Animated.Value; content: Animated.Value } {
+  const [banner] = useState(() => new Animated.Value(0));
+  const [content] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = (value: Animated.Value, duration: number) =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const sequence = Animated.sequence([fade(banner, BANNER_FADE_MS), fade(content, CONTENT_FADE_MS)]);
+    sequence.start();
+    onStart();
+    return () => sequence.stop();
+  }, [banner, content, onStart]);
+
+  return { banner, content };
+}
