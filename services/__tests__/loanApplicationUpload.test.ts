@@ -56,8 +56,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   mockApi.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  ({ createLoanApplication } = require('../loanApplicationService'));
-  ({ toFormData } = require('../uploadForm.web'));
+  ({ createLoanApplication } = await import('../loanApplicationService'));
+  ({ toFormData } = await import('../uploadForm.web'));
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
