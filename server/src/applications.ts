@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { ApplicationInput, FilePart } from './applicationForm.ts';
-import type { Db } from './db.ts';
+import { sql, type Db } from './db.ts';
 
 export const STATUSES = ['pending', 'processing', 'approved', 'rejected'] as const;
 export type Status = (typeof STATUSES)[number];
@@ -111,7 +111,8 @@ export function insertApplication(
   documents: StoredDocument[],
   makeReference: () => string = newReferenceId,
 ): ApplicationRow {
-  const insertRow = db.prepare(
+  const insertRow = sql(
+    db,
     `INSERT INTO loan_applications (
       reference_id, user_id, full_name, email, phone, dob, gender, address, city, pincode,
       loan_type, loan_amount, company_name, monthly_income, existing_emi, primary_bank, cibil_score,
@@ -124,7 +125,8 @@ export function insertApplication(
       'pending', @now, @now
     )`,
   );
-  const insertDocument = db.prepare(
+  const insertDocument = sql(
+    db,
     `INSERT INTO application_documents (application_id, kind, stored_name, original_name, size_bytes)
      VALUES (?, ?, ?, ?, ?)`,
   );
@@ -140,37 +142,41 @@ export function insertApplication(
   for (let attempt = 1; ; attempt += 1) {
     try {
       const id = store(makeReference());
-      return db.prepare('SELECT * FROM loan_applications WHERE id = ?').get(id) as ApplicationRow;
+      return sql(db, 'SELECT * FROM loan_applications WHERE id = ?').get(id) as ApplicationRow;
     } catch (error) {
       if (!isReferenceClash(error) || attempt >= 5) throw error;
     }
   }
 }
 
-export function listApplications(db: Db, userId: number): ApplicationRow[] {
-  return db
-    .prepare('SELECT * FROM loan_applications WHERE user_id = ? ORDER BY created_at DESC, id DESC')
-    .all(userId) as ApplicationRow[];
+export function listApplications(db: Db, userId: number): ApplicationSummary[] {
+  return sql(
+    db,
+    `SELECT id, reference_id AS referenceId, loan_type AS loanType, loan_amount AS loanAmount, status, created_at AS createdAt
+     FROM loan_applications WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
+  ).all(userId) as ApplicationSummary[];
 }
 
 export function findOwnApplication(db: Db, userId: number, id: number) {
-  const row = db.prepare('SELECT * FROM loan_applications WHERE id = ? AND user_id = ?').get(id, userId) as
+  const row = sql(db, 'SELECT * FROM loan_applications WHERE id = ? AND user_id = ?').get(id, userId) as
     | ApplicationRow
     | undefined;
   if (!row) return undefined;
-  const documents = db
-    .prepare('SELECT kind, original_name, size_bytes FROM application_documents WHERE application_id = ? ORDER BY kind')
-    .all(id) as { kind: string; original_name: string | null; size_bytes: number }[];
+  const documents = sql(
+    db,
+    'SELECT kind, original_name, size_bytes FROM application_documents WHERE application_id = ? ORDER BY kind',
+  ).all(id) as { kind: string; original_name: string | null; size_bytes: number }[];
   return toDetail(row, documents);
 }
 
 /** Finds an application by its whole reference or by the 8 characters the app shows. */
 export function setApplicationStatus(db: Db, reference: string, status: Status): ApplicationRow | undefined {
   const wanted = reference.trim().toUpperCase();
-  const row = db
-    .prepare('SELECT * FROM loan_applications WHERE reference_id = ? OR (length(?) = 8 AND substr(reference_id, 1, 8) = ?)')
-    .get(wanted, wanted, wanted) as ApplicationRow | undefined;
+  const row = sql(
+    db,
+    'SELECT * FROM loan_applications WHERE reference_id = ? OR (length(?) = 8 AND substr(reference_id, 1, 8) = ?)',
+  ).get(wanted, wanted, wanted) as ApplicationRow | undefined;
   if (!row) return undefined;
-  db.prepare('UPDATE loan_applications SET status = ?, updated_at = ? WHERE id = ?').run(status, new Date().toISOString(), row.id);
-  return db.prepare('SELECT * FROM loan_applications WHERE id = ?').get(row.id) as ApplicationRow;
+  sql(db, 'UPDATE loan_applications SET status = ?, updated_at = ? WHERE id = ?').run(status, new Date().toISOString(), row.id);
+  return sql(db, 'SELECT * FROM loan_applications WHERE id = ?').get(row.id) as ApplicationRow;
 }

@@ -50,7 +50,12 @@ export type TokenIssuer = {
   check: (token: string) => Promise<number | null>;
 };
 
+const MAX_REMEMBERED_TOKENS = 10_000;
+
 export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): TokenIssuer {
+  // A token's text cannot change, so once its signature has been checked only its expiry
+  // needs checking again; this saves the signature check on every request.
+  const checked = new Map<string, { userId: number; expiresAtMs: number }>();
   return {
     issue: (userId) =>
       new SignJWT({})
@@ -60,10 +65,19 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): Token
         .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
         .sign(secret),
     check: async (token) => {
+      const known = checked.get(token);
+      if (known) {
+        if (known.expiresAtMs > Date.now()) return known.userId;
+        checked.delete(token);
+        return null;
+      }
       try {
         const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], requiredClaims: ['sub', 'exp'] });
-        const id = Number(payload.sub);
-        return Number.isSafeInteger(id) && id > 0 ? id : null;
+        const userId = Number(payload.sub);
+        if (!Number.isSafeInteger(userId) || userId <= 0) return null;
+        if (checked.size >= MAX_REMEMBERED_TOKENS) checked.clear();
+        checked.set(token, { userId, expiresAtMs: (payload.exp as number) * 1000 });
+        return userId;
       } catch {
         return null;
       }

@@ -1,4 +1,4 @@
-import type { Db } from './db.ts';
+import { sql, type Db } from './db.ts';
 
 export type UserRow = {
   id: number;
@@ -43,11 +43,11 @@ export function toPublicUser(row: UserRow): PublicUser {
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return sql(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  return sql(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
 }
 
 export type NewUser = {
@@ -62,12 +62,11 @@ export type NewUser = {
 
 export function insertUser(db: Db, user: NewUser): UserRow {
   const now = new Date().toISOString();
-  const result = db
-    .prepare(
-      `INSERT INTO users (email, password_hash, name, phone, address, city, pincode, created_at, updated_at)
-       VALUES (@email, @passwordHash, @name, @phone, @address, @city, @pincode, @now, @now)`,
-    )
-    .run({ ...user, now });
+  const result = sql(
+    db,
+    `INSERT INTO users (email, password_hash, name, phone, address, city, pincode, created_at, updated_at)
+     VALUES (@email, @passwordHash, @name, @phone, @address, @city, @pincode, @now, @now)`,
+  ).run({ ...user, now });
   return findUserById(db, Number(result.lastInsertRowid)) as UserRow;
 }
 
@@ -76,7 +75,7 @@ export function updateProfile(db: Db, id: number, changes: ProfileChanges): User
   const keys = PROFILE_FIELDS.filter((key) => changes[key] !== undefined);
   if (keys.length > 0) {
     const assignments = keys.map((key) => `${key} = @${key}`).join(', ');
-    db.prepare(`UPDATE users SET ${assignments}, updated_at = @now WHERE id = @id`).run({
+    sql(db, `UPDATE users SET ${assignments}, updated_at = @now WHERE id = @id`).run({
       ...changes,
       now: new Date().toISOString(),
       id,
