@@ -18,7 +18,13 @@ type AboutHeroProps = {
 export function AboutHero({ width, height, opacity, scale }: AboutHeroProps) {
   return (
     <View style={[styles.hero, { width, height }]}>
-      <Image source={heroPicture} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      {/* Sized explicitly: on the web a picture without a size takes the file's own pixel size. */}
+      <Image
+        source={heroPicture}
+        style={[styles.picture, { width, height }]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
       <LinearGradient
         colors={[aboutTints.heroTop, aboutTints.heroBottom]}
         start={{ x: 0, y: 0 }}
@@ -44,6 +50,7 @@ export function AboutHero({ width, height, opacity, scale }: AboutHeroProps) {
 
 const styles = StyleSheet.create({
   hero: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0 },
   content: { alignItems: 'center', paddingHorizontal: 28, paddingBottom: 20 },
   badge: {
     backgroundColor: aboutTints.whiteBadge,

@@ -23,9 +23,12 @@ export function HomeHero() {
   const handleApply = () => router.push('/profile');
   const handleCalculate = () => router.push('/emi-calculator');
 
+  const heroSize = { width: size.width, height: size.height * HERO_HEIGHT_SHARE };
+
   return (
-    <View style={[styles.hero, { width: size.width, height: size.height * HERO_HEIGHT_SHARE }]}>
-      <Image source={heroPicture} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+    <View style={[styles.hero, heroSize]}>
+      {/* Sized explicitly: on the web a picture without a size takes the file's own pixel size. */}
+      <Image source={heroPicture} style={[styles.picture, heroSize]} resizeMode="cover" accessibilityIgnoresInvertColors />
       <LinearGradient
         colors={[homeTints.heroTop, homeTints.heroBottom]}
         start={{ x: 0, y: 0 }}
@@ -77,6 +80,7 @@ export function HomeHero() {
 
 const styles = StyleSheet.create({
   hero: { overflow: 'hidden', backgroundColor: homePalette.darkNavy },
+  picture: { position: 'absolute', top: 0, left: 0 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   badge: {
     flexDirection: 'row',

@@ -27,7 +27,7 @@ export function LoanProductCard({ item }: LoanProductCardProps) {
         end={{ x: 1, y: 1 }}
         style={styles.card}>
         <View style={styles.circle} />
-        <View style={[styles.iconTile, { backgroundColor: withAlpha(item.accentColor, 0.22) }]}>
+        <View style={[styles.iconTile, { borderColor: withAlpha(item.accentColor, 0.7) }]}>
           <Ionicons name={item.icon} size={24} color={item.accentColor} />
         </View>
         <Text style={styles.type} numberOfLines={1}>
@@ -37,7 +37,9 @@ export function LoanProductCard({ item }: LoanProductCardProps) {
           {item.description}
         </Text>
         <View style={styles.footer}>
-          <Text style={[styles.explore, { color: item.accentColor }]}>Explore More</Text>
+          <View style={styles.explorePill}>
+            <Text style={[styles.explore, { color: item.accentColor }]}>Explore More</Text>
+          </View>
           <View style={styles.arrowTile}>
             <Ionicons name="arrow-forward" size={14} color={item.accentColor} />
           </View>
@@ -58,7 +60,16 @@ const styles = StyleSheet.create({
     borderRadius: 65,
     backgroundColor: homeTints.whiteFaint,
   },
-  iconTile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  // A darker ground under the accent glyphs keeps them legible on the mustard card.
+  iconTile: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    backgroundColor: homeTints.navyVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   type: { fontSize: 17, fontWeight: '800', color: WHITE, marginTop: 16 },
   description: { fontSize: 13, lineHeight: 18, color: homeTints.whiteDescription, marginTop: 6, flex: 1 },
   footer: {
@@ -69,12 +80,13 @@ const styles = StyleSheet.create({
     borderTopColor: homeTints.whiteLine,
     paddingTop: 12,
   },
-  explore: { fontSize: 13, fontWeight: '700' },
+  explorePill: { backgroundColor: homeTints.navyVeil, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  explore: { fontSize: 13, fontWeight: '800' },
   arrowTile: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: homeTints.whiteSoft,
+    backgroundColor: homeTints.navyVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

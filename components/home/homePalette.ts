@@ -26,6 +26,7 @@ export const homeTints = {
   whiteDescription: 'rgba(255,255,255,0.65)',
   whiteBadgeText: 'rgba(255,255,255,0.9)',
   answerGround: '#F8F9FC',
+  navyVeil: 'rgba(26,34,53,0.2)',
   shadow: '#1A2235',
 } as const;
 
