@@ -56,8 +56,9 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   mockApi.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  ({ createLoanApplication } = await import('../loanApplicationService'));
-  ({ toFormData } = await import('../uploadForm.web'));
+  // Loaded only now, so the client is built with this server's URL.
+  ({ createLoanApplication } = jest.requireActual('../loanApplicationService'));
+  ({ toFormData } = jest.requireActual('../uploadForm.web'));
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
