@@ -1,7 +1,10 @@
 // Changes an application's status: npm run status -- <referenceId> <status>
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { setApplicationStatus, STATUSES, type Status } from './applications.ts';
 import { readSettings } from './config.ts';
-import { openDatabase } from './db.ts';
+import { DATABASE_FILE, openDatabase } from './db.ts';
 
 const [reference, rawStatus] = process.argv.slice(2);
 const status = rawStatus?.trim().toLowerCase();
@@ -12,6 +15,10 @@ if (!reference || !status || !(STATUSES as readonly string[]).includes(status)) 
 }
 
 const { dataDir } = readSettings(process.env);
+if (!existsSync(join(dataDir, DATABASE_FILE))) {
+  console.error(`No backend data in ${dataDir} yet: start the backend and submit an application first.`);
+  process.exit(1);
+}
 const db = openDatabase(dataDir);
 try {
   const row = setApplicationStatus(db, reference, status as Status);

@@ -41,6 +41,11 @@ describe('the status command', () => {
   it('says so when the reference is unknown or the status is not one it knows', async () => {
     const dataDir = await makeDataDir();
     try {
+      const noData = runStatus(dataDir, 'ZZZZZZZZ', 'approved');
+      assert.equal(noData.status, 1);
+      assert.match(noData.stderr, /No backend data in .* yet/);
+      const server = await startTestServer({ dataDir });
+      await server.close();
       const unknown = runStatus(dataDir, 'ZZZZZZZZ', 'approved');
       assert.equal(unknown.status, 1);
       assert.match(unknown.stderr, /No application with the reference ZZZZZZZZ/);
