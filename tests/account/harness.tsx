@@ -1,0 +1,92 @@
+// Renders the account screens in a real router under the real session. The account and loan
+// application services are jest mocks that each test answers (or holds) as it needs.
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import ProfileScreen from '@/routes/(tabs)/profile';
+import LoginScreen from '@/routes/auth/login';
+import SignupScreen from '@/routes/auth/signup';
+import EditProfileScreen from '@/routes/profile/edit';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+
+import { memoryStore } from '../support/memorySecureStore';
+
+export const TOKEN = 'tok-5f1d9a';
+
+function RestoreOnStart() {
+  const { restoreSession } = useAuth();
+  useEffect(() => {
+    void restoreSession();
+  }, [restoreSession]);
+  return null;
+}
+
+function RootLayout() {
+  return (
+    <AuthProvider>
+      <RestoreOnStart />
+      <Stack />
+    </AuthProvider>
+  );
+}
+
+function NewApplicationStub() {
+  return <Text>New application form</Text>;
+}
+
+export function renderAccountScreens(initialUrl: string, { signedInWithToken }: { signedInWithToken?: string } = {}) {
+  if (signedInWithToken) memoryStore.items.set('authToken', signedInWithToken);
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/profile': ProfileScreen,
+      'auth/login': LoginScreen,
+      'auth/signup': SignupScreen,
+      'profile/edit': EditProfileScreen,
+      'applications/new': NewApplicationStub,
+    },
+    { initialUrl },
+  );
+}
+
+/** A promise the test settles by hand, to look at the screen while a request runs. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((settle, fail) => {
+    resolve = settle;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+export type RaisedAlert = { title: string; message?: string; buttons?: AlertButton[] };
+
+/** Phones show the system alert (jest runs as iOS); this records each one raised. */
+export function watchAlerts() {
+  const spy = jest.spyOn(Alert, 'alert');
+  spy.mockImplementation(() => {});
+  const alerts = (): RaisedAlert[] =>
+    spy.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons: buttons ?? undefined }));
+  const press = async (title: string, buttonText: string) => {
+    const alert = [...alerts()].reverse().find((raised) => raised.title === title);
+    const button = alert?.buttons?.find((candidate) => candidate.text === buttonText);
+    if (!button) throw new Error(`No "${buttonText}" button on an alert titled "${title}"`);
+    await act(async () => {
+      button.onPress?.();
+    });
+  };
+  return { alerts, press, restore: () => spy.mockRestore() };
+}
+
+/** Lets pending promises and the renders they cause settle (the router runs on fake timers). */
+export async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+export { screen };
