@@ -52,7 +52,8 @@ function RootLayoutContent() {
   }, [restoreSession]);
 
   return (
-    <Stack screenOptions={{ contentStyle: { backgroundColor: Colors.background } }}>
+    // The group's name "(tabs)" is no title to show beside the back arrow.
+    <Stack screenOptions={{ contentStyle: { backgroundColor: Colors.background }, headerBackButtonDisplayMode: 'minimal' }}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
       <Stack.Screen name="auth/login" options={{ ...stackHeader, title: 'Login', headerTitleStyle: { fontWeight: '600' } }} />
       <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: 'Sign Up', headerTitleStyle: { fontWeight: '600' } }} />

@@ -28,11 +28,11 @@ export default function TabLayout() {
           tabBarItemStyle: styles.tabItem,
           sceneStyle: styles.scene,
         }}>
-        <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('home') }} />
-        <Tabs.Screen name="about" options={{ title: 'About', tabBarIcon: tabIcon('info') }} />
-        <Tabs.Screen name="emi-calculator" options={{ title: 'EMI Calculator', tabBarIcon: tabIcon('calculator') }} />
-        <Tabs.Screen name="contact" options={{ title: 'Contact', tabBarIcon: tabIcon('phone') }} />
-        <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon('profile') }} />
+        <Tabs.Screen name="index" options={{ title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarIcon: tabIcon('home') }} />
+        <Tabs.Screen name="about" options={{ title: 'About', tabBarAccessibilityLabel: 'About', tabBarIcon: tabIcon('info') }} />
+        <Tabs.Screen name="emi-calculator" options={{ title: 'EMI Calculator', tabBarAccessibilityLabel: 'EMI Calculator', tabBarIcon: tabIcon('calculator') }} />
+        <Tabs.Screen name="contact" options={{ title: 'Contact', tabBarAccessibilityLabel: 'Contact', tabBarIcon: tabIcon('phone') }} />
+        <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarAccessibilityLabel: 'Profile', tabBarIcon: tabIcon('profile') }} />
       </Tabs>
     </View>
   );

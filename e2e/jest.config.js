@@ -1,0 +1,18 @@
+// Browser tests: the exported web build, served on 127.0.0.1, driven in Chromium.
+// Run with: npx jest -c e2e/jest.config.js --runInBand
+// Ports: E2E_BACKEND_PORT (default 5057) for the stand-in backend, E2E_WEB_PORT (default 5058) for the app.
+module.exports = {
+  rootDir: '..',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  testEnvironment: 'node',
+  testTimeout: 180000,
+  globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
+  },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+};

@@ -1,0 +1,86 @@
+// The app shell in a real browser: header bar, the five tabs, stack headers and the modal route.
+import type { Browser } from 'playwright-core';
+
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, openAppPage, type AppPage } from './support/browser';
+
+const WAIT = { timeout: 20_000 };
+
+let backend: Backend;
+let browser: Browser;
+let app: AppPage;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+beforeEach(async () => {
+  app = await openAppPage(browser);
+});
+afterEach(async () => {
+  await app.close();
+});
+
+it('opens on the home tab, signed out, with the header bar and five icon tabs', async () => {
+  await app.open('/');
+  const { page } = app;
+
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+  await page.getByRole('img', { name: 'OrvaneQuelmar' }).first().waitFor(WAIT);
+  expect(await page.getByRole('tab').count()).toBe(5);
+  await app.screenshot('shell-home');
+
+  // The restore at start ran against the backend's origin and found no token.
+  expect(app.consoleLines).toContain(`info: API URL: ${backend.url}`);
+});
+
+it.each([
+  ['About', '/about'],
+  ['EMI Calculator', '/emi-calculator'],
+  ['Contact', '/contact'],
+  ['Profile', '/profile'],
+  ['Home', '/'],
+])('reaches the %s tab from the tab bar', async (title, pathname) => {
+  await app.open(pathname === '/' ? '/about' : '/');
+  const { page } = app;
+  const tab = page.getByRole('tab', { name: title, exact: true });
+
+  await tab.click(WAIT);
+
+  await page.waitForURL((url) => url.pathname === pathname, WAIT);
+  await page.locator(`[role="tab"][aria-selected="true"][aria-label="${title}"]`).waitFor(WAIT);
+  await app.screenshot(`shell-tab-${title.toLowerCase().replace(/\s+/g, '-')}`);
+});
+
+it.each([
+  ['/loans/business', 'loans/business'],
+  ['/loans/personal', 'Personal Loans'],
+])('a deep link to %s shows its stack header "%s" with the tabs beneath', async (pathname, title) => {
+  await app.open(pathname);
+  const { page } = app;
+
+  await page.getByRole('heading', { name: title, exact: true }).waitFor(WAIT);
+  await app.screenshot(`shell-${pathname.slice(1).replace(/\//g, '-')}`);
+
+  // The tab group is the stack's anchor: going back lands on the home tab, not off the app.
+  await page.getByRole('link', { name: /back/i }).first().click(WAIT);
+  await page.waitForURL((url) => url.pathname === '/', WAIT);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+});
+
+it('"/modal" leads back to the existing home screen', async () => {
+  await app.open('/modal');
+  const { page } = app;
+
+  await page.getByText('This is a modal', { exact: true }).waitFor(WAIT);
+  await app.screenshot('shell-modal');
+  await page.getByText('Go to home screen', { exact: true }).click(WAIT);
+
+  await page.waitForURL((url) => url.pathname === '/', WAIT);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+  await page.getByText('This is a modal', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+});

@@ -1,0 +1,74 @@
+// Chromium through playwright-core: a phone-sized page whose console lines are all kept.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { SCREENSHOT_DIR, WEB_URL } from './env';
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Containers often run as root, where Chromium's sandbox cannot start.
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+}
+
+export type AppPage = {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line and page error, as "level: text". */
+  consoleLines: string[];
+  /** Opens a path of the app ("/", "/loans/personal") and waits for the first screen. */
+  open: (pathname?: string) => Promise<void>;
+  /** Saves .artifacts/screenshots/<name>.png and returns its path. */
+  screenshot: (name: string) => Promise<string>;
+  close: () => Promise<void>;
+};
+
+export async function openAppPage(browser: Browser): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-IN', timezoneId: 'Asia/Kolkata' });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+
+  return {
+    page,
+    context,
+    consoleLines,
+    open: async (pathname = '/') => {
+      await page.goto(new URL(pathname, WEB_URL).toString(), { waitUntil: 'load' });
+      // The tab bar and the header bar are drawn once the router has mounted.
+      await page.locator('#root').waitFor();
+    },
+    screenshot: async (name) => {
+      const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => context.close(),
+  };
+}
