@@ -3,6 +3,7 @@
  */
 import '../../tests/support/useNodeFetch';
 
+import { Blob as NodeBlob } from 'node:buffer';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { URL as NodeURL } from 'node:url';
@@ -111,7 +112,7 @@ const panBytes = Buffer.from('%PDF-1.7\n1 0 obj <<>> endobj\n%%EOF\n');
 function documents(): FormDocuments {
   // The picker's File for one document, and only a blob: uri for the other (read back at upload).
   const aadharFile = new Blob([aadharBytes], { type: 'application/pdf' });
-  const panUri = NodeURL.createObjectURL(new Blob([panBytes]));
+  const panUri = NodeURL.createObjectURL(new NodeBlob([panBytes]));
   return {
     aadharPdf: { uri: 'blob:unused', name: 'aadhaar-card.pdf', file: aadharFile },
     panCardPdf: { uri: panUri, name: 'scan.PDF' },
