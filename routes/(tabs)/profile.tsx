@@ -47,6 +47,7 @@ export default function ProfileScreen() {
 
   return (
     <ScrollView
+      testID="profile-scroll"
       style={styles.container}
       contentContainerStyle={styles.content}
       refreshControl={
