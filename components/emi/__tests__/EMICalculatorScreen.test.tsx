@@ -141,7 +141,9 @@ it('gives each quick step its own recomputation', () => {
   expect(impact).toHaveBeenCalledTimes(3);
 });
 
-it.each([
+type Percent = `${number}%`;
+
+it.each<[string, string, number, string, string, Percent]>([
   ['Increase Loan Tenure', '60 mo Loan Tenure', 0, 'tenure-fill', '60 Months', '100%'],
   ['Decrease Loan Tenure', '12 mo Loan Tenure', 1, 'tenure-fill', '6 Months', '0%'],
   ['Decrease Loan Amount', '₹1.0L Loan Amount', 9, 'amount-fill', '₹10,000', '0.2%'],
