@@ -20,6 +20,7 @@ import { gzipSize, serveStatic } from '../bench/lib/static-server.mjs';
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 const { scanAnimations } = require('../bench/lib/animation-drivers.cjs');
+const { bundleSources } = require('../bench/lib/bundle-sources.cjs');
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const OUT = join(root, '.artifacts', 'bench');
@@ -48,10 +49,16 @@ function exportBuild(kind, platform) {
   rmSync(dir, { recursive: true, force: true });
   log(`exporting ${kind} for ${platform} ...`);
   const started = Date.now();
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: API_URL, CI: '1' };
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values: a cache warmed by a build
+  // with another API URL would hand back stale inlined settings. The bench keeps its own.
+  const cache = join(OUT, `metro-tmp-${BACKEND_PORT}`);
+  mkdirSync(cache, { recursive: true });
+  const env = { ...process.env, TMPDIR: cache, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: API_URL, CI: '1' };
   if (kind === 'blank') env.BENCH_BLANK = '1';
   else delete env.BENCH_BLANK;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], { cwd: root, env, encoding: 'utf8' });
+  // Source maps only feed the "what is heavy" list below; the served scripts are unchanged.
+  const maps = platform === 'web' ? ['--source-maps'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, ...maps], { cwd: root, env, encoding: 'utf8' });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`expo export (${kind}, ${platform}) failed`);
@@ -90,11 +97,23 @@ function checkBuildIdentity(kind, dir) {
   const js = entryScripts(dir).map((src) => readFileSync(join(dir, src)).toString('utf8')).join('\n');
   const isBlank = js.includes(EMI_HERO) && !js.includes('New Loan Application');
   if ((kind === 'blank') !== isBlank) throw new Error(`${dir} does not hold the ${kind} app: check app.config.js`);
+  if (kind === 'app' && !js.includes(API_URL)) throw new Error(`${dir} was not built for ${API_URL}: a stale Metro cache?`);
+}
+
+/** Bytes per npm package (or app folder) of the scripts a route loaded, from their source maps. */
+function composition(dir, scripts) {
+  const total = new Map();
+  for (const path of scripts) {
+    const file = join(dir, path);
+    if (!existsSync(file + '.map')) continue;
+    for (const [name, bytes] of bundleSources(file, file + '.map').byPackage) total.set(name, (total.get(name) ?? 0) + bytes);
+  }
+  return total;
 }
 
 // ---------------------------------------------------------------- backend
 
-async function startBackend() {
+async function startBackend(origins) {
   const server = join(root, 'server');
   if (!existsSync(join(server, 'package.json')) || !existsSync(join(server, 'node_modules'))) return null;
   const pkg = JSON.parse(readFileSync(join(server, 'package.json'), 'utf8'));
@@ -103,7 +122,7 @@ async function startBackend() {
   if (!args) return null;
   const child = spawn('npm', args, {
     cwd: server,
-    env: { ...process.env, PORT: String(BACKEND_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir },
+    env: { ...process.env, PORT: String(BACKEND_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, CORS_ORIGINS: origins.join(','), RATE_LIMIT_PER_MINUTE: '10000' },
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
   });
@@ -233,7 +252,7 @@ async function homeTransfer(browser, baseUrl, dir) {
       jsRaw += buffer.length;
       jsGzip += gzipSize(buffer);
     }
-    return { total, byKind, requests: local.length, jsFiles: new Set(js).size, jsRaw, jsGzip, remote: remote.length };
+    return { total, byKind, requests: local.length, jsFiles: new Set(js).size, jsRaw, jsGzip, remote: remote.length, scripts: [...new Set(js)] };
   } finally {
     await context.close();
   }
@@ -367,7 +386,7 @@ async function main() {
   const hermes = SKIP_ANDROID ? null : { app: hermesSize(exportBuild('app', 'android')), blank: hermesSize(exportBuild('blank', 'android')) };
 
   const servers = { app: await serveStatic(web.app), blank: await serveStatic(web.blank) };
-  const backend = await startBackend();
+  const backend = await startBackend([servers.app.url, servers.blank.url]);
   log(backend ? `backend on ${API_URL}` : 'no backend: the journey stops before signing up');
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   try {
@@ -412,6 +431,10 @@ async function main() {
     const failedSteps = journey.app.steps.filter((s) => !s.ok);
     console.log(`journey: ${journey.app.steps.filter((s) => s.ok).length}/${journey.app.steps.length} steps${failedSteps.length ? `; not done: ${failedSteps.map((s) => `${s.name} (${s.error})`).join('; ')}` : ''}`);
     console.log(`animations: ${animations.length} Animated calls, ${animations.filter((a) => a.driver === 'native').length} on the native driver, ${animations.filter((a) => a.verdict === 'allowed').length} allowed on the JS thread (FAQ answer), ${jsThread.length} opacity/transform on the JS thread${jsThread.length ? ': ' + jsThread.map((a) => `${a.file}:${a.line} ${a.value} (${a.why})`).join('; ') : ''}`);
+    const appParts = composition(web.app, transfer.app.scripts);
+    const blankParts = composition(web.blank, transfer.blank.scripts);
+    const heavier = [...appParts].map(([name, bytes]) => [name, bytes - (blankParts.get(name) ?? 0)]).filter(([, extra]) => extra > 2048).sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(`initial JS beyond the blank app (raw): ${heavier.map(([name, extra]) => `${name} +${kb(extra)}`).join(', ')}`);
     console.log(`took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
     writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, journey, animations }, null, 2));
