@@ -26,12 +26,13 @@ export function GlobalHeader() {
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 10 }]}>
+    <View style={[styles.bar, { paddingTop: insets.top + 10 }]} testID="global-header">
       <View style={[styles.row, { paddingHorizontal: sizes.rowPaddingHorizontal }]}>
         <Image
           source={logo}
           style={{ width: sizes.logoWidth, height: sizes.logoHeight }}
           resizeMode="contain"
+          accessible
           accessibilityRole="image"
           accessibilityLabel="OrvaneQuelmar"
         />
