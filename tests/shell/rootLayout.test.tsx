@@ -174,16 +174,16 @@ describe('routes', () => {
   });
 
   it('a deep link to a stack screen keeps the tab group beneath it', async () => {
-    renderRouter(routes, { initialUrl: '/loans/business' });
+    const { getRouterState } = renderRouter(routes, { initialUrl: '/loans/business' });
     await settle();
 
     expect(screen.getByText('Business loan screen')).toBeOnTheScreen();
-    const stack = screen.getRouterState()?.routes[0].state;
-    expect(stack?.routes.map((route) => route.name)).toEqual(['(tabs)', 'loans/business']);
+    const stack = getRouterState()?.routes[0].state;
+    expect(stack?.routes.map((route: { name: string }) => route.name)).toEqual(['(tabs)', 'loans/business']);
   });
 
   it('"Go to home screen" on /modal returns to the existing home route', async () => {
-    renderRouter(routes, { initialUrl: '/' });
+    const { getRouterState } = renderRouter(routes, { initialUrl: '/' });
     await settle();
     act(() => router.push('/modal'));
     await settle();
@@ -193,7 +193,7 @@ describe('routes', () => {
     await settle();
 
     expect(screen).toHavePathname('/');
-    const stack = screen.getRouterState()?.routes[0].state;
-    expect(stack?.routes.map((route) => route.name)).toEqual(['(tabs)']);
+    const stack = getRouterState()?.routes[0].state;
+    expect(stack?.routes.map((route: { name: string }) => route.name)).toEqual(['(tabs)']);
   });
 });
