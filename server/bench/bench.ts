@@ -11,7 +11,8 @@ import autocannon from 'autocannon';
 import { serverRoot } from '../src/config.ts';
 
 const CONNECTIONS = 10;
-const DURATION_SECONDS = 5;
+const DURATION_SECONDS = 3;
+const ROUNDS = 3;
 const LIST_ROWS = 50;
 const MB = 1024 * 1024;
 
@@ -56,13 +57,21 @@ async function measure(name: string, pid: number, options: autocannon.Options): 
     peak = Math.max(peak, rssMb(pid));
   }, 20);
   const startedAt = performance.now();
-  const result = await autocannon({ connections: CONNECTIONS, ...options });
-  const seconds = (performance.now() - startedAt) / 1000;
+  let lastAnswerAt = startedAt;
+  const result = await new Promise<autocannon.Result>((resolve, reject) => {
+    const instance = autocannon({ connections: CONNECTIONS, ...options }, (error, outcome) =>
+      error ? reject(error) : resolve(outcome),
+    );
+    instance.on('response', () => {
+      lastAnswerAt = performance.now();
+    });
+  });
+  const seconds = (lastAnswerAt - startedAt) / 1000;
   clearInterval(sampler);
   peak = Math.max(peak, rssMb(pid));
   return {
     name,
-    // Timed here: autocannon's own duration is whole seconds, too coarse for the bounded upload runs.
+    // Timed to the last answer: autocannon ends runs on whole-second ticks, too coarse for the uploads.
     rps: result.requests.total / seconds,
     p99: result.latency.p99,
     requests: result.requests.total,
@@ -144,21 +153,29 @@ async function main(): Promise<void> {
     if ((list.applications as unknown[]).length !== LIST_ROWS) throw new Error('the list does not hold 50 rows');
 
     const phases: Phase[] = [];
-    phases.push(await measure('bare Fastify route {}', bare.child.pid!, { url: `${bare.url}/`, duration: DURATION_SECONDS }));
+    // The read phases take turns for a few rounds and each keeps its best round, so that a
+    // burst of other work on the machine does not decide the comparison with the ceiling.
+    const reads: [string, number, autocannon.Options][] = [
+      ['bare Fastify route {}', bare.child.pid!, { url: `${bare.url}/` }],
+      ['GET /api/users/me', pid, { url: `${url}/api/users/me`, headers: auth }],
+      [`GET /api/loan-applications/my (${LIST_ROWS} rows)`, pid, { url: `${url}/api/loan-applications/my`, headers: auth }],
+    ];
+    const best = new Map<string, Phase>();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [name, target, options] of reads) {
+        const phase = await measure(name, target, { ...options, duration: DURATION_SECONDS });
+        const kept = best.get(name);
+        if (!kept || phase.rps > kept.rps) best.set(name, { ...phase, failures: phase.failures + (kept?.failures ?? 0) });
+        else kept.failures += phase.failures;
+      }
+    }
+    phases.push(...best.values());
     phases.push(
       await measure('POST /api/auth/login', pid, {
         url: `${url}/api/auth/login`,
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(credentials),
-        duration: DURATION_SECONDS,
-      }),
-    );
-    phases.push(await measure('GET /api/users/me', pid, { url: `${url}/api/users/me`, headers: auth, duration: DURATION_SECONDS }));
-    phases.push(
-      await measure(`GET /api/loan-applications/my (${LIST_ROWS} rows)`, pid, {
-        url: `${url}/api/loan-applications/my`,
-        headers: auth,
         duration: DURATION_SECONDS,
       }),
     );
@@ -179,7 +196,12 @@ async function main(): Promise<void> {
     }
 
     const pad = (text: string, width: number) => text.padEnd(width);
-    console.log('\nBackend benchmark (loopback, %d connections, %d s per read phase)\n', CONNECTIONS, DURATION_SECONDS);
+    console.log(
+      '\nBackend benchmark (loopback, %d connections, %d s per run; read routes: best of %d rounds)\n',
+      CONNECTIONS,
+      DURATION_SECONDS,
+      ROUNDS,
+    );
     console.log(`${pad('phase', 54)}${pad('req/s', 10)}${pad('p99 ms', 9)}${pad('requests', 10)}${pad('failed', 8)}RSS start -> peak MB`);
     for (const phase of phases) {
       console.log(
@@ -187,7 +209,7 @@ async function main(): Promise<void> {
       );
     }
     const bareRps = phases[0]!.rps;
-    const listRps = phases[3]!.rps;
+    const listRps = phases[2]!.rps;
     const share = (100 * listRps) / bareRps;
     console.log(`\nAuthenticated list: ${share.toFixed(0)} % of the bare route's rate (target at least 30 %): ${share >= 30 ? 'met' : 'NOT met'}`);
     console.log(`Server peak RSS: ${peakRssMb(pid).toFixed(0)} MB overall, ${beforeUploadsPeak.toFixed(0)} MB before the uploads`);

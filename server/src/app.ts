@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_SETTINGS, type Settings } from './config.ts';
 import type { AppContext } from './context.ts';
-import { openDatabase } from './db.ts';
+import { createMemo, openDatabase } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { accountRoutes } from './routes/account.ts';
 import { contactRoutes } from './routes/contact.ts';
@@ -51,6 +51,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     tokens: createTokenIssuer(secret, settings.tokenTtlSeconds),
     limiter: createRateLimiter(settings.rateLimitPerMinute),
     uploadsDir,
+    users: createMemo(db, 10_000),
   };
 
   const app = Fastify({

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Settings } from './config.ts';
-import type { Db } from './db.ts';
+import type { Db, Memo } from './db.ts';
 import { HttpError, unauthorized } from './errors.ts';
 import type { RateLimiter, TokenIssuer } from './security.ts';
 import { findUserById, type UserRow } from './users.ts';
@@ -12,6 +12,8 @@ export type AppContext = {
   tokens: TokenIssuer;
   limiter: RateLimiter;
   uploadsDir: string;
+  /** Signed-in users by id; a profile update must forget its user. */
+  users: Memo<number, UserRow | undefined>;
 };
 
 const signedInUsers = new WeakMap<FastifyRequest, UserRow>();
@@ -26,7 +28,7 @@ export function authenticate(context: AppContext) {
     if (!header) throw unauthorized('Please log in to continue');
     const match = /^Bearer ([A-Za-z0-9_.-]+)$/.exec(header.trim());
     const userId = match?.[1] ? await context.tokens.check(match[1]) : null;
-    const user = userId === null ? undefined : findUserById(context.db, userId);
+    const user = userId === null ? undefined : context.users.get(userId, () => findUserById(context.db, userId));
     if (!user) throw unauthorized('Your session has expired. Please log in again.');
     signedInUsers.set(request, user);
   };

@@ -122,3 +122,34 @@ export function sql(db: Db, text: string): Database.Statement {
   }
   return statement;
 }
+
+/**
+ * Moves whenever another connection (another process, such as the status command) has
+ * committed; our own writes do not move it, so caches also drop entries on their own writes.
+ */
+export function dataVersion(db: Db): number {
+  return sql(db, 'PRAGMA data_version').pluck().get() as number;
+}
+
+/** Values worked out from the database, kept until the database changes under them. */
+export type Memo<K, V> = { get: (key: K, make: () => V) => V; forget: (key: K) => void };
+
+export function createMemo<K, V>(db: Db, maxEntries: number): Memo<K, V> {
+  const entries = new Map<K, { version: number; value: V }>();
+  return {
+    get: (key, make) => {
+      const version = dataVersion(db);
+      const entry = entries.get(key);
+      if (entry && entry.version === version) return entry.value;
+      const value = make();
+      // A miss is not kept: the row may be written a moment later.
+      if (value === undefined) return value;
+      if (entries.size >= maxEntries) entries.clear();
+      entries.set(key, { version, value });
+      return value;
+    },
+    forget: (key) => {
+      entries.delete(key);
+    },
+  };
+}

@@ -129,6 +129,7 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
       throw badRequest('Date of birth must be a date written YYYY-MM-DD', 'dob');
     }
     const updated = updateProfile(db, user.id, changes);
+    context.users.forget(user.id);
     if (!updated) throw unauthorized();
     return { user: toPublicUser(updated) };
   });

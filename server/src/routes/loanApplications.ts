@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FILE_PARTS, isFilePart, isTextPart, readApplication, type FilePart } from '../applicationForm.ts';
 import { findOwnApplication, insertApplication, listApplications, toSummary, type StoredDocument } from '../applications.ts';
 import { authenticate, signedInUser, type AppContext } from '../context.ts';
-import { sql } from '../db.ts';
+import { createMemo } from '../db.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { discard, removeStored, savePdf } from '../uploads.ts';
 
@@ -86,10 +86,9 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
   const signedIn = authenticate(context);
 
   // The profile screen reloads the list on every visit, so each user's answer is kept until
-  // it changes: a submission here drops it, and SQLite's data_version moves when another
-  // process (the status command) has written.
-  const listCache = new Map<number, { version: number; body: string }>();
-  const dataVersion = sql(db, 'PRAGMA data_version').pluck();
+  // it changes: a submission here drops it, a status change by the status command moves the
+  // database's version.
+  const lists = createMemo<number, Buffer>(db, MAX_CACHED_LISTS);
 
   app.post('/api/loan-applications', { onRequest: signedIn }, async (request, reply) => {
     const user = signedInUser(request);
@@ -100,7 +99,7 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
     try {
       const input = readApplication(texts, context.settings.mailDomain);
       const row = insertApplication(db, user.id, input, documents);
-      listCache.delete(user.id);
+      lists.forget(user.id);
       return reply.status(201).send({ message: 'Loan application submitted successfully', application: toSummary(row) });
     } catch (error) {
       await removeStored(context.uploadsDir, documents.map((document) => document.storedName));
@@ -110,14 +109,8 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
 
   app.get('/api/loan-applications/my', { onRequest: signedIn }, async (request, reply) => {
     const userId = signedInUser(request).id;
-    reply.type('application/json; charset=utf-8');
-    const version = dataVersion.get() as number;
-    const cached = listCache.get(userId);
-    if (cached && cached.version === version) return reply.send(cached.body);
-    const body = JSON.stringify({ applications: listApplications(db, userId) });
-    if (listCache.size >= MAX_CACHED_LISTS) listCache.clear();
-    listCache.set(userId, { version, body });
-    return reply.send(body);
+    const body = lists.get(userId, () => Buffer.from(JSON.stringify({ applications: listApplications(db, userId) })));
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.get<{ Params: { id: string } }>('/api/loan-applications/:id', { onRequest: signedIn }, async (request) => {
