@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { ImpactStat } from './aboutContent';
 import { aboutPalette, aboutTints } from './aboutPalette';
+import { USE_NATIVE_DRIVER } from './motion';
 
 type AnimatedStatCardProps = {
   item: ImpactStat;
@@ -20,9 +21,9 @@ export function AnimatedStatCard({ item, width }: AnimatedStatCardProps) {
   useEffect(() => {
     const easing = Easing.out(Easing.cubic);
     const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 600, delay: item.delay, easing, useNativeDriver: true }),
-      Animated.spring(scale, { toValue: 1, friction: 8, tension: 40, delay: item.delay, useNativeDriver: true }),
-      Animated.timing(offset, { toValue: 0, duration: 600, delay: item.delay, easing, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: 600, delay: item.delay, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, friction: 8, tension: 40, delay: item.delay, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(offset, { toValue: 0, duration: 600, delay: item.delay, easing, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     entrance.start();
     return () => entrance.stop();

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { CoreValue } from './aboutContent';
 import { aboutPalette, aboutTints } from './aboutPalette';
+import { USE_NATIVE_DRIVER } from './motion';
 
 // About 6 % opacity of the value's colour, as an alpha byte on its hex form.
 const FAINT_ALPHA = '10';
@@ -16,7 +17,7 @@ export function AnimatedValueCard({ item, index }: AnimatedValueCardProps) {
   const [offset] = useState(() => new Animated.Value(50));
 
   useEffect(() => {
-    const config = { toValue: 0, duration: 500, delay: index * 100, easing: Easing.out(Easing.cubic), useNativeDriver: true };
+    const config = { toValue: 0, duration: 500, delay: index * 100, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER };
     const entrance = Animated.parallel([
       Animated.timing(opacity, { ...config, toValue: 1 }),
       Animated.timing(offset, config),

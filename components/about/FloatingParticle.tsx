@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { aboutPalette } from './aboutPalette';
 import { PARTICLE_DRIFT, particlePlacement } from './particles';
+import { USE_NATIVE_DRIVER } from './motion';
 
 type FloatingParticleProps = { index: number };
 
@@ -14,8 +15,8 @@ export function FloatingParticle({ index }: FloatingParticleProps) {
     const easing = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: halfCycleMs, easing, useNativeDriver: true }),
-        Animated.timing(progress, { toValue: 0, duration: halfCycleMs, easing, useNativeDriver: true }),
+        Animated.timing(progress, { toValue: 1, duration: halfCycleMs, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(progress, { toValue: 0, duration: halfCycleMs, easing, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     loop.start();

@@ -1,5 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './motion';
+
 export type AboutEntranceValues = {
   heroOpacity: Animated.Value;
   heroScale: Animated.Value;
@@ -15,9 +17,9 @@ export function aboutEntrance({ heroOpacity, heroScale, bodyOpacity }: AboutEntr
   const easing = Easing.out(Easing.cubic);
   return Animated.sequence([
     Animated.parallel([
-      Animated.timing(heroOpacity, { toValue: 1, duration: 800, easing, useNativeDriver: true }),
-      Animated.spring(heroScale, { toValue: 1, friction: 8, tension: 40, useNativeDriver: true }),
+      Animated.timing(heroOpacity, { toValue: 1, duration: 800, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.spring(heroScale, { toValue: 1, friction: 8, tension: 40, useNativeDriver: USE_NATIVE_DRIVER }),
     ]),
-    Animated.timing(bodyOpacity, { toValue: 1, duration: 600, easing, useNativeDriver: true }),
+    Animated.timing(bodyOpacity, { toValue: 1, duration: 600, easing, useNativeDriver: USE_NATIVE_DRIVER }),
   ]);
 }

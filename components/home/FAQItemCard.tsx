@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeE
 
 import type { FAQItem } from './homeContent';
 import { homePalette, homeTints, WHITE } from './homePalette';
+import { USE_NATIVE_DRIVER } from './motion';
 
 const HEIGHT_MS = 280;
 const FADE_MS = 260;
@@ -23,8 +24,8 @@ export function FAQItemCard({ item, isLast }: FAQItemCardProps) {
     Animated.parallel([
       // Height changes layout, so it cannot run on the native driver.
       Animated.timing(height, { toValue, duration: HEIGHT_MS, easing, useNativeDriver: false }),
-      Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver: true }),
-      Animated.timing(rotation, { toValue, duration: FADE_MS, easing, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(rotation, { toValue, duration: FADE_MS, easing, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start();
     setIsOpen(!isOpen);
   };
@@ -40,7 +41,7 @@ export function FAQItemCard({ item, isLast }: FAQItemCardProps) {
   const turn = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
 
   return (
-    <View style={[styles.item, !isLast && styles.separated]}>
+    <View style={[styles.item, !isLast && styles.separated]} testID={`faq-item-${item.id}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.question}
@@ -49,7 +50,7 @@ export function FAQItemCard({ item, isLast }: FAQItemCardProps) {
         style={({ pressed }) => [styles.questionRow, pressed && styles.pressed]}>
         <Text style={[styles.question, isOpen && styles.questionOpen]}>{item.question}</Text>
         <View style={[styles.iconTile, isOpen && styles.iconTileOpen]}>
-          <Animated.View style={{ transform: [{ rotate: turn }] }}>
+          <Animated.View style={{ transform: [{ rotate: turn }] }} testID={`faq-icon-${item.id}`}>
             <Ionicons name="add" size={18} color={isOpen ? WHITE : homePalette.warmMustard} />
           </Animated.View>
         </View>

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './motion';
+
 const DURATION_MS = 600;
 const START_OFFSET = 24;
 
@@ -16,7 +18,7 @@ export function FadeInView({ children, delay = 0, style }: FadeInViewProps) {
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
 
   useEffect(() => {
-    const config = { duration: DURATION_MS, delay, easing: Easing.out(Easing.cubic), useNativeDriver: true };
+    const config = { duration: DURATION_MS, delay, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER };
     const entrance = Animated.parallel([
       Animated.timing(opacity, { ...config, toValue: 1 }),
       Animated.timing(offset, { ...config, toValue: 0 }),

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './motion';
+
 const PRESSED_SCALE = 0.97;
 
 type ScalePressableProps = {
@@ -32,7 +34,7 @@ export function ScalePressable({
   const [scale] = useState(() => new Animated.Value(1));
 
   const springTo = (toValue: number) => {
-    Animated.spring(scale, { toValue, speed: 50, useNativeDriver: true }).start();
+    Animated.spring(scale, { toValue, speed: 50, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
 
   const handlePressIn = () => springTo(PRESSED_SCALE);

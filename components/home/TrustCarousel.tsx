@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { trustBadges } from './homeContent';
 import { homePalette, homeTints } from './homePalette';
+import { USE_NATIVE_DRIVER } from './motion';
 
 export const TRUST_CARD_WIDTH = 136;
 export const TRUST_CARD_GAP = 12;
@@ -23,7 +24,7 @@ export function TrustCarousel() {
         toValue: -TRUST_LOOP_DISTANCE,
         duration: TRUST_LOOP_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
@@ -32,7 +33,7 @@ export function TrustCarousel() {
 
   return (
     <View style={styles.strip} pointerEvents="none">
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} testID="trust-row">
         {row.map((badge, position) => (
           <View key={`${badge.id}-${position}`} style={styles.card}>
             <View style={styles.iconTile}>

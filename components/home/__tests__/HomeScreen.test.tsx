@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import HomeScreen from '@/routes/(tabs)/index';
+import { useAuth } from '@/session/AuthProvider';
+
+import { loanProducts } from '../homeContent';
+
+const mockPush = jest.fn();
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }) }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tests/support/vectorIconsMock'));
+jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const mockedUseAuth = jest.mocked(useAuth);
+
+function signIn(isSignedIn: boolean) {
+  mockedUseAuth.mockReturnValue({
+    user: isSignedIn ? ({ name: 'Asha Verma', email: 'asha.verma@gmail.com' } as never) : null,
+    isAuthenticated: isSignedIn,
+  } as ReturnType<typeof useAuth>);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+  signIn(false);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('HomeScreen', () => {
+  it('shows the hero and every section heading', () => {
+    render(<HomeScreen />);
+    for (const text of [
+      'Trusted by 50k+ Customers',
+      'Why OrvaneQuelmar',
+      'Built for speed, trust, and simplicity',
+      'Loan Products',
+      'Choose what fits your life',
+      'Customer Stories',
+      'Real people, real impact',
+      'Why Trust Us',
+      'FAQs',
+      'Everything you need to know',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText(/Instant loans from 8\.50% p\.a\. · Minimal docs · Quick approval\./)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: /Your trusted\s+financial partner/ })).toBeOnTheScreen();
+  });
+
+  it.each(loanProducts.map((product) => [product.type, product.route]))(
+    'the "%s" card opens %s',
+    (type, route) => {
+      render(<HomeScreen />);
+      fireEvent.press(screen.getByRole('button', { name: type }));
+      expect(mockPush).toHaveBeenCalledTimes(1);
+      expect(mockPush).toHaveBeenCalledWith(route);
+    },
+  );
+
+  it.each([
+    ['a guest', false],
+    ['a signed-in user', true],
+  ])('"Apply Now" opens the profile tab for %s', (_who, isSignedIn) => {
+    signIn(isSignedIn);
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
+    expect(mockPush).toHaveBeenCalledWith('/profile');
+    expect(mockPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Calculate EMI" opens the calculator tab', () => {
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Calculate EMI' }));
+    expect(mockPush).toHaveBeenCalledWith('/emi-calculator');
+  });
+
+  it('pressing a why-us card, a trust badge or an FAQ row goes nowhere', () => {
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByText('Quick Approval'));
+    fireEvent.press(screen.getByRole('button', { name: 'Are there any hidden charges?' }));
+    fireEvent.press(screen.getAllByText('RBI Registered')[0]);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('repeats the six trust badges three times in the strip', () => {
+    render(<HomeScreen />);
+    expect(screen.getAllByText('Flexible Tenure')).toHaveLength(3);
+  });
+});
