@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 16,
     color: Colors.textPrimary,
+    // The browser's focus ring, in the app's colour rather than the default black.
+    outlineColor: Colors.primary,
   },
   multiline: { minHeight: 84, textAlignVertical: 'top' },
   inputError: { borderColor: WizardPalette.fieldError },

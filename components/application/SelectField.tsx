@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
     color: Colors.textPrimary,
     backgroundColor: Colors.surfaceLight,
     borderWidth: 0,
+    outlineColor: Colors.primary,
   },
 });
