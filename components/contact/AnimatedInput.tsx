@@ -64,7 +64,7 @@ export function AnimatedInput({
     outputRange: [contactPalette.border, contactPalette.warmMustard, contactPalette.error],
   });
   const labelTop = labelProgress.interpolate({ inputRange: [0, 1], outputRange: [isMultiline ? 20 : 16, -8] });
-  const labelLeft = labelProgress.interpolate({ inputRange: [0, 1], outputRange: [44, 12] });
+  const labelLeft = labelProgress.interpolate({ inputRange: [0, 1], outputRange: [40, 12] });
   const labelSize = labelProgress.interpolate({ inputRange: [0, 1], outputRange: [15, 12] });
   const labelColor = hasError
     ? contactPalette.error
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: contactPalette.ink,
     // The animated border already shows focus; the browser's own ring would double it.
-    outlineWidth: 0,
+    outlineColor: contactPalette.transparent,
   },
   inputMultiline: { height: MULTILINE_HEIGHT, paddingTop: 10, paddingBottom: 10 },
   label: {
