@@ -84,3 +84,24 @@ it('"/modal" leads back to the existing home screen', async () => {
   await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
   await page.getByText('This is a modal', { exact: true }).waitFor({ state: 'detached', ...WAIT });
 });
+
+it('shows a refused sign-in in the in-app alert dialog, focused on its button, with no secret in the console', async () => {
+  const password = 'Wrong#Pass123';
+  await app.open('/auth/login');
+  const { page } = app;
+
+  await page.getByPlaceholder('Enter your email', { exact: true }).fill('nobody.here@gmail.com', WAIT);
+  await page.getByPlaceholder('Enter your password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Login Failed', { exact: true }).waitFor(WAIT);
+  await page.waitForFunction(() => document.activeElement?.textContent === 'OK', undefined, WAIT);
+  await app.screenshot('shell-alert-dialog');
+
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached', ...WAIT });
+  await page.getByRole('heading', { name: 'Login', exact: true }).waitFor(WAIT);
+  expect(app.consoleLines.join('\n')).not.toContain(password);
+  expect(app.consoleLines).toContain('info: REQUEST URL: /api/auth/login');
+});
