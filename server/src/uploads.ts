@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { once } from 'node:events';
 import { createWriteStream, type WriteStream } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -92,7 +91,9 @@ export async function savePdf(stream: LimitedStream, dir: string): Promise<Uploa
 async function abandon(out: WriteStream | undefined, dir: string, storedName: string): Promise<void> {
   if (!out) return;
   if (!out.closed) {
-    const closed = once(out, 'close');
+    // Writes still queued fail once the stream is destroyed; the file is going anyway.
+    out.on('error', () => {});
+    const closed = new Promise<void>((resolve) => out.once('close', () => resolve()));
     out.destroy();
     await closed;
   }

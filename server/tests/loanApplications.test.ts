@@ -304,6 +304,16 @@ describe('listing and fetching applications', () => {
     });
   }
 
+  it('shows a new submission in a list that was fetched before it', async () => {
+    const owner = await signUp(server.url);
+    await submitApplication(server.url, owner.token);
+    const first = await call(server.url, 'GET', '/api/loan-applications/my', { token: owner.token });
+    assert.equal((first.body.applications as unknown[]).length, 1);
+    await submitApplication(server.url, owner.token, applicationForm(applicationTexts({ loanType: 'Education' })));
+    const second = await call(server.url, 'GET', '/api/loan-applications/my', { token: owner.token });
+    assert.deepEqual((second.body.applications as { loanType: string }[]).map((item) => item.loanType), ['Education', 'Personal']);
+  });
+
   it('keeps applications across a restart on the same folder', async () => {
     const owner = await signUp(server.url);
     await submitApplication(server.url, owner.token);
@@ -313,6 +323,26 @@ describe('listing and fetching applications', () => {
     const afterRestart = await call(server.url, 'GET', '/api/loan-applications/my', { token: owner.token });
     assert.equal(afterRestart.status, 200);
     assert.deepEqual(afterRestart.body, before.body);
+  });
+});
+
+describe('the default size limit', () => {
+  it('refuses a PDF one byte over 5 MB with 413 and keeps nothing', async () => {
+    const server = await startTestServer();
+    try {
+      const account = await signUp(server.url);
+      const answer = await submitApplication(
+        server.url,
+        account.token,
+        applicationForm(applicationTexts(), { aadhar: { bytes: pdfBytes(5 * 1024 * 1024 + 1) }, pan: { bytes: pdfBytes() } }),
+      );
+      assert.equal(answer.status, 413);
+      assert.equal(answer.body.error, 'The Aadhaar document must be at most 5 MB');
+      assert.deepEqual(await uploadedFiles(server.dataDir), []);
+      assert.equal(countRows(server), 0);
+    } finally {
+      await server.dispose();
+    }
   });
 });
 
