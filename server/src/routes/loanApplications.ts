@@ -12,7 +12,6 @@ const MAX_CACHED_LISTS = 1000;
 
 function fileLabel(name: string | undefined): string | null {
   // Kept only as a label for people; the stored file gets a name of our own.
-  // eslint-disable-next-line no-control-regex
   const label = (name ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 255);
   return label || null;
 }
