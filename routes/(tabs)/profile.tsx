@@ -11,6 +11,9 @@ import { useMyApplications } from '@/components/profile/useMyApplications';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
+// The tab bar (65 points) floats over the foot of tab screens; the last control must clear it.
+const TAB_BAR_ROOM = 65 + 24;
+
 export default function ProfileScreen() {
   const router = useRouter();
   const { user, token, isAuthenticated, logout } = useAuth();
@@ -75,6 +78,6 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: 20, paddingBottom: TAB_BAR_ROOM },
   heading: { fontSize: 26, fontWeight: '700', color: Colors.textPrimary, marginBottom: 16 },
 });

@@ -45,7 +45,7 @@ export default function LoginScreen() {
     }
     try {
       await login(email, password);
-      router.replace('/(tabs)/profile');
+      router.dismissTo('/(tabs)/profile');
     } catch (failure) {
       showAlert('Login Failed', ownMessage(failure) ?? 'Unable to log in. Please check your credentials.');
     }

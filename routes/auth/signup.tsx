@@ -54,7 +54,7 @@ export default function SignupScreen() {
         address: form.address,
         pincode: form.pincode,
       });
-      router.replace('/(tabs)/profile');
+      router.dismissTo('/(tabs)/profile');
     } catch (failure) {
       showAlert('Signup Failed', ownMessage(failure) ?? 'Unable to create account');
     }

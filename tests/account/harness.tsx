@@ -1,6 +1,7 @@
 // Renders the account screens in a real router under the real session. The account and loan
 // application services are jest mocks that each test answers (or holds) as it needs.
 import { Stack } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
@@ -32,6 +33,10 @@ function RootLayout() {
   );
 }
 
+function HomeStub() {
+  return <Text>Home tab</Text>;
+}
+
 function NewApplicationStub() {
   return <Text>New application form</Text>;
 }
@@ -41,7 +46,8 @@ export function renderAccountScreens(initialUrl: string, { signedInWithToken }: 
   return renderRouter(
     {
       _layout: RootLayout,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': HomeStub,
       '(tabs)/profile': ProfileScreen,
       'auth/login': LoginScreen,
       'auth/signup': SignupScreen,
@@ -90,3 +96,11 @@ export async function settle() {
 }
 
 export { screen };
+
+type RouterView = ReturnType<typeof renderAccountScreens>;
+
+/** The names of the screens on the root stack, bottom first. */
+export function stackRouteNames(view: RouterView): string[] {
+  const root = view.getRouterState()?.routes[0]?.state;
+  return root?.routes.map((route) => route.name) ?? [];
+}

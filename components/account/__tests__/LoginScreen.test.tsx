@@ -3,7 +3,15 @@ import { fireEvent, waitFor } from 'expo-router/testing-library';
 import * as authService from '@/services/authService';
 import type { AuthResponse } from '@/services/types';
 
-import { deferred, renderAccountScreens, screen, settle, TOKEN, watchAlerts } from '../../../tests/account/harness';
+import {
+  deferred,
+  renderAccountScreens,
+  screen,
+  settle,
+  stackRouteNames,
+  TOKEN,
+  watchAlerts,
+} from '../../../tests/account/harness';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
 import { HIDDEN_PASSWORD_EMOJI, SHOWN_PASSWORD_EMOJI } from '../PasswordField';
 
@@ -117,8 +125,8 @@ describe('LoginScreen', () => {
     expect(screen.getByText('My Profile')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Edit Profile' })).toBeOnTheScreen();
     expect(memoryStore.items.get('authToken')).toBe(TOKEN);
-    // Replaced, not pushed: the login screen is gone from the stack.
-    expect(screen.queryByText('Welcome Back')).toBeNull();
+    // The login screen is gone from the stack: back does not return to it.
+    expect(stackRouteNames(view)).toEqual(['(tabs)']);
   });
 
   it('shows a refusal in the alert and the banner, and hides the banner on the next press', async () => {

@@ -3,7 +3,15 @@ import { fireEvent } from 'expo-router/testing-library';
 import * as authService from '@/services/authService';
 import type { AuthResponse, SignupForm } from '@/services/types';
 
-import { deferred, renderAccountScreens, screen, settle, TOKEN, watchAlerts } from '../../../tests/account/harness';
+import {
+  deferred,
+  renderAccountScreens,
+  screen,
+  settle,
+  stackRouteNames,
+  TOKEN,
+  watchAlerts,
+} from '../../../tests/account/harness';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
@@ -197,6 +205,23 @@ describe('SignupScreen', () => {
     expect(view.getPathname()).toBe('/profile');
     expect(screen.getByText('No Applications Found')).toBeOnTheScreen();
     expect(screen.queryByText('Create OrvaneQuelmar Account')).toBeNull();
+  });
+
+  it('reached through the profile tab and the login screen, leaves no account screen behind on success', async () => {
+    auth.signup.mockResolvedValue({ token: TOKEN, user: { name: 'Asha Rao' } });
+    const view = renderAccountScreens('/profile');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+    await settle();
+    type(complete);
+    fireEvent.press(termsBox());
+    fireEvent.press(createButton());
+    await settle();
+    expect(view.getPathname()).toBe('/profile');
+    expect(stackRouteNames(view)).toEqual(['(tabs)']);
+    expect(screen.getByLabelText('Avatar for Asha Rao')).toBeOnTheScreen();
   });
 
   it('shows a refusal in the alert and the banner, keeps the entries, and hides the banner on the next press', async () => {
