@@ -32,7 +32,7 @@ export function AboutHero({ width, height, opacity, scale }: AboutHeroProps) {
         style={StyleSheet.absoluteFill}
       />
       <FloatingParticles />
-      <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]}>
+      <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]} testID="about-hero-content">
         <View style={styles.badge}>
           <Text style={styles.badgeText}>EST. 2014</Text>
         </View>
