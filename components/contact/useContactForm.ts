@@ -26,10 +26,10 @@ export type ContactFormState = {
   handleSubmit: () => Promise<void>;
 };
 
-// Feedback that is only felt: a device without it must not turn a sent message into a failure.
-function feel(feedback: () => Promise<void>): void {
+// Feedback that is only felt: a phone without it must neither block nor fail the message.
+async function feel(feedback: () => Promise<void>): Promise<void> {
   try {
-    feedback().catch(() => {});
+    await feedback();
   } catch {
     // No haptic engine.
   }
@@ -71,15 +71,15 @@ export function useContactForm(): ContactFormState {
     isSendingRef.current = true;
     setIsSubmitting(true);
     try {
-      await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
+      await feel(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
       await submitContactForm(prepareContactSubmission(formRef.current));
-      feel(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+      void feel(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
       showAlert('Message Sent', 'Your message has been submitted successfully. Our team will contact you soon.');
       formRef.current = EMPTY_CONTACT_FORM;
       setForm(EMPTY_CONTACT_FORM);
       setErrors({});
     } catch (failure) {
-      feel(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error));
+      void feel(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error));
       showAlert('Submission Failed', ownMessage(failure) ?? 'Something went wrong');
     } finally {
       isSendingRef.current = false;

@@ -193,6 +193,20 @@ describe('sending', () => {
     expect(screen.getByRole('button', { name: 'Submit Message' })).toBeEnabled();
   });
 
+  it('still sends the message on a phone whose haptics fail', async () => {
+    impact.mockImplementationOnce(() => Promise.reject(new Error('Haptics unavailable')));
+    notify.mockImplementationOnce(() => Promise.reject(new Error('Haptics unavailable')));
+    server.reply('POST', '/api/contact', json(201, { message: 'ok' }));
+    render(<ContactScreen />);
+    fillForm();
+
+    await submitAndWaitForAlert();
+
+    expect(alertSpy).toHaveBeenCalledWith('Message Sent', expect.any(String), undefined);
+    expect(contactRequests()).toHaveLength(1);
+    expect(field('Full Name')).toHaveDisplayValue('');
+  });
+
   it('disables the button while the message is on its way, so a second press sends nothing more', async () => {
     server.reply('POST', '/api/contact', { ...json(201, { message: 'ok' }), delayMs: 150 });
     render(<ContactScreen />);
