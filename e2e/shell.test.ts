@@ -29,8 +29,8 @@ it('opens on the home tab, signed out, with the header bar and five icon tabs', 
   await app.open('/');
   const { page } = app;
 
-  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
-  await page.getByRole('img', { name: 'OrvaneQuelmar' }).first().waitFor(WAIT);
+  await page.getByTestId('global-header').getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+  await page.getByTestId('global-header').getByRole('img', { name: 'OrvaneQuelmar' }).first().waitFor(WAIT);
   expect(await page.getByRole('tab').count()).toBe(5);
   await app.screenshot('shell-home');
 
@@ -104,4 +104,24 @@ it('shows a refused sign-in in the in-app alert dialog, focused on its button, w
   await page.getByRole('heading', { name: 'Login', exact: true }).waitFor(WAIT);
   expect(app.consoleLines.join('\n')).not.toContain(password);
   expect(app.consoleLines).toContain('info: REQUEST URL: /api/auth/login');
+});
+
+it('restores a session from the token in this tab\'s sessionStorage, and the header offers "Apply Now"', async () => {
+  const response = await fetch(`${backend.url}/api/auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Meera Nair', email: `meera.${Date.now()}@gmail.com`, password: 'Strong#Pass123', city: 'Kochi', address: '12 Marine Drive', pincode: '682031' }),
+  });
+  expect(response.status).toBeLessThan(300);
+  const { token } = (await response.json()) as { token: string };
+  await app.context.addInitScript((value) => window.sessionStorage.setItem('authToken', value), token);
+
+  await app.open('/');
+  const { page } = app;
+
+  // The home screen has an "Apply Now" of its own: look inside the header bar.
+  await page.getByTestId('global-header').getByRole('button', { name: 'Apply Now', exact: true }).waitFor(WAIT);
+  await app.screenshot('shell-home-signed-in');
+  expect(app.consoleLines).toContain('info: REQUEST URL: /api/users/me');
+  expect(app.consoleLines.join('\n')).not.toContain(token);
 });
