@@ -55,7 +55,15 @@ export default function LoginScreen() {
     <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <View style={styles.logoChip}>
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="OrvaneQuelmar"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
           <Text style={styles.title} role="heading">
             Welcome Back
           </Text>
@@ -111,7 +119,20 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   heading: { alignItems: 'center', marginBottom: 28 },
-  logo: { width: 120, height: 60, marginBottom: 20 },
+  // The logo is drawn on white; a white chip gives it a deliberate edge on the page background.
+  logoChip: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginBottom: 20,
+    shadowColor: Colors.shadowColor,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    elevation: 2,
+  },
+  logo: { width: 120, height: 60 },
   title: { fontSize: 28, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8 },
   subtitle: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
   card: {
