@@ -1,5 +1,7 @@
 // Draws the app's artwork from SVG: the header logo, the app icons, the splash mark and the favicon.
 // Run from the repository root: node assets/artwork/generate.mjs
+import { Buffer } from 'node:buffer';
+
 import sharp from 'sharp';
 
 const GOLD_LIGHT = '#F1B643';
