@@ -170,15 +170,6 @@ async function main(): Promise<void> {
       }
     }
     phases.push(...best.values());
-    phases.push(
-      await measure('POST /api/auth/login', pid, {
-        url: `${url}/api/auth/login`,
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(credentials),
-        duration: DURATION_SECONDS,
-      }),
-    );
     const beforeUploadsPeak = peakRssMb(pid);
     for (const [count, size] of [[200, 1], [400, 1], [100, 4]] as const) {
       const upload = multipartBody(size * MB);
@@ -194,6 +185,18 @@ async function main(): Promise<void> {
         }),
       );
     }
+
+    const uploadsPeak = peakRssMb(pid);
+    // Last, because argon2's memory for the hashes would blur the upload figures.
+    phases.push(
+      await measure('POST /api/auth/login', pid, {
+        url: `${url}/api/auth/login`,
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(credentials),
+        duration: DURATION_SECONDS,
+      }),
+    );
 
     const pad = (text: string, width: number) => text.padEnd(width);
     console.log(
@@ -212,8 +215,8 @@ async function main(): Promise<void> {
     const listRps = phases[2]!.rps;
     const share = (100 * listRps) / bareRps;
     console.log(`\nAuthenticated list: ${share.toFixed(0)} % of the bare route's rate (target at least 30 %): ${share >= 30 ? 'met' : 'NOT met'}`);
-    console.log(`Server peak RSS: ${peakRssMb(pid).toFixed(0)} MB overall, ${beforeUploadsPeak.toFixed(0)} MB before the uploads`);
-    const uploads = phases.slice(4);
+    console.log(`Server peak RSS: ${beforeUploadsPeak.toFixed(0)} MB before the uploads, ${uploadsPeak.toFixed(0)} MB after them, ${peakRssMb(pid).toFixed(0)} MB after the logins`);
+    const uploads = phases.slice(3, 6);
     const growth = Math.max(...uploads.map((phase) => phase.peakRssMb)) - Math.min(...uploads.map((phase) => phase.peakRssMb));
     console.log(`Peak RSS across the upload phases (1x, 2x the count; 4x the size) varies by ${growth.toFixed(0)} MB`);
     const failed = phases.reduce((sum, phase) => sum + phase.failures, 0);
