@@ -37,7 +37,7 @@ start('Backend', 'npm', ['start'], {
   env: { ...process.env, PORT: backendPort },
 });
 
-start('Expo dev server', 'npx', ['expo', 'start', '--port', webPort, '--offline'], {
+start('Expo dev server', 'npx', ['expo', 'start', '--port', webPort, '--offline', '--clear'], {
   cwd: root,
   env: { ...process.env, EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${backendPort}` },
 });
