@@ -1,5 +1,6 @@
 // Starts the stand-in backend and the Expo dev server, which serves the app to the
-// browser and to phones. Ctrl-C stops both.
+// browser and to phones. Ctrl-C stops both. The bundler cache is cleared at each start
+// because it does not notice changed EXPO_PUBLIC_* settings.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
