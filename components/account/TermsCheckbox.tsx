@@ -16,6 +16,8 @@ export function TermsCheckbox({ isChecked, onToggle, isDisabled }: TermsCheckbox
       accessibilityRole="checkbox"
       accessibilityLabel={LABEL}
       accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      // react-native-web reads the checked state for the browser only from the aria prop.
+      aria-checked={isChecked}
       disabled={isDisabled}
       onPress={onToggle}
       style={styles.row}>
