@@ -40,8 +40,13 @@ export function ScalePressable({
   const handlePressIn = () => springTo(PRESSED_SCALE);
   const handlePressOut = () => springTo(1);
 
+  // Without an action the card is not a control: screen readers read its texts as they stand.
+  const isControl = onPress !== undefined;
+
   return (
     <Pressable
+      accessible={isControl}
+      focusable={isControl}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}

@@ -102,7 +102,11 @@ export function TestimonialSection() {
           style={[styles.navButton, isAtStart && styles.navButtonDisabled]}>
           <Ionicons name="chevron-back" size={20} color={isAtStart ? homePalette.border : homePalette.darkNavy} />
         </Pressable>
-        <View style={styles.dots} accessible accessibilityLabel={`Testimonial ${index + 1} of ${testimonials.length}`}>
+        <View
+          style={styles.dots}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Testimonial ${index + 1} of ${testimonials.length}`}>
           {testimonials.map((item, dotIndex) => (
             <View
               key={item.id}
@@ -141,7 +145,11 @@ function TestimonialCard({ item, width }: { item: Testimonial; width: number }) 
           <Text style={styles.name}>{item.name}</Text>
           <Text style={styles.role}>{item.role}</Text>
         </View>
-        <View style={styles.stars} accessible accessibilityLabel={`${item.rating} out of ${STAR_COUNT} stars`}>
+        <View
+          style={styles.stars}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${item.rating} out of ${STAR_COUNT} stars`}>
           {Array.from({ length: STAR_COUNT }, (_, star) => (
             <Ionicons
               key={star}

@@ -12,7 +12,7 @@ type WhyOrvaneItemCardProps = { item: WhyUsItem; index: number };
 export function WhyOrvaneItemCard({ item, index }: WhyOrvaneItemCardProps) {
   return (
     <FadeInView delay={index * 100} style={styles.outer}>
-      <ScalePressable accessibilityRole="text" accessibilityLabel={`${item.title}. ${item.description}`}>
+      <ScalePressable accessibilityRole="none">
         <View style={styles.card}>
           <LinearGradient
             colors={[homeTints.mustardFaint, homeTints.mustardFainter]}

@@ -89,13 +89,17 @@ describe('ScalePressable', () => {
     expect(driver.requests().every((request) => request.useNativeDriver === true)).toBe(true);
   });
 
-  it('without an action a press only plays the scale', () => {
+  it('without an action is no control: a press only plays the scale', () => {
     render(
-      <ScalePressable accessibilityLabel="Card">
+      <ScalePressable accessibilityRole="none">
         <Text>Card</Text>
       </ScalePressable>,
     );
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Card' }))).not.toThrow();
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent(screen.getByText('Card'), 'pressIn');
+    advance(1000);
+    expect(hostParent(screen.getByText('Card'))).toHaveStyle({ transform: [{ scale: 0.97 }] });
+    expect(() => fireEvent.press(screen.getByText('Card'))).not.toThrow();
   });
 });
 
