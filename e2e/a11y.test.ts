@@ -1,0 +1,175 @@
+// Accessibility of every screen of the app and of each step of the application wizard:
+// axe-core's WCAG 2.x A and AA rules, plus a name in words for every control. Colour
+// contrast is allowed to fall short only where both colours are the product's own fixed
+// palette; those cases are listed in .artifacts/a11y/contrast-exceptions.md for the README.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { checkScreen, productColours, type ContrastCase, type ScreenReport } from './support/a11yKit';
+import {
+  button,
+  fillStep2,
+  fillStep3,
+  fillStep5,
+  newApplication,
+  newCustomer,
+  next,
+  see,
+} from './support/appSteps';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser } from './support/browser';
+import { ARTIFACTS, BACKEND_URL } from './support/env';
+import { expectAlert, pressAlertButton } from './support/journeyKit';
+import { openRig, type Rig } from './support/journeyRig';
+
+const customer = newCustomer('a11y');
+const application = newApplication();
+const palette = productColours();
+const reports: ScreenReport[] = [];
+
+let backend: Backend;
+let browser: Browser;
+let guest: Rig;
+let member: Rig;
+let token = '';
+
+/** Waits for the screen's marker text and for its entrance animations to settle. */
+async function settle(page: Page, marker: string | RegExp): Promise<void> {
+  await see(page, marker);
+  await page.waitForTimeout(1600);
+}
+
+async function check(page: Page, screen: string): Promise<ScreenReport> {
+  const report = await checkScreen(page, screen, palette);
+  reports.push(report);
+  return report;
+}
+
+/** What a screen must not have: a rule broken, contrast off the palette, a control without a name. */
+function problemsOf(report: ScreenReport): string[] {
+  return [
+    ...report.violations.map((v) => `${v.id} (${v.help}): ${v.targets.join(' | ')}`),
+    ...report.contrast.filter((c) => !c.isPalette).map((c) => `colour-contrast ${c.foreground} on ${c.background} (${c.ratio}:1), not palette colours: "${c.text}"`),
+    ...report.unnamed.map((html) => `control without a name in words: ${html}`),
+  ];
+}
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+  const response = await fetch(`${BACKEND_URL}/api/auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
+  });
+  if (!response.ok) throw new Error(`signup failed: ${response.status} ${await response.text()}`);
+  token = ((await response.json()) as { token: string }).token;
+  guest = await openRig(browser, 'a11y-guest');
+  member = await openRig(browser, 'a11y-member');
+  // Signed in from the first byte: the web keeps the token in the tab's session storage.
+  await member.context.addInitScript((value) => sessionStorage.setItem('authToken', value), token);
+});
+
+afterAll(async () => {
+  await guest?.close();
+  await member?.close();
+  await browser?.close();
+  await backend?.stop();
+  const cases = new Map<string, ContrastCase & { screens: Set<string> }>();
+  for (const c of reports.flatMap((r) => r.contrast).filter((c) => c.isPalette)) {
+    const key = `${c.foreground} on ${c.background}`;
+    const known = cases.get(key) ?? { ...c, screens: new Set<string>() };
+    known.screens.add(c.screen);
+    cases.set(key, known);
+  }
+  const dir = path.join(ARTIFACTS, 'a11y');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'report.json'), JSON.stringify(reports, null, 2));
+  const rows = [...cases.values()]
+    .sort((a, b) => a.ratio - b.ratio)
+    .map((c) => `| ${c.foreground} | ${c.background} | ${c.ratio}:1 | ${c.origin || 'palette colours'} | "${c.text}" | ${[...c.screens].join(', ')} |`);
+  writeFileSync(
+    path.join(dir, 'contrast-exceptions.md'),
+    ['| Text colour | Background | Contrast | From the palette | For example | Screens |', '|---|---|---|---|---|---|', ...rows, ''].join('\n'),
+  );
+});
+
+const guestScreens: [string, string, string | RegExp][] = [
+  ['home', '/', /financial partner/],
+  ['about', '/about', 'Our Mission'],
+  ['EMI calculator', '/emi-calculator', 'EMI Breakdown'],
+  ['contact', '/contact', 'Send us a Message'],
+  ['profile, signed out', '/profile', 'Sign In to Your Account'],
+  ['login', '/auth/login', 'Welcome Back'],
+  ['signup', '/auth/signup', 'Create OrvaneQuelmar Account'],
+  ['personal loan', '/loans/personal', 'Quick funds for all your personal needs.'],
+  ['home loan', '/loans/home', 'Make Your Dream Home a Reality'],
+  ['business loan', '/loans/business', 'Business Loan'],
+  ['education loan', '/loans/education', 'Education Loan'],
+  ['loan against property', '/loans/loan-property', 'Unlock the value of your property'],
+  ['loan against credit card', '/loans/loan-creditcard', 'Instant access to funds with flexible repayment'],
+  ['modal', '/modal', 'This is a modal'],
+];
+
+it.each(guestScreens)('the %s screen (%s) passes', async (screen, pathname, marker) => {
+  await guest.page.goto(guest.baseUrl + pathname);
+  await settle(guest.page, marker);
+  await guest.shot(screen);
+  expect(problemsOf(await check(guest.page, screen))).toEqual([]);
+});
+
+it('the profile, signed in, and the profile editor pass', async () => {
+  const { page } = member;
+  await page.goto(member.baseUrl + '/profile');
+  await settle(page, 'No Applications Found');
+  expect(problemsOf(await check(page, 'profile, signed in'))).toEqual([]);
+
+  await page.goto(member.baseUrl + '/profile/edit');
+  await settle(page, 'Personal Information');
+  await member.shot('profile-edit');
+  expect(problemsOf(await check(page, 'edit profile'))).toEqual([]);
+});
+
+it('each wizard step passes, and so do its failed-step alert and the application card on the profile', async () => {
+  const { page } = member;
+  const problems: string[] = [];
+  const checkStep = async (screen: string) => {
+    await page.waitForTimeout(300);
+    await member.shot(screen);
+    problems.push(...problemsOf(await check(page, screen)));
+  };
+  // Opened from the profile, as a person would: the form takes its details from the
+  // signed-in account when it is created, so it must not open before the session is back.
+  await page.goto(member.baseUrl + '/profile');
+  await settle(page, 'No Applications Found');
+  await button(page, 'Start New Application').click();
+  await settle(page, 'Personal Details');
+  await checkStep('wizard step 1');
+
+  await next(page);
+  await see(page, 'Loan Details');
+  await next(page);
+  await expectAlert(page, 'Error', 'Please correct the highlighted fields data to continue.');
+  await checkStep('wizard failed-step alert');
+  await pressAlertButton(page, 'Error', 'OK');
+  await checkStep('wizard step 2 with field messages');
+
+  await fillStep2(page, application);
+  await next(page);
+  await fillStep3(page, application);
+  await checkStep('wizard step 3');
+  await next(page);
+  await see(page, 'Review & Confirm');
+  await checkStep('wizard step 4 (review)');
+  await next(page);
+  await fillStep5(page, application);
+  await checkStep('wizard step 5');
+
+  await button(page, 'Submit Application').click();
+  await expectAlert(page, 'Success', 'Loan application submitted successfully!');
+  await pressAlertButton(page, 'Success', 'OK');
+  await settle(page, 'pending');
+  await checkStep('profile with an application');
+  expect(problems).toEqual([]);
+});
