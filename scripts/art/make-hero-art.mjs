@@ -1,5 +1,6 @@
 // Draws the two hero pictures as SVG and renders them to WebP with sharp.
 // Run: node scripts/art/make-hero-art.mjs
+import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
