@@ -52,6 +52,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: Colors.white,
     borderTopWidth: 1,
+    // The bar's own style sets the border shorthand from the navigation theme, which a
+    // longhand alone does not override on the web.
+    borderColor: Colors.border,
     borderTopColor: Colors.border,
     shadowColor: Colors.shadowColor,
     shadowOffset: { width: 0, height: -2 },
