@@ -43,10 +43,11 @@ export function toApiError(failure: unknown): ApiError {
   }
   const response = failure.response;
   const body: unknown = response?.data;
-  const message = textField(body, 'error') ?? textField(body, 'message') ?? ownMessage(failure) ?? 'Something went wrong';
+  const found = textField(body, 'error') ?? textField(body, 'message') ?? ownMessage(failure);
+  const message = found ?? 'Something went wrong';
   try {
     console.error('API Error - Status:', response?.status);
-    console.error('API Error - Message:', message);
+    console.error('API Error - Message:', found);
   } catch {
     console.error('API Request failed:', failure.message);
   }
