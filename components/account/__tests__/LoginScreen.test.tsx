@@ -1,4 +1,5 @@
-import { fireEvent, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, waitFor } from 'expo-router/testing-library';
 
 import * as authService from '@/services/authService';
 import type { AuthResponse } from '@/services/types';
@@ -176,5 +177,37 @@ describe('LoginScreen', () => {
     await settle();
     expect(view.getPathname()).toBe('/auth/signup');
     expect(screen.getByText('Create OrvaneQuelmar Account')).toBeOnTheScreen();
+  });
+
+  it('from signup, "Log In" pushes a second login screen, and back returns to the signup screen', async () => {
+    const view = await openLogin();
+    fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: 'Log In' }));
+    await settle();
+    expect(view.getPathname()).toBe('/auth/login');
+    expect(stackRouteNames(view)).toEqual(['auth/login', 'auth/signup', 'auth/login']);
+
+    await act(async () => {
+      router.back();
+    });
+    await settle();
+    expect(view.getPathname()).toBe('/auth/signup');
+    expect(stackRouteNames(view)).toEqual(['auth/login', 'auth/signup']);
+  });
+
+  it('signed in already, logging in again replaces the user and the stored token', async () => {
+    auth.getCurrentUserProfile.mockResolvedValue({ user: asha });
+    auth.login.mockResolvedValue({ token: 'tok-second', user: { id: 2, name: 'Ravi Menon', email: 'ravi@example.com' } });
+    const view = renderAccountScreens('/auth/login', { signedInWithToken: TOKEN });
+    await settle();
+    typeCredentials('ravi@example.com', 'secret2');
+    fireEvent.press(logInButton());
+    await settle();
+
+    expect(view.getPathname()).toBe('/profile');
+    expect(screen.getByLabelText('Avatar for Ravi Menon')).toBeOnTheScreen();
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    expect(memoryStore.items.get('authToken')).toBe('tok-second');
   });
 });
