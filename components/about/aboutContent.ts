@@ -29,28 +29,32 @@ export const coreValues: readonly CoreValue[] = [
     id: '1',
     icon: 'hand-left-outline',
     title: 'Trust & Transparency',
-    description: 'We build lasting relationships on trust, with complete transparency in every deal we make.',
+    description:
+      'We build lasting relationships on trust, with complete transparency in every deal and every document we share.',
     color: aboutPalette.warmMustard,
   },
   {
     id: '2',
     icon: 'bulb-outline',
     title: 'Customer First',
-    description: 'Our customers are at the heart of all we do, and we aim to exceed expectations at every touchpoint.',
+    description:
+      'Our customers are at the heart of everything we do, and we aim to exceed their expectations at every touchpoint.',
     color: aboutPalette.softOlive,
   },
   {
     id: '3',
     icon: 'flash-outline',
     title: 'Innovation',
-    description: 'We keep renewing our products and services to bring you the best financial solutions available.',
+    description:
+      'We keep renewing our products and services so that you always get the best financial solutions on the market.',
     color: aboutPalette.goldenYellow,
   },
   {
     id: '4',
     icon: 'shield-checkmark-outline',
     title: 'Excellence',
-    description: 'We strive for excellence in every part of our service, from your application to disbursement.',
+    description:
+      'We strive for excellence in every aspect of the service we give you, from your application to disbursement.',
     color: aboutPalette.lightGray,
   },
 ];

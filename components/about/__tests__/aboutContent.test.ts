@@ -31,8 +31,8 @@ describe('about content', () => {
     const value = coreValues.find((record) => record.id === id);
     expect(value).toMatchObject({ icon: icon, title, color });
     expect(value?.description).toMatch(theme);
-    expect(value?.description.length).toBeGreaterThanOrEqual(85);
-    expect(value?.description.length).toBeLessThanOrEqual(130);
+    expect(value?.description.length).toBeGreaterThanOrEqual(100);
+    expect(value?.description.length).toBeLessThanOrEqual(120);
   });
 
   it('lists the highlights in order', () => {
