@@ -24,4 +24,9 @@ export const contactPalette = {
   tileIconGround: 'rgba(255,255,255,0.2)',
   tileSubtitle: 'rgba(255,255,255,0.85)',
   mustardTint: 'rgba(213,143,22,0.08)',
+  backdropGlow: 'rgba(213,143,22,0.34)',
+  backdropGlowSoft: 'rgba(241,182,67,0.16)',
+  backdropFade: 'rgba(213,143,22,0)',
+  backdropRing: 'rgba(241,182,67,0.28)',
+  backdropDot: 'rgba(255,255,255,0.16)',
 } as const;

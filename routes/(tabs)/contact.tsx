@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -14,6 +15,7 @@ import {
 
 import { AnimatedInput } from '@/components/contact/AnimatedInput';
 import { CONTACT_FIELDS } from '@/components/contact/contactForm';
+import { HeroBackdrop } from '@/components/contact/HeroBackdrop';
 import { contactPalette } from '@/components/contact/contactPalette';
 import { QuickActionCard } from '@/components/contact/QuickActionCard';
 import { quickActions } from '@/components/contact/quickActions';
@@ -28,6 +30,7 @@ const TAB_BAR_ROOM = 65 + 28;
 export default function ContactScreen() {
   const { height } = useWindowDimensions();
   const { form, errors, isSubmitting, handleInputChange, handleSubmit } = useContactForm();
+  const [isPhotoMissing, setIsPhotoMissing] = useState(false);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height">
@@ -35,8 +38,13 @@ export default function ContactScreen() {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled">
-        <ImageBackground source={HERO_PHOTO} style={[styles.hero, { height: height * 0.34 }]} resizeMode="cover">
+        <ImageBackground
+          source={HERO_PHOTO}
+          onError={() => setIsPhotoMissing(true)}
+          style={[styles.hero, { height: height * 0.34 }]}
+          resizeMode="cover">
           <LinearGradient colors={HERO_GRADIENT} style={styles.heroShade}>
+            {isPhotoMissing ? <HeroBackdrop /> : null}
             <View style={styles.badge}>
               <Ionicons name="chatbubbles-outline" size={14} color={contactPalette.goldenYellow} />
               <Text style={styles.badgeText}>24/7 CUSTOMER SUPPORT</Text>

@@ -5,7 +5,7 @@ import '../../../tests/support/useNodeFetch';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Alert, Pressable, Text } from 'react-native';
+import { Alert, Image, Pressable, Text } from 'react-native';
 
 import ContactScreen from '@/routes/(tabs)/contact';
 
@@ -106,6 +106,19 @@ function contactRequests() {
   return server.requests.filter((request) => request.url === '/api/contact');
 }
 
+describe('hero', () => {
+  it('draws its own backdrop only when the photograph cannot be loaded', () => {
+    render(<ContactScreen />);
+    expect(screen.queryByTestId('hero-backdrop')).toBeNull();
+
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'offline' } });
+
+    expect(screen.getByTestId('hero-backdrop')).toBeOnTheScreen();
+    expect(screen.getByText('Get in Touch')).toBeOnTheScreen();
+    expect(screen.getByText('24/7 CUSTOMER SUPPORT')).toBeOnTheScreen();
+  });
+});
+
 describe('typing', () => {
   it.each([
     ['Full Name', 'Asha 2 Verma!', 'Asha  Verma'],
@@ -170,6 +183,25 @@ describe('sending', () => {
     expect(impact).toHaveBeenCalledWith('medium');
     expect(notify).toHaveBeenCalledWith('success');
     expect(screen.getByRole('button', { name: 'Submit Message' })).toBeEnabled();
+    expect(screen.queryByText(/required|valid|must/)).toBeNull();
+  });
+
+  it('sends only once the medium tap has played', async () => {
+    let finishTap: () => void = () => {};
+    impact.mockImplementationOnce(() => new Promise<void>((resolve) => (finishTap = resolve)));
+    server.reply('POST', '/api/contact', json(201, { message: 'ok' }));
+    render(<ContactScreen />);
+    fillForm();
+
+    submit();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(impact).toHaveBeenCalledWith('medium');
+    expect(contactRequests()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Submit Message' })).toBeDisabled();
+
+    finishTap();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Message Sent', expect.any(String), undefined));
+    expect(contactRequests()).toHaveLength(1);
   });
 
   it.each<[string, Reply, string]>([
