@@ -28,9 +28,11 @@ export function LoanProductCard({ item }: LoanProductCardProps) {
         style={styles.card}>
         <View style={styles.circle} />
         <View style={[styles.iconTile, { borderColor: withAlpha(item.accentColor, 0.7) }]}>
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(item.accentColor, 0.22) }]} />
           <Ionicons name={item.icon} size={24} color={item.accentColor} />
         </View>
-        <Text style={styles.type} numberOfLines={1}>
+        {/* Two lines, so "Loan Against Credit Card" is never cut short. */}
+        <Text style={styles.type} numberOfLines={2}>
           {item.type}
         </Text>
         <Text style={styles.description} numberOfLines={3}>
@@ -50,7 +52,7 @@ export function LoanProductCard({ item }: LoanProductCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: LOAN_PRODUCT_CARD_WIDTH, height: 228, borderRadius: 22, padding: 18, overflow: 'hidden' },
+  card: { width: LOAN_PRODUCT_CARD_WIDTH, height: 250, borderRadius: 22, padding: 18, overflow: 'hidden' },
   circle: {
     position: 'absolute',
     top: -46,
@@ -60,17 +62,18 @@ const styles = StyleSheet.create({
     borderRadius: 65,
     backgroundColor: homeTints.whiteFaint,
   },
-  // A darker ground under the accent glyphs keeps them legible on the mustard card.
+  // The accent tint lies over a darker ground that keeps the accent glyphs legible on the mustard card.
   iconTile: {
     width: 48,
     height: 48,
     borderRadius: 14,
     borderWidth: 1,
+    overflow: 'hidden',
     backgroundColor: homeTints.navyVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  type: { fontSize: 17, fontWeight: '800', color: WHITE, marginTop: 16 },
+  type: { fontSize: 17, lineHeight: 22, fontWeight: '800', color: WHITE, marginTop: 16 },
   description: { fontSize: 13, lineHeight: 18, color: homeTints.whiteDescription, marginTop: 6, flex: 1 },
   footer: {
     flexDirection: 'row',
