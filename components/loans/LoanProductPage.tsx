@@ -12,7 +12,6 @@ export const LOGIN_ROUTE = '/auth/login';
 
 const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.18)';
 const TRANSLUCENT_WHITE_BORDER = 'rgba(255,255,255,0.3)';
-const DESCRIPTION_WHITE = 'rgba(255,255,255,0.9)';
 
 type LoanProductPageProps = { content: LoanPageContent };
 
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
   heroDescription: {
     fontSize: 14,
     lineHeight: 21,
-    color: DESCRIPTION_WHITE,
+    color: Colors.white,
     textAlign: 'center',
     marginTop: 12,
   },
