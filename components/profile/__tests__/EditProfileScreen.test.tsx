@@ -222,4 +222,25 @@ describe('EditProfileScreen', () => {
     expect(auth.updateUserProfile).not.toHaveBeenCalled();
     expect(screen.getAllByText('Asha Rao').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['"Cancel"', false],
+    ['"OK" after a save', true],
+  ])('opened directly, with nothing beneath it, %s lands on the profile tab', async (_name, shouldSave) => {
+    auth.getCurrentUserProfile.mockResolvedValue({ user: asha });
+    auth.updateUserProfile.mockResolvedValue({});
+    const view = renderAccountScreens('/profile/edit', { signedInWithToken: TOKEN });
+    await settle();
+    expect(valueOf('name')).toBe('Asha Rao');
+    if (shouldSave) {
+      fireEvent.press(saveButton());
+      await settle();
+      await alerts.press('Success', 'OK');
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    }
+    await settle();
+    expect(view.getPathname()).toBe('/profile');
+    expect(screen.getByText('My Profile')).toBeOnTheScreen();
+  });
 });
