@@ -5,6 +5,8 @@ import { computeEMI } from '@/application/emi';
 import { formatRupees } from '@/application/format';
 import EMICalculatorScreen from '@/routes/(tabs)/emi-calculator';
 
+import { runNativeAnimationsOnJsDriver } from '@/tests/support/animationDriver';
+
 import { RING_CIRCUMFERENCE } from '../CircularProgress';
 
 // Icon fonts count as loaded, so icons do not redraw after the test has moved on.
@@ -209,4 +211,80 @@ it('keeps recomputing on a device whose haptics fail', async () => {
   await act(async () => {});
   expect(shownEMI()).toBe(formatRupees(computeEMI(500000, 15, 36)!.monthlyEMI));
   impact.mockImplementation(() => Promise.resolve());
+});
+
+describe('entrance and ring', () => {
+  let driver: ReturnType<typeof runNativeAnimationsOnJsDriver>;
+  beforeEach(() => {
+    driver = runNativeAnimationsOnJsDriver();
+  });
+  afterEach(() => driver.restore());
+
+  // The nearest host view above a text whose style carries an opacity: its fading wrapper.
+  function fadeOf(text: string): { opacity: number; translateY?: number } {
+    let node = screen.getByText(text).parent;
+    while (node) {
+      if (typeof node.type === 'string') {
+        const style = Object.assign({}, ...[node.props.style].flat(3).filter(Boolean));
+        if ('opacity' in style) {
+          const lift = (style.transform as { translateY?: number }[] | undefined)?.find((part) => 'translateY' in part);
+          return { opacity: style.opacity as number, translateY: lift?.translateY };
+        }
+      }
+      node = node.parent;
+    }
+    throw new Error(`no fading wrapper around ${text}`);
+  }
+
+  function arcShare(): number {
+    const arc = screen.queryByTestId('interest-arc');
+    if (!arc) return 0;
+    return (Number(String(arc.props.strokeDasharray).split(/[ ,]+/)[0]) / RING_CIRCUMFERENCE) * 100;
+  }
+
+  it('fades the banner in over 600 ms, then the content over 500 ms', () => {
+    renderCalculator();
+    expect(fadeOf('EMI Calculator').opacity).toBe(0);
+    expect(fadeOf('Loan Details').opacity).toBe(0);
+
+    advance(300);
+    expect(fadeOf('EMI Calculator').opacity).toBeGreaterThan(0);
+    expect(fadeOf('EMI Calculator').opacity).toBeLessThan(1);
+    expect(fadeOf('Loan Details').opacity).toBe(0);
+
+    advance(300);
+    expect(fadeOf('EMI Calculator').opacity).toBe(1);
+    advance(250);
+    expect(fadeOf('Loan Details').opacity).toBeGreaterThan(0);
+    expect(fadeOf('Loan Details').opacity).toBeLessThan(1);
+    advance(250);
+    expect(fadeOf('Loan Details').opacity).toBe(1);
+  });
+
+  it('slides the result card up 30 units while it fades in over 600 ms', () => {
+    renderCalculator();
+    expect(fadeOf('EMI Breakdown')).toEqual({ opacity: 0, translateY: 30 });
+    advance(600);
+    expect(fadeOf('EMI Breakdown')).toEqual({ opacity: 1, translateY: 0 });
+  });
+
+  it('sweeps the arc from 0 over 1500 ms, and from where it stands to a new share', () => {
+    renderCalculator();
+    expect(arcShare()).toBe(0);
+    advance(750);
+    expect(arcShare()).toBeGreaterThan(5);
+    expect(arcShare()).toBeLessThan(14.54);
+    advance(750);
+    expect(arcShare()).toBeCloseTo(14.54, 2);
+
+    fireEvent.press(screen.getByRole('button', { name: '60 mo Loan Tenure' }));
+    advance(50);
+    const result = computeEMI(500000, 10.5, 60)!;
+    const target = (result.totalInterest / result.totalAmount) * 100;
+    advance(100);
+    expect(arcShare()).toBeGreaterThan(14.54);
+    expect(arcShare()).toBeLessThan(target);
+    advance(1400);
+    expect(arcShare()).toBeCloseTo(target, 2);
+  });
 });
