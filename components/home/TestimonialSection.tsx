@@ -67,7 +67,11 @@ export function TestimonialSection() {
     const offset = event.nativeEvent.contentOffset.x;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
-      setIndex(testimonialIndexFromOffset(offset, cardWidth, testimonials.length));
+      const target = testimonialIndexFromOffset(offset, cardWidth, testimonials.length);
+      setIndex(target);
+      // The web list has no snapping of its own: bring the nearer card to rest, as a phone's snap would.
+      const resting = testimonialOffset(target, cardWidth);
+      if (Math.abs(resting - offset) > 1) listRef.current?.scrollToOffset({ offset: resting, animated: true });
     }, WEB_SCROLL_SETTLE_MS);
   };
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { testimonials } from '../homeContent';
+import { homePalette } from '../homePalette';
 import { TestimonialSection } from '../TestimonialSection';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tests/support/vectorIconsMock'));
@@ -54,6 +55,16 @@ describe('TestimonialSection', () => {
     expect(screen.getAllByTestId('testimonial-dot')).toHaveLength(4);
   });
 
+  it.each([
+    ['at the first story', 0, homePalette.border, homePalette.darkNavy],
+    ['at the last story', 4, homePalette.darkNavy, homePalette.border],
+  ])('%s draws the disabled chevron in the border colour', (_where, steps, backColor, forwardColor) => {
+    render(<TestimonialSection />);
+    for (let step = 0; step < steps; step++) fireEvent.press(forward());
+    expect(screen.getByText('Ionicons:chevron-back')).toHaveStyle({ color: backColor });
+    expect(screen.getByText('Ionicons:chevron-forward')).toHaveStyle({ color: forwardColor });
+  });
+
   it('steps forward to the last story, scrolling to each, and then stops', () => {
     render(<TestimonialSection />);
     for (let step = 1; step <= 4; step++) fireEvent.press(forward());
@@ -100,5 +111,39 @@ describe('TestimonialSection', () => {
     expect(screen.getAllByLabelText('5 out of 5 stars')).toHaveLength(testimonials.length);
     expect(screen.getAllByText('Ionicons:star')).toHaveLength(5 * testimonials.length);
     expect(screen.queryByText('Ionicons:star-outline')).toBeNull();
+  });
+
+  describe('in the browser, where a scroll has no momentum end', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+
+    function scrollTo(offset: number) {
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: { contentOffset: { x: offset, y: 0 } },
+      });
+    }
+
+    it.each([
+      [CARD_WIDTH * 2.4, 'Testimonial 3 of 5', 2],
+      [CARD_WIDTH * 0.6, 'Testimonial 2 of 5', 1],
+      [CARD_WIDTH * 3.7, 'Testimonial 5 of 5', 4],
+    ])('a scroll that pauses at %d shows "%s" and brings that card to rest', (offset, expected, card) => {
+      render(<TestimonialSection />);
+      scrollTo(offset);
+      act(() => jest.advanceTimersByTime(139));
+      expect(position()).toBe('Testimonial 1 of 5');
+      act(() => jest.advanceTimersByTime(1));
+      expect(position()).toBe(expected);
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: card * (CARD_WIDTH + 16), animated: true });
+    });
+
+    it('leaves a list already resting on a card where it is', () => {
+      render(<TestimonialSection />);
+      scrollTo(2 * (CARD_WIDTH + 16));
+      act(() => jest.advanceTimersByTime(140));
+      expect(position()).toBe('Testimonial 3 of 5');
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    });
   });
 });
