@@ -5,7 +5,7 @@ import '../../../tests/support/useNodeFetch';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Alert, Image, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Alert, Image, Pressable, Text } from 'react-native';
 
 import ContactScreen from '@/routes/(tabs)/contact';
 
@@ -246,6 +246,9 @@ describe('sending', () => {
 
     submit();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit Message' })).toBeDisabled());
+    // A spinner stands in place of the icon and label.
+    expect(screen.queryByText('Submit Message')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     submit();
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Message Sent', expect.any(String), undefined));
 
