@@ -40,8 +40,8 @@ export function AboutHero({ width, height, opacity, scale }: AboutHeroProps) {
           About Quelmar Limited
         </Text>
         <Text style={styles.subtitle}>
-          Your trusted partner in financial growth, committed to making finance accessible and affordable for every
-          Indian.
+          Your trusted partner in financial growth, committed to accessible and affordable financial solutions for
+          every Indian.
         </Text>
       </Animated.View>
     </View>
