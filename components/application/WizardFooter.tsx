@@ -25,9 +25,11 @@ export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevio
           accessibilityState={{ disabled: isBusy }}
           disabled={isBusy}
           onPress={onPrevious}
-          style={({ pressed }) => [styles.button, styles.secondary, isBusy && styles.disabled, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.slot, isBusy && styles.disabled, pressed && styles.pressed]}
         >
-          <Text style={styles.secondaryText}>← Previous</Text>
+          <View style={[styles.face, styles.secondary]}>
+            <Text style={styles.secondaryText}>← Previous</Text>
+          </View>
         </Pressable>
       ) : null}
       {isLastStep ? (
@@ -37,13 +39,15 @@ export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevio
           accessibilityState={{ disabled: isBusy, busy: isSubmitting }}
           disabled={isBusy}
           onPress={onSubmit}
-          style={({ pressed }) => [styles.button, styles.primary, styles.wide, isBusy && styles.disabled, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.slot, styles.wide, isBusy && styles.disabled, pressed && styles.pressed]}
         >
-          {isSubmitting ? (
-            <ActivityIndicator color={Colors.white} testID="submit-spinner" />
-          ) : (
-            <Text style={styles.primaryText}>Submit Application</Text>
-          )}
+          <View style={[styles.face, styles.primary]}>
+            {isSubmitting ? (
+              <ActivityIndicator color={Colors.white} testID="submit-spinner" />
+            ) : (
+              <Text style={styles.primaryText}>Submit Application</Text>
+            )}
+          </View>
         </Pressable>
       ) : (
         <Pressable
@@ -52,9 +56,11 @@ export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevio
           accessibilityState={{ disabled: isBusy }}
           disabled={isBusy}
           onPress={onNext}
-          style={({ pressed }) => [styles.button, styles.primary, isBusy && styles.disabled, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.slot, isBusy && styles.disabled, pressed && styles.pressed]}
         >
-          <Text style={styles.primaryText}>Next →</Text>
+          <View style={[styles.face, styles.primary]}>
+            <Text style={styles.primaryText}>Next →</Text>
+          </View>
         </Pressable>
       )}
     </View>
@@ -71,11 +77,20 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,
   },
-  button: { flex: 1, minHeight: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  // Submit takes two thirds of the bar next to Previous.
+  // The flex slots carry no padding or border, so the bar splits exactly: halves, or 1:2 on the last step.
+  slot: { flex: 1, flexBasis: 0, minWidth: 0 },
   wide: { flex: 2 },
-  primary: { backgroundColor: Colors.primary },
-  secondary: { backgroundColor: Colors.surfaceDark, borderWidth: 1, borderColor: Colors.border },
+  face: {
+    flexGrow: 1,
+    minHeight: 50,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  primary: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  secondary: { backgroundColor: Colors.surfaceDark, borderColor: Colors.border },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
   primaryText: { fontSize: 16, fontWeight: '700', color: Colors.white },
