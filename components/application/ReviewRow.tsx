@@ -2,9 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
-export function ReviewRow({ label, value }: { label: string; value: string }) {
+type ReviewRowProps = {
+  label: string;
+  value: string;
+  /** The card's last row draws no divider under itself. */
+  isLast?: boolean;
+};
+
+export function ReviewRow({ label, value, isLast = false }: ReviewRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, isLast && styles.lastRow]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
@@ -18,6 +25,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
+  lastRow: { borderBottomWidth: 0 },
   label: { flex: 1, fontSize: 14, color: Colors.textSecondary, paddingRight: 8 },
   value: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right' },
 });

@@ -25,8 +25,8 @@ export function ReviewStep({ form, documents, isGeneratingPdf, onDownloadPdf }: 
       {buildReviewSections(form, documents).map((section) => (
         <View key={section.id} style={styles.card}>
           <Text style={styles.cardTitle}>{section.title}</Text>
-          {section.rows.map((row) => (
-            <ReviewRow key={row.id} label={row.label} value={row.value} />
+          {section.rows.map((row, index) => (
+            <ReviewRow key={row.id} label={row.label} value={row.value} isLast={index === section.rows.length - 1} />
           ))}
         </View>
       ))}
@@ -58,7 +58,9 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.surfaceLight,
     borderRadius: 12,
-    padding: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
     marginBottom: 14,
     shadowColor: Colors.shadowColor,
     shadowOpacity: 0.06,
