@@ -17,6 +17,10 @@ import {
   type LoanApplicationSummary,
 } from '../application/loanSummary';
 
+// The app's settings read EXPO_PUBLIC_* through Expo's virtual env module, an ES module that
+// this Node run does not transform: hand it the process environment directly.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
 const ARTIFACTS = path.join(__dirname, '..', '.artifacts', 'summary-pdf');
 
 function chromiumPath(): string {
