@@ -3,13 +3,15 @@ import type { TextInputProps } from 'react-native';
 
 import type { SignupFormValues } from '@/validation/credentials';
 
+import { EMAIL_INPUT } from './emailInput';
+
 export type SignupTextField = {
   id: Exclude<keyof SignupFormValues, 'password' | 'confirmPassword'>;
   label: string;
   placeholder: string;
   input: Pick<
     TextInputProps,
-    'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType' | 'maxLength'
+    'keyboardType' | 'inputMode' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType' | 'maxLength'
   > & { isMultiline?: boolean };
 };
 
@@ -24,13 +26,7 @@ export const SIGNUP_TEXT_FIELDS: SignupTextField[] = [
     id: 'email',
     label: 'Email Address',
     placeholder: 'Enter your email',
-    input: {
-      keyboardType: 'email-address',
-      autoCapitalize: 'none',
-      autoCorrect: false,
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-    },
+    input: EMAIL_INPUT,
   },
   {
     id: 'phone',

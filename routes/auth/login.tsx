@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AccountTextField } from '@/components/account/AccountTextField';
+import { EMAIL_INPUT } from '@/components/account/emailInput';
 import { ErrorBanner } from '@/components/account/ErrorBanner';
 import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
 import { PasswordField } from '@/components/account/PasswordField';
@@ -77,11 +78,7 @@ export default function LoginScreen() {
             value={email}
             onChangeText={handleEmailChange}
             placeholder="Enter your email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_INPUT}
             returnKeyType="next"
             onSubmitEditing={() => passwordRef.current?.focus()}
             editable={!isLoading}
