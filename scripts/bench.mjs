@@ -10,6 +10,7 @@
 // .artifacts/bench/<app|blank>-<platform>/ only.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,7 +34,6 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 5830);
 const API_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const VIEWPORT = { width: 390, height: 844 };
-const TAP_GAP_MS = Number(process.env.BENCH_TAP_GAP_MS ?? 80);
 
 const HOME_HERO = 'financial partner';
 const EMI_HERO = 'Plan your loan with confidence';
@@ -185,11 +185,10 @@ async function locateButton(browser, url, heroText) {
 }
 
 /**
- * One cold load: navigation → headline shown and header button handled a click. Real
- * clicks are sent at the button's place from the moment the navigation commits, as a user
- * tapping early would; a click lands only when the main thread is free to take it, and the
- * first one the button receives is the moment it answers. Taps are spaced until the page
- * reports the button drawn, then sent back to back.
+ * One cold load: navigation → headline shown and header button handled a click. Once the
+ * page reports both on screen, real clicks are sent at the button's place, back to back; a
+ * click lands only when the main thread is free to take it, and the first one the button
+ * receives is the moment it answers.
  */
 async function timeToInteractive(browser, url, heroText, point) {
   const { context, page } = await newPage(browser, { throttle: true });
@@ -205,14 +204,15 @@ async function timeToInteractive(browser, url, heroText, point) {
     await page.addInitScript(installProbe, { heroText, buttonText: HEADER_BUTTON });
     await page.goto(url, { waitUntil: 'commit' });
     const deadline = Date.now() + 90000;
+    while (!isSeen) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (Date.now() > deadline) throw new Error(`${url}: "${heroText}" and the header button never showed`);
+    }
     while (!isClicked) {
       await page.mouse.click(point.x, point.y);
-      // Unhurried taps while the button is not drawn yet, so that they do not load the page
-      // down; back-to-back taps once it is.
-      if (!isSeen) await new Promise((resolve) => setTimeout(resolve, TAP_GAP_MS));
       if (Date.now() > deadline) throw new Error(`${url}: the header button never answered`);
     }
-    await page.waitForFunction(() => window.__bench.heroAt !== null && window.__bench.reactedAt !== null, null, { polling: 'raf', timeout: 30000 });
+    await page.waitForFunction(() => window.__bench.reactedAt !== null, null, { polling: 'raf', timeout: 30000 });
     const s = await page.evaluate(() => window.__bench);
     return { hero: s.heroAt, button: s.buttonAt, click: s.clickAt, reacted: s.reactedAt, tti: Math.max(s.heroAt, s.clickAt) };
   } finally {
@@ -267,9 +267,13 @@ async function heapAfter(page, cdp) {
   return usedSize;
 }
 
-/** The app: browse every tab and a product page, then sign up and walk the wizard. */
+/** The app: browse every tab and a product page, then sign up and send an application. */
 async function appJourney(browser, baseUrl, hasBackend) {
   const { context, page, cdp } = await newPage(browser, { throttle: false });
+  // Headless Chromium has no print dialog; report it closed at once.
+  await context.addInitScript(() => {
+    window.print = () => setTimeout(() => window.dispatchEvent(new Event('afterprint')), 0);
+  });
   const steps = [];
   const step = async (name, fn) => {
     try {
@@ -279,62 +283,85 @@ async function appJourney(browser, baseUrl, hasBackend) {
       steps.push({ name, ok: false, error: String(error?.message ?? error).split('\n')[0] });
     }
   };
-  const tab = (name) => page.getByRole('tab', { name: new RegExp(name) }).or(page.getByRole('link', { name: new RegExp(name) })).first();
-  const byText = (text) => page.getByText(text, { exact: true }).first();
+  const tab = (name) => page.getByRole('tab', { name: new RegExp(`^${name}\\b`) }).first();
+  // Screens lower in the stack stay in the page, hidden: always look at what is on screen.
+  const byText = (text) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  const byButton = (name) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).last();
+  const byPlaceholder = (text) => page.getByPlaceholder(text, { exact: true }).filter({ visible: true }).last();
   try {
     page.setDefaultTimeout(15000);
     await step('home', async () => {
       await page.goto(baseUrl + '/');
-      await page.getByText(HOME_HERO).first().waitFor();
+      await byText(new RegExp(HOME_HERO)).waitFor();
     });
     await step('hero "Calculate EMI"', async () => {
-      await page.getByRole('button', { name: 'Calculate EMI' }).first().click();
-      await page.getByText(EMI_HERO).first().waitFor();
+      await byButton('Calculate EMI').click();
+      await byText(EMI_HERO).waitFor();
     });
     await step('product page and its "Calculate EMI"', async () => {
       await tab('Home').click();
-      await page.getByText('Personal Loan', { exact: true }).first().click();
-      await page.getByText('Quick funds for all your personal needs.').first().waitFor();
-      await page.getByRole('button', { name: 'Calculate EMI' }).last().click();
-      await page.getByText(EMI_HERO).first().waitFor();
+      await byText('Personal Loan').scrollIntoViewIfNeeded();
+      await byText('Personal Loan').click();
+      await byText('Quick funds for all your personal needs.').waitFor();
+      await byButton('Calculate EMI').click();
+      await byText(EMI_HERO).waitFor();
     });
     await step('about', async () => {
       await tab('About').click();
-      await page.getByText('Our Mission').first().waitFor();
+      await byText('Our Mission').waitFor();
     });
     await step('contact', async () => {
       await tab('Contact').click();
-      await page.getByText('Send us a Message').first().waitFor();
+      await byText('Send us a Message').waitFor();
     });
     await step('profile', async () => {
       await tab('Profile').click();
-      await page.getByText('Sign In to Your Account').first().waitFor();
+      await byText('Sign In to Your Account').waitFor();
     });
     if (hasBackend) {
       await step('sign up', async () => {
-        await page.getByRole('button', { name: 'Create Account' }).first().click();
-        await page.getByPlaceholder('Enter your full name').fill('Asha Rao');
-        await page.getByPlaceholder('Enter your email').fill(`bench${Date.now()}@gmail.com`);
-        await page.getByPlaceholder('Enter your phone number').fill('9876543210');
-        await page.getByPlaceholder('Enter your city').fill('Pune');
-        await page.getByPlaceholder('Enter your address').fill('12 MG Road');
-        await page.getByPlaceholder('Enter your pincode').fill('411001');
-        await page.getByPlaceholder('Create a strong password').fill('Bench#Pass123');
-        await page.getByPlaceholder('Confirm your password').fill('Bench#Pass123');
-        await page.getByText('Terms and Conditions').first().click();
-        await page.getByRole('button', { name: 'Create Account' }).last().click();
-        await page.getByText('No Applications Found').first().waitFor();
+        await byButton('Create Account').click();
+        await byPlaceholder('Enter your full name').fill('Asha Rao');
+        await byPlaceholder('Enter your email').fill(`bench${Date.now()}@gmail.com`);
+        await byPlaceholder('Enter your phone number').fill('9876543210');
+        await byPlaceholder('Enter your city').fill('Pune');
+        await byPlaceholder('Enter your address').fill('12 MG Road');
+        await byPlaceholder('Enter your pincode').fill('411001');
+        await byPlaceholder('Create a strong password').fill('Bench#Pass123');
+        await byPlaceholder('Confirm your password').fill('Bench#Pass123');
+        await page.getByText('Terms and Conditions').filter({ visible: true }).last().click();
+        await byButton('Create Account').click();
+        await byText('No Applications Found').waitFor();
       });
-      await step('wizard steps 1-4', async () => {
-        await page.getByRole('button', { name: 'Apply Now' }).first().click();
+      await step('application: five steps, two PDFs, summary, submission', async () => {
+        const pdf = (label) => ({ name: `${label}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${label}\n%%EOF\n`) });
+        const pick = async (trigger, file) => {
+          const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byButton(trigger).click()]);
+          await chooser.setFiles(file);
+        };
+        await page.getByRole('button', { name: 'Apply Now', exact: true }).first().click();
         await byText('Personal Details').waitFor();
-        await page.getByRole('button', { name: /Next/ }).click();
+        await byButton(/Next/).click();
         await byText('Loan Details').waitFor();
-        await page.getByPlaceholder('Enter loan amount').fill('150000');
-        await page.getByRole('button', { name: /Next/ }).click();
+        await byPlaceholder('Enter loan amount').fill('150000');
+        await byButton(/Next/).click();
         await byText('KYC Details').waitFor();
-        await page.getByRole('button', { name: /Previous/ }).click();
-        await byText('Loan Details').waitFor();
+        await byPlaceholder('12-digit Aadhar number').fill('493817265034');
+        await pick(/Pick Aadhar PDF/, pdf('aadhaar'));
+        await byPlaceholder('PAN format: AAAAA0000A').fill('QWERT5678Z');
+        await pick(/Pick PAN Card PDF/, pdf('pan'));
+        await byPlaceholder('Enter nominee name').fill('Arjun Rao');
+        await byButton(/Next/).click();
+        await byText('Review & Confirm').waitFor();
+        await byButton('Download PDF').click();
+        await byButton(/Next/).click();
+        await byPlaceholder('16-digit card number').fill('4539148803436467');
+        await byPlaceholder('MM/YY').fill('0731');
+        await byPlaceholder('CVV').fill('4739');
+        await byButton('Submit Application').click();
+        await byText('Loan application submitted successfully!').waitFor();
+        await byButton('OK').click();
+        await byText('pending').waitFor();
       });
     }
     const heap = await heapAfter(page, cdp);

@@ -46,10 +46,12 @@ export function installProbe({ heroText, buttonText }) {
         const rect = button.getBoundingClientRect();
         state.buttonAt = now;
         state.button = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-        if (typeof window.__benchSeen === 'function') window.__benchSeen();
       }
     }
+    const wasReady = state.ready;
     state.ready = state.heroAt !== null && state.buttonAt !== null;
+    // Tells the driver to start tapping, without it polling the busy page.
+    if (state.ready && !wasReady && typeof window.__benchSeen === 'function') window.__benchSeen();
     if (state.clickAt !== null && state.reactedAt === null) {
       const moved = location.pathname !== state.startPath;
       const relabelled = !!document.body && document.body.textContent.includes('Pressed');
