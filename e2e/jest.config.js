@@ -12,6 +12,8 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
   },
+  // Expo's Babel preset turns EXPO_PUBLIC_* reads into an import of this ES module.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
