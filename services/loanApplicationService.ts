@@ -14,6 +14,7 @@ export async function getMyLoanApplications(): Promise<{ applications: LoanAppli
   return get<{ applications: LoanApplication[] }>('/api/loan-applications/my');
 }
 
-export async function getLoanApplicationById(id: string): Promise<{ application: LoanApplication }> {
-  return get<{ application: LoanApplication }>(`/api/loan-applications/${encodeURIComponent(id)}`);
+/** The id as the last path segment; encoded, so an id can never reach another path. */
+export async function getLoanApplicationById(id: LoanApplication['id']): Promise<{ application: LoanApplication }> {
+  return get<{ application: LoanApplication }>(`/api/loan-applications/${encodeURIComponent(String(id))}`);
 }

@@ -35,6 +35,8 @@ let server: Server;
 let received: Received[] = [];
 let answer: { status: number; body: string; type?: string } = { status: 201, body: '{"application":{"id":1}}' };
 let createLoanApplication: typeof import('../loanApplicationService').createLoanApplication;
+let getMyLoanApplications: typeof import('../loanApplicationService').getMyLoanApplications;
+let getLoanApplicationById: typeof import('../loanApplicationService').getLoanApplicationById;
 let toFormData: typeof import('../uploadForm.web').toFormData;
 
 beforeAll(async () => {
@@ -58,7 +60,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   mockApi.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   // Loaded only now, so the client is built with this server's URL.
-  ({ createLoanApplication } = jest.requireActual('../loanApplicationService'));
+  ({ createLoanApplication, getMyLoanApplications, getLoanApplicationById } = jest.requireActual('../loanApplicationService'));
   ({ toFormData } = jest.requireActual('../uploadForm.web'));
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -182,4 +184,31 @@ it('sends a plain record as JSON instead', async () => {
   await createLoanApplication({ loanType: 'Home' });
   expect(received[0].headers['content-type']).toMatch(/^application\/json/);
   expect(received[0].parts).toEqual([]);
+});
+
+const listed = {
+  id: 7,
+  referenceId: 'AB12CD34',
+  loanType: 'Home',
+  loanAmount: 2500000,
+  status: 'pending',
+  createdAt: '2025-03-05T10:30:00.000Z',
+};
+
+it('lists the signed-in user\'s applications in the backend\'s order, with the bearer token', async () => {
+  const second = { ...listed, id: 3, referenceId: 'ZZ99YY88', status: 'approved' };
+  answer = { status: 200, body: JSON.stringify({ applications: [listed, second] }) };
+  await expect(getMyLoanApplications()).resolves.toEqual({ applications: [listed, second] });
+  expect(received.map(({ method, url }) => `${method} ${url}`)).toEqual(['GET /api/loan-applications/my']);
+  expect(received[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+});
+
+it.each([
+  [7, '/api/loan-applications/7'],
+  ['abc-1', '/api/loan-applications/abc-1'],
+  ['../users/me', '/api/loan-applications/..%2Fusers%2Fme'],
+])('fetches one application by the id %p as the last path segment', async (id, path) => {
+  answer = { status: 200, body: JSON.stringify({ application: listed }) };
+  await expect(getLoanApplicationById(id)).resolves.toEqual({ application: listed });
+  expect(received.map(({ method, url }) => `${method} ${url}`)).toEqual([`GET ${path}`]);
 });
