@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +18,12 @@ export default function NewLoanApplicationScreen() {
   const wizard = useLoanApplicationForm(user);
   const { form, errors, documents, step } = wizard;
   const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+
+  // Each step opens at its title, not at the scroll offset the previous step was left at.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
 
   const renderStepIndicator = () => <StepIndicator currentStep={step} />;
   const renderStep1 = () => <PersonalDetailsStep form={form} errors={errors} onChange={wizard.handleInputChange} />;
@@ -45,6 +52,7 @@ export default function NewLoanApplicationScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height">
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import NewLoanApplicationScreen from '../../../routes/applications/new';
@@ -144,6 +145,24 @@ describe('walking the steps', () => {
     type('10-digit phone number', '9876543210123');
     expect(screen.getByPlaceholderText('Enter full name').props.value).toBe('ab c');
     expect(screen.getByPlaceholderText('10-digit phone number').props.value).toBe('9876543210');
+  });
+
+  it('opens each step at its top, whatever the previous step was scrolled to', () => {
+    renderScreen();
+    const scroll = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    const scrollTo = jest.spyOn(scroll, 'scrollTo');
+    press('Next →');
+    expect(screen.getByText('Loan Details')).toBeTruthy();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    scrollTo.mockClear();
+    press('← Previous');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    scrollTo.mockClear();
+    press('Next →');
+    press('Next →');
+    // A refused step stays where it is: the marked field may be further down.
+    expect(screen.getByText('Loan Details')).toBeTruthy();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the step 2 values when going back and forth', () => {
