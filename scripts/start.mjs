@@ -32,13 +32,15 @@ function stopAll(code) {
 }
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
+process.on('SIGHUP', () => stopAll(0));
 
-start('Backend', 'npm', ['start'], {
+// Both run as direct children (no npm or npx in between) so that stopping them stops them.
+start('Backend', process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: join(root, 'server'),
   env: { ...process.env, PORT: backendPort },
 });
 
-start('Expo dev server', 'npx', ['expo', 'start', '--port', webPort, '--offline', '--clear'], {
+start('Expo dev server', process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--port', webPort, '--offline', '--clear'], {
   cwd: root,
   env: { ...process.env, EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${backendPort}` },
 });
