@@ -7,8 +7,8 @@
 // to the style properties it feeds. JS-driven values that feed `opacity` or `transform`
 // are reported, except where a layout animation needs them on the JS thread too (the FAQ
 // answer, whose opacity moves together with its height).
-const { readdirSync, readFileSync, statSync } = require('node:fs');
-const { join, relative } = require('node:path');
+const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
+const { dirname, join, relative } = require('node:path');
 const ts = require('typescript');
 
 const SOURCE_DIRS = ['routes', 'components', 'application', 'session', 'services', 'constants', 'validation', 'hooks', 'emi', 'contact'];
@@ -68,6 +68,53 @@ function findObjectLiteral(sourceFile, expression) {
   return null;
 }
 
+/** The initializer of a `const` named `name` in the file, or exported by a module it imports. */
+function resolveConst(sourceFile, name, seen = new Set()) {
+  if (seen.has(sourceFile.fileName)) return null;
+  seen.add(sourceFile.fileName);
+  let found = null;
+  let importedFrom = null;
+  const visit = (node) => {
+    if (found) return;
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.name.text === name && node.initializer) {
+      found = { sourceFile, init: node.initializer };
+      return;
+    }
+    if (ts.isImportDeclaration(node) && node.importClause?.namedBindings && ts.isNamedImports(node.importClause.namedBindings)) {
+      for (const element of node.importClause.namedBindings.elements) {
+        if (element.name.text === name) importedFrom = { spec: node.moduleSpecifier.text, exported: (element.propertyName ?? element.name).text };
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sourceFile);
+  if (found || !importedFrom) return found;
+  const { spec, exported } = importedFrom;
+  const base = spec.startsWith('@/') ? join(ROOT_OF.get(sourceFile) ?? '', spec.slice(2)) : spec.startsWith('.') ? join(dirname(sourceFile.fileName), spec) : null;
+  if (!base) return null;
+  for (const candidate of [base + '.ts', base + '.tsx', join(base, 'index.ts')]) {
+    if (!existsSync(candidate)) continue;
+    const other = ts.createSourceFile(candidate, readFileSync(candidate, 'utf8'), ts.ScriptTarget.Latest, true);
+    ROOT_OF.set(other, ROOT_OF.get(sourceFile));
+    return resolveConst(other, exported, seen);
+  }
+  return null;
+}
+
+const ROOT_OF = new WeakMap();
+
+/** 'native' | 'js' for a `useNativeDriver` value: false is JS, true or a platform test native. */
+function driverOfValue(sourceFile, init) {
+  if (init.kind === ts.SyntaxKind.FalseKeyword) return 'js';
+  if (init.kind === ts.SyntaxKind.TrueKeyword) return 'native';
+  if (ts.isIdentifier(init)) {
+    const resolved = resolveConst(sourceFile, init.text);
+    return resolved ? driverOfValue(resolved.sourceFile, resolved.init) : 'unknown';
+  }
+  // `Platform.OS !== 'web'` and the like: the native driver wherever the platform has one.
+  return /Platform\.OS/.test(init.getText()) ? 'native' : 'unknown';
+}
+
 /** 'native' | 'js' | 'unknown' for one animation call's config. */
 function driverOf(sourceFile, config) {
   const literal = findObjectLiteral(sourceFile, config);
@@ -82,11 +129,8 @@ function driverOf(sourceFile, config) {
     }
     const name = prop.name && ts.isIdentifier(prop.name) ? prop.name.text : prop.name?.getText();
     if (name !== 'useNativeDriver') continue;
-    if (ts.isShorthandPropertyAssignment(prop)) return 'native';
-    const init = prop.initializer;
-    if (init.kind === ts.SyntaxKind.FalseKeyword) return 'js';
-    // `true`, or a platform condition such as `Platform.OS !== 'web'`: native where one exists.
-    return 'native';
+    if (ts.isShorthandPropertyAssignment(prop)) return driverOfValue(sourceFile, prop.name);
+    return driverOfValue(sourceFile, prop.initializer);
   }
   return driver;
 }
@@ -162,6 +206,7 @@ function scanAnimations(root) {
     const text = readFileSync(file, 'utf8');
     if (!text.includes('Animated.')) continue;
     const sourceFile = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    ROOT_OF.set(sourceFile, root);
     const visit = (node) => {
       const kind = isAnimatedCall(node);
       if (kind) {
