@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
@@ -10,7 +10,17 @@ type TermsCheckboxProps = {
 
 const LABEL = 'I agree to the Terms and Conditions and Privacy Policy';
 
+type WebKeyEvent = { key: string; preventDefault: () => void };
+
 export function TermsCheckbox({ isChecked, onToggle, isDisabled }: TermsCheckboxProps) {
+  // In the browser a checkbox also toggles with Space; react-native-web only maps Enter for this role.
+  const handleKeyDown = (event: WebKeyEvent) => {
+    if (event.key !== ' ' || isDisabled) return;
+    event.preventDefault();
+    onToggle();
+  };
+  const webKeyProps: Record<string, unknown> = Platform.OS === 'web' ? { onKeyDown: handleKeyDown } : {};
+
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -18,6 +28,7 @@ export function TermsCheckbox({ isChecked, onToggle, isDisabled }: TermsCheckbox
       accessibilityState={{ checked: isChecked, disabled: isDisabled }}
       // react-native-web reads the checked state for the browser only from the aria prop.
       aria-checked={isChecked}
+      {...webKeyProps}
       disabled={isDisabled}
       onPress={onToggle}
       style={styles.row}>
