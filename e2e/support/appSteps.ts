@@ -76,9 +76,14 @@ export function newApplication(): Application {
   };
 }
 
-/** What must never reach the console. */
+/** What must never reach the console: the secrets, and the distinctive form values too. */
 export function secretsOf(customer: Customer, application?: Application, tokens: string[] = []): Secret[] {
-  const secrets: Secret[] = [{ label: 'password', value: customer.password }];
+  const secrets: Secret[] = [
+    { label: 'password', value: customer.password },
+    { label: 'form value (e-mail)', value: customer.email },
+    { label: 'form value (phone)', value: customer.phone },
+    { label: 'form value (address)', value: customer.address },
+  ];
   for (const token of tokens) secrets.push({ label: 'token', value: token });
   if (application) {
     secrets.push(
@@ -87,6 +92,10 @@ export function secretsOf(customer: Customer, application?: Application, tokens:
       { label: 'CVV', value: application.cvv },
       { label: 'Aadhaar number', value: application.aadharNumber },
       { label: 'PAN number', value: application.panNumber },
+      { label: 'form value (date of birth)', value: application.dob },
+      { label: 'form value (company)', value: application.companyName },
+      { label: 'form value (bank)', value: application.primaryBank },
+      { label: 'form value (nominee)', value: application.nomineeName },
     );
   }
   return secrets;

@@ -1,10 +1,13 @@
 // One journey's world: a phone-sized page on the exported web build, the stand-in backend
 // on a fresh data folder, every console line the page writes (with its arguments in full),
 // and the bearer tokens the backend handed out, so that the log check knows them.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import { VIEWPORT } from './browser';
-import { WEB_URL } from './env';
+import { ARTIFACTS, WEB_URL } from './env';
 import { screenshots } from './journeyKit';
 
 export type ConsoleLine = { journey: string; type: string; text: string };
@@ -96,6 +99,10 @@ export async function openRig(browser: Browser, journey: string, { baseUrl = WEB
     close: async () => {
       for (const p of pages) await flushLines(p).catch(() => undefined);
       await context.close();
+      // Kept with the screenshots, to read what a journey wrote.
+      const dir = path.join(ARTIFACTS, 'console');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(path.join(dir, `${journey}.txt`), lines.map((line) => `[${line.type}] ${line.text}`).join('\n') + '\n');
     },
   };
 }
