@@ -10,12 +10,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import ts from 'typescript';
 
 import { config } from '../constants/config';
-import type { LoanApplicationForm } from '../application/loanForm';
 import {
   buildLoanApplicationHtml,
   buildLoanApplicationSummary,
   type LoanApplicationSummary,
 } from '../application/loanSummary';
+import { loanFormWith } from '../tests/fixtures/loanApplication';
 
 // The app's settings read EXPO_PUBLIC_* through Expo's virtual env module, an ES module that
 // this Node run does not transform: hand it the process environment directly.
@@ -29,31 +29,16 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-const form: LoanApplicationForm = {
-  fullName: 'Asha Verma',
-  email: 'asha.verma@gmail.com',
-  phone: '9876543210',
-  dob: '1990-04-12',
-  gender: 'Female',
+// Long entries, so the one-page layout is tried with realistic widths.
+const form = loanFormWith({
   address: 'Flat 4B, Lakeview Residency, 12th Cross, Indiranagar',
-  city: 'Bengaluru',
-  pincode: '560038',
   loanType: 'Loan Against Property',
-  loanAmount: '2500000',
   companyName: 'Acme Technologies Pvt Ltd',
   monthlyIncome: '185000',
   existingEmi: '12500',
   primaryBank: 'State Bank of India',
   cibilScore: '782',
-  aadharNumber: '123456789012',
-  panNumber: 'ABCDE1234F',
-  nomineeName: 'Ravi Verma',
-  nomineeRelation: 'Spouse',
-  paymentMethod: 'Credit Card',
-  cardNumber: '4111 1111 1111 1111',
-  expiryDate: '12/29',
-  cvv: '123',
-};
+});
 
 const pressedAt = new Date(2025, 2, 5, 10, 30);
 const summary = buildLoanApplicationSummary(form, pressedAt);

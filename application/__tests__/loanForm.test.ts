@@ -15,36 +15,10 @@ import {
   validateStep,
   type FormDocuments,
   type FormField,
-  type LoanApplicationForm,
 } from '../loanForm';
+import { filledLoanForm as validForm } from '../../tests/fixtures/loanApplication';
 
 const DOMAIN = 'gmail.com';
-
-const validForm: LoanApplicationForm = {
-  fullName: 'Asha Verma',
-  email: 'asha.verma@gmail.com',
-  phone: '9876543210',
-  dob: '1990-04-12',
-  gender: 'Female',
-  address: '12 MG Road',
-  city: 'Bengaluru',
-  pincode: '560038',
-  loanType: 'Home',
-  loanAmount: '2500000',
-  companyName: 'Verma & Sons',
-  monthlyIncome: '85000',
-  existingEmi: '0',
-  primaryBank: 'State Bank',
-  cibilScore: '780',
-  aadharNumber: '123456789012',
-  panNumber: 'ABCDE1234F',
-  nomineeName: 'Ravi Verma',
-  nomineeRelation: 'Spouse',
-  paymentMethod: 'Credit Card',
-  cardNumber: '4111 1111 1111 1111',
-  expiryDate: '12/29',
-  cvv: '123',
-};
 
 const picked: FormDocuments = {
   aadharPdf: { uri: 'file:///a.pdf', name: 'aadhar.pdf' },

@@ -10,35 +10,17 @@ import {
   safe,
   type LoanApplicationSummary,
 } from '../loanSummary';
+import { loanFormWith } from '../../tests/fixtures/loanApplication';
 
 // The jsdom environment has no WHATWG URL for the settings module's API URL check; only the web address matters here.
 jest.mock('../../constants/config', () => ({ config: { lenderWebsite: 'https://lender.example.in' } }));
 
-const form: LoanApplicationForm = {
-  fullName: 'Asha Verma',
-  email: 'asha.verma@gmail.com',
-  phone: '9876543210',
-  dob: '1990-04-12',
-  gender: 'Female',
+const form = loanFormWith({
   address: '12 MG Road, Indiranagar',
-  city: 'Bengaluru',
-  pincode: '560038',
   loanType: 'Personal',
   loanAmount: '150000',
   companyName: 'Acme Pvt Ltd',
-  monthlyIncome: '85000',
-  existingEmi: '0',
-  primaryBank: 'State Bank',
-  cibilScore: '780',
-  aadharNumber: '123456789012',
-  panNumber: 'ABCDE1234F',
-  nomineeName: 'Ravi Verma',
-  nomineeRelation: 'Spouse',
-  paymentMethod: 'Credit Card',
-  cardNumber: '4111 1111 1111 1111',
-  expiryDate: '12/29',
-  cvv: '123',
-};
+});
 
 // 5 March 2025, 10:30 local time.
 const pressedAt = new Date(2025, 2, 5, 10, 30);

@@ -1,31 +1,20 @@
-import { createInitialForm, type FormDocuments, type LoanApplicationForm } from '../loanForm';
+import { createInitialForm, type FormDocuments } from '../loanForm';
 import { buildLoanApplicationParts, buildPdfFile, type MultipartPart } from '../multipart';
+import { loanFormWith } from '../../tests/fixtures/loanApplication';
 
-const fullForm: LoanApplicationForm = {
+// Free-text fields padded with spaces, to show which parts are trimmed.
+const fullForm = loanFormWith({
   fullName: '  Asha Verma ',
   email: ' Asha@Gmail.com ',
-  phone: '9876543210',
-  dob: '1990-04-12',
-  gender: 'Female',
   address: ' 12 MG Road ',
   city: 'Bengaluru ',
-  pincode: '560038',
-  loanType: 'Home',
   loanAmount: '2500000.50',
   companyName: ' Verma & Sons ',
-  monthlyIncome: '85000',
-  existingEmi: '0',
   primaryBank: ' State Bank',
-  cibilScore: '780',
-  aadharNumber: '123456789012',
-  panNumber: 'ABCDE1234F',
   nomineeName: ' Ravi Verma ',
   nomineeRelation: ' Spouse ',
   paymentMethod: 'Debit Card',
-  cardNumber: '4111 1111 1111 1111',
-  expiryDate: '12/29',
-  cvv: '123',
-};
+});
 
 const documents: FormDocuments = {
   aadharPdf: { uri: 'file:///docs/kyc.pdf', name: 'kyc.pdf' },

@@ -8,9 +8,10 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { URL as NodeURL } from 'node:url';
 
-import type { FormDocuments, LoanApplicationForm } from '../../application/loanForm';
+import type { FormDocuments } from '../../application/loanForm';
 import { buildLoanApplicationParts } from '../../application/multipart';
 import { captureConsole } from '../../tests/support/consoleCapture';
+import { loanFormWith } from '../../tests/fixtures/loanApplication';
 import { memoryStore } from '../../tests/support/memorySecureStore';
 import { boundaryOf, parseMultipart, type ReceivedPart } from '../../tests/support/parseMultipart';
 import type { ApiError } from '../types';
@@ -81,31 +82,8 @@ afterEach(() => {
   }
 });
 
-const form: LoanApplicationForm = {
-  fullName: ' Asha Verma ',
-  email: 'asha.verma@gmail.com',
-  phone: '9876543210',
-  dob: '',
-  gender: 'Female',
-  address: '12 MG Road',
-  city: 'Bengaluru',
-  pincode: '560038',
-  loanType: 'Home',
-  loanAmount: '2500000.5',
-  companyName: '',
-  monthlyIncome: '85000',
-  existingEmi: '0',
-  primaryBank: '',
-  cibilScore: '780',
-  aadharNumber: '123456789012',
-  panNumber: 'ABCDE1234F',
-  nomineeName: 'Ravi Verma',
-  nomineeRelation: 'Spouse',
-  paymentMethod: 'Credit Card',
-  cardNumber: '4111 1111 1111 1111',
-  expiryDate: '12/29',
-  cvv: '123',
-};
+// Padded and empty entries, to show what the upload trims and leaves out.
+const form = loanFormWith({ fullName: ' Asha Verma ', dob: '', loanAmount: '2500000.5', companyName: '', primaryBank: '' });
 
 // Bytes that are not text, so a lossy re-encoding anywhere would show.
 const aadharBytes = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.from([0x00, 0xff, 0xfe, 0x80, 0x0d, 0x0a]), Buffer.from('\n%%EOF')]);

@@ -2,6 +2,7 @@ import type { LoanApplicationForm } from '../../../application/loanForm';
 import type { LoanApplicationSummary } from '../../../application/loanSummary';
 import { showAlert } from '../../alert/showAlert';
 import { generateAndShareLoanApplicationPdf } from '../../../services/pdfService';
+import { filledLoanForm } from '../../../tests/fixtures/loanApplication';
 import { downloadLoanSummary } from '../downloadLoanSummary';
 
 jest.mock('../../../services/pdfService', () => ({ generateAndShareLoanApplicationPdf: jest.fn() }));
@@ -10,31 +11,7 @@ jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));
 const generate = jest.mocked(generateAndShareLoanApplicationPdf);
 const alert = jest.mocked(showAlert);
 
-const form: LoanApplicationForm = {
-  fullName: 'Asha Verma',
-  email: 'asha.verma@gmail.com',
-  phone: '9876543210',
-  dob: '1990-04-12',
-  gender: 'Female',
-  address: '12 MG Road',
-  city: 'Bengaluru',
-  pincode: '560038',
-  loanType: 'Home',
-  loanAmount: '2500000',
-  companyName: '',
-  monthlyIncome: '',
-  existingEmi: '0',
-  primaryBank: 'State Bank',
-  cibilScore: '',
-  aadharNumber: '123456789012',
-  panNumber: 'ABCDE1234F',
-  nomineeName: 'Ravi Verma',
-  nomineeRelation: 'Spouse',
-  paymentMethod: 'Credit Card',
-  cardNumber: '4111 1111 1111 1111',
-  expiryDate: '12/29',
-  cvv: '123',
-};
+const form = filledLoanForm;
 
 function deferred() {
   let resolve!: (uri: string | null) => void;
