@@ -5,7 +5,7 @@ import type { FormDocuments } from '@/application/loanForm';
 import { DocumentPickButton } from './DocumentPickButton';
 import { FormTextField } from './FormTextField';
 import { StepTitle } from './StepTitle';
-import type { StepViewProps } from './stepTypes';
+import { textFieldBinding, type StepViewProps } from './stepTypes';
 
 type KycDetailsStepProps = StepViewProps & {
   documents: FormDocuments;
@@ -16,16 +16,14 @@ type KycDetailsStepProps = StepViewProps & {
 // Identity numbers: no suggestions, no spell check, nothing remembered by the keyboard or the browser.
 const SENSITIVE = { autoCorrect: false, spellCheck: false, autoComplete: 'off', textContentType: 'none' } as const;
 
-export function KycDetailsStep({ form, errors, onChange, documents, onPickAadharPdf, onPickPanCardPdf }: KycDetailsStepProps) {
+export function KycDetailsStep({ documents, onPickAadharPdf, onPickPanCardPdf, ...props }: KycDetailsStepProps) {
   return (
     <View>
       <StepTitle title="KYC Details" />
       <FormTextField
         label="Aadhar Number *"
         placeholder="12-digit Aadhar number"
-        value={form.aadharNumber}
-        onChangeText={(text) => onChange('aadharNumber', text)}
-        error={errors.aadharNumber}
+        {...textFieldBinding(props, 'aadharNumber')}
         keyboardType="number-pad"
         maxLength={12}
         {...SENSITIVE}
@@ -35,14 +33,12 @@ export function KycDetailsStep({ form, errors, onChange, documents, onPickAadhar
         pickText="Pick Aadhar PDF"
         document={documents.aadharPdf}
         onPress={onPickAadharPdf}
-        error={errors.aadharPdf}
+        error={props.errors.aadharPdf}
       />
       <FormTextField
         label="PAN Number *"
         placeholder="PAN format: AAAAA0000A"
-        value={form.panNumber}
-        onChangeText={(text) => onChange('panNumber', text)}
-        error={errors.panNumber}
+        {...textFieldBinding(props, 'panNumber')}
         autoCapitalize="characters"
         maxLength={10}
         {...SENSITIVE}
@@ -52,21 +48,17 @@ export function KycDetailsStep({ form, errors, onChange, documents, onPickAadhar
         pickText="Pick PAN Card PDF"
         document={documents.panCardPdf}
         onPress={onPickPanCardPdf}
-        error={errors.panCardPdf}
+        error={props.errors.panCardPdf}
       />
       <FormTextField
         label="Nominee Name *"
         placeholder="Enter nominee name"
-        value={form.nomineeName}
-        onChangeText={(text) => onChange('nomineeName', text)}
-        error={errors.nomineeName}
+        {...textFieldBinding(props, 'nomineeName')}
       />
       <FormTextField
         label="Relation with Nominee"
         placeholder="e.g., Spouse, Parent, etc."
-        value={form.nomineeRelation}
-        onChangeText={(text) => onChange('nomineeRelation', text)}
-        error={errors.nomineeRelation}
+        {...textFieldBinding(props, 'nomineeRelation')}
       />
     </View>
   );

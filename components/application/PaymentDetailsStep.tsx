@@ -6,29 +6,25 @@ import { Colors } from '@/constants/Colors';
 import { FormTextField } from './FormTextField';
 import { SelectField } from './SelectField';
 import { StepTitle } from './StepTitle';
-import type { StepViewProps } from './stepTypes';
+import { selectFieldBinding, textFieldBinding, type StepViewProps } from './stepTypes';
 import { WizardPalette } from './wizardPalette';
 
 // Card details: no suggestions or spell check, and never kept by the keyboard or the browser.
 const SENSITIVE = { autoCorrect: false, spellCheck: false, autoComplete: 'off' } as const;
 
-export function PaymentDetailsStep({ form, errors, onChange }: StepViewProps) {
+export function PaymentDetailsStep(props: StepViewProps) {
   return (
     <View>
       <StepTitle title="Payment Details" />
       <SelectField
         label="Payment Method *"
-        value={form.paymentMethod}
         options={PAYMENT_METHOD_OPTIONS}
-        onChange={(value) => onChange('paymentMethod', value)}
-        error={errors.paymentMethod}
+        {...selectFieldBinding(props, 'paymentMethod')}
       />
       <FormTextField
         label="Card Number *"
         placeholder="16-digit card number"
-        value={form.cardNumber}
-        onChangeText={(text) => onChange('cardNumber', text)}
-        error={errors.cardNumber}
+        {...textFieldBinding(props, 'cardNumber')}
         keyboardType="number-pad"
         maxLength={19}
         textContentType="creditCardNumber"
@@ -39,9 +35,7 @@ export function PaymentDetailsStep({ form, errors, onChange }: StepViewProps) {
           <FormTextField
             label="Expiry Date (MM/YY) *"
             placeholder="MM/YY"
-            value={form.expiryDate}
-            onChangeText={(text) => onChange('expiryDate', text)}
-            error={errors.expiryDate}
+            {...textFieldBinding(props, 'expiryDate')}
             keyboardType="number-pad"
             maxLength={5}
             textContentType="creditCardExpiration"
@@ -52,9 +46,7 @@ export function PaymentDetailsStep({ form, errors, onChange }: StepViewProps) {
           <FormTextField
             label="CVV *"
             placeholder="CVV"
-            value={form.cvv}
-            onChangeText={(text) => onChange('cvv', text)}
-            error={errors.cvv}
+            {...textFieldBinding(props, 'cvv')}
             keyboardType="number-pad"
             maxLength={4}
             secureTextEntry
