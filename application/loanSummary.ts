@@ -2,6 +2,7 @@
 import { config } from '../constants/config';
 import { formatDateNumeric, formatRupees } from './format';
 import type { LoanApplicationForm } from './loanForm';
+import { maskAadhaarDigits, rupeesOrAsTyped } from './review';
 
 type SummaryValue = string | number | null | undefined;
 
@@ -64,11 +65,7 @@ export function formatCurrency(value: unknown): string {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? formatRupees(value) : String(value);
   }
-  const text = String(value);
-  const cleaned = text.replace(/,/g, '').trim();
-  // Number('') is 0: a value of only blanks and commas must not print as ₹0.
-  const amount = cleaned === '' ? Number.NaN : Number(cleaned);
-  return Number.isFinite(amount) ? formatRupees(amount) : text;
+  return rupeesOrAsTyped(String(value));
 }
 
 const HTML_ENTITIES: Record<string, string> = {
@@ -83,9 +80,9 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => HTML_ENTITIES[ch]);
 }
 
-/** The same masking as the review: eight asterisks and the last four digits. */
+/** The same masking as the review, but empty (printed as "N/A") when there is no number. */
 export function maskAadhaar(aadharNumber: string): string {
-  return aadharNumber === '' ? '' : `********${aadharNumber.slice(-4)}`;
+  return aadharNumber === '' ? '' : maskAadhaarDigits(aadharNumber);
 }
 
 /** The summary as it stands at the moment of the press. */

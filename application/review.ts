@@ -2,17 +2,26 @@
 import { formatRupees } from './format';
 import type { FormDocuments, LoanApplicationForm } from './loanForm';
 
-/** "-" for an empty text; a number (commas allowed) as whole rupees; anything else as typed. */
-export function formatCurrencyForReview(text: string): string {
-  if (text === '') return '-';
+/** A number (commas and outer blanks allowed) as whole rupees; any other text as typed. */
+export function rupeesOrAsTyped(text: string): string {
   const cleaned = text.replace(/,/g, '').trim();
+  // Number('') is 0: a text of only blanks and commas must not show as ₹0.
   const amount = cleaned === '' ? Number.NaN : Number(cleaned);
   return Number.isFinite(amount) ? formatRupees(amount) : text;
 }
 
-/** Only the last four digits of the Aadhaar number are ever shown. */
+/** "-" for an empty text; a number (commas allowed) as whole rupees; anything else as typed. */
+export function formatCurrencyForReview(text: string): string {
+  return text === '' ? '-' : rupeesOrAsTyped(text);
+}
+
+/** Only the last four digits of the Aadhaar number are ever shown, after eight asterisks. */
+export function maskAadhaarDigits(aadharNumber: string): string {
+  return `********${aadharNumber.slice(-4)}`;
+}
+
 export function maskAadhar(aadharNumber: string): string {
-  return aadharNumber ? `********${aadharNumber.slice(-4)}` : '-';
+  return aadharNumber ? maskAadhaarDigits(aadharNumber) : '-';
 }
 
 export type ReviewRowData = { id: string; label: string; value: string };

@@ -1,4 +1,5 @@
 import { createInitialForm, type FormDocuments, type LoanApplicationForm } from '../loanForm';
+import { maskAadhaar } from '../loanSummary';
 import { buildReviewSections, formatCurrencyForReview, maskAadhar } from '../review';
 
 describe('formatCurrencyForReview', () => {
@@ -22,13 +23,14 @@ describe('formatCurrencyForReview', () => {
   });
 });
 
-describe('maskAadhar', () => {
+describe('maskAadhar and the summary\'s maskAadhaar', () => {
   it.each([
-    ['123456789012', '********9012'],
-    ['', '-'],
-    ['12', '********12'],
-  ])('masks %j as %j', (number, expected) => {
-    expect(maskAadhar(number)).toBe(expected);
+    ['123456789012', '********9012', '********9012'],
+    ['12', '********12', '********12'],
+    ['', '-', ''],
+  ])('mask %j as %j on the review and %j in the summary', (number, onReview, inSummary) => {
+    expect(maskAadhar(number)).toBe(onReview);
+    expect(maskAadhaar(number)).toBe(inSummary);
   });
 });
 
