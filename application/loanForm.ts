@@ -183,6 +183,11 @@ export function applyInputRule(field: FormField, text: string): string {
   return INPUT_RULES[field](text);
 }
 
+/** The message map with one key's message cleared; the same map when that key had none. */
+export function clearMessage(errors: FormErrors, key: ErrorKey): FormErrors {
+  return errors[key] ? { ...errors, [key]: '' } : errors;
+}
+
 /** The form after one change, and the message map with that field's message cleared (others stay). */
 export function changeField(
   form: LoanApplicationForm,
@@ -190,9 +195,7 @@ export function changeField(
   field: FormField,
   text: string,
 ): { form: LoanApplicationForm; errors: FormErrors } {
-  const nextForm = { ...form, [field]: applyInputRule(field, text) };
-  const nextErrors = errors[field] ? { ...errors, [field]: '' } : errors;
-  return { form: nextForm, errors: nextErrors };
+  return { form: { ...form, [field]: applyInputRule(field, text) }, errors: clearMessage(errors, field) };
 }
 
 // ---- Tests used by validation.

@@ -2,6 +2,7 @@ import {
   EMPTY_DOCUMENTS,
   applyInputRule,
   changeField,
+  clearMessage,
   createInitialForm,
   formatCardNumber,
   formatExpiry,
@@ -218,6 +219,12 @@ describe('input rules per field', () => {
     expect(result.form.address).toBe('1 Park Street');
     expect(result.errors).toEqual({ address: '', city: 'City is required' });
     expect(hasErrors(result.errors)).toBe(true);
+  });
+
+  it('clears a document slot message the same way, and hands back the same map when there is nothing to clear', () => {
+    const errors = { aadharPdf: 'Aadhar PDF is required' };
+    expect(clearMessage(errors, 'aadharPdf')).toEqual({ aadharPdf: '' });
+    expect(clearMessage(errors, 'panCardPdf')).toBe(errors);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   LAST_STEP,
   SUBMIT_STEPS,
   applyInputRule,
+  clearMessage,
   createInitialForm,
   hasErrors,
   validateStep as validateFormStep,
@@ -35,10 +36,6 @@ const PICK_TEXTS: Record<DocumentKey, { fallbackName: string; failure: string }>
   aadharPdf: { fallbackName: 'aadhar.pdf', failure: 'Failed to pick Aadhar PDF file' },
   panCardPdf: { fallbackName: 'pan.pdf', failure: 'Failed to pick PAN Card PDF file' },
 };
-
-function clearMessage(errors: FormErrors, key: keyof FormErrors): FormErrors {
-  return errors[key] ? { ...errors, [key]: '' } : errors;
-}
 
 /** What may reach the console of a failed submission: no body, and no entry of the applicant's. */
 function submissionFailureRecord(failure: unknown, form: LoanApplicationForm): { message: string; status?: number } {
