@@ -33,27 +33,22 @@ function text(node: Element | null): string {
   return node?.textContent ?? '';
 }
 
-/** Label → value of every row of the five sections. */
-function rowsOf(html: string): Record<string, string> {
-  const rows: Record<string, string> = {};
+/** Key → value of every element `selector` finds, read from its `keyPart` and `valuePart`. */
+function pairsOf(html: string, selector: string, keyPart: string, valuePart: string): Record<string, string> {
+  const pairs: Record<string, string> = {};
   parse(html)
-    .querySelectorAll('section tr')
-    .forEach((tr) => {
-      rows[text(tr.querySelector('th'))] = text(tr.querySelector('td'));
+    .querySelectorAll(selector)
+    .forEach((element) => {
+      pairs[text(element.querySelector(keyPart))] = text(element.querySelector(valuePart));
     });
-  return rows;
+  return pairs;
 }
 
+/** Label → value of every row of the five sections. */
+const rowsOf = (html: string) => pairsOf(html, 'section tr', 'th', 'td');
+
 /** Caption → value of the four cells under the header. */
-function metaOf(html: string): Record<string, string> {
-  const meta: Record<string, string> = {};
-  parse(html)
-    .querySelectorAll('table.meta td')
-    .forEach((td) => {
-      meta[text(td.querySelector('.meta-caption'))] = text(td.querySelector('.meta-value'));
-    });
-  return meta;
-}
+const metaOf = (html: string) => pairsOf(html, 'table.meta td', '.meta-caption', '.meta-value');
 
 /** Tag names of every element in document order: the page's structure. */
 function structureOf(html: string): string[] {
