@@ -72,11 +72,11 @@ async function pickBoth() {
   await screen.findByText('✓ pan.PDF');
 }
 
-/** From a fresh screen with Asha signed in, fills steps 2 and 3 and lands on the review. */
-async function walkToReview() {
+/** From a fresh screen with Asha signed in, fills steps 2 (placeholder → text) and 3 and lands on the review. */
+async function walkToReview(loanEntries: Record<string, string> = { 'Enter loan amount': '150000' }) {
   renderScreen();
   press('Next →');
-  type('Enter loan amount', '150000');
+  Object.entries(loanEntries).forEach(([placeholder, text]) => type(placeholder, text));
   press('Next →');
   type('12-digit Aadhar number', '123456789012');
   type('PAN format: AAAAA0000A', 'abcde1234f');
@@ -195,16 +195,7 @@ describe('the review', () => {
   });
 
   it('shows an existing EMI of 0 as ₹0 and rounds halves up', async () => {
-    renderScreen();
-    press('Next →');
-    type('Enter loan amount', '1500.5');
-    type('Total existing EMI', '0');
-    press('Next →');
-    type('12-digit Aadhar number', '123456789012');
-    type('PAN format: AAAAA0000A', 'ABCDE1234F');
-    type('Enter nominee name', 'Ravi');
-    await pickBoth();
-    press('Next →');
+    await walkToReview({ 'Enter loan amount': '1500.5', 'Total existing EMI': '0' });
     expect(screen.getByText('₹1,501')).toBeTruthy();
     expect(screen.getByText('Existing EMI')).toBeTruthy();
     expect(screen.getByText('₹0')).toBeTruthy();
