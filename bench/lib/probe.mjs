@@ -1,49 +1,71 @@
 // Runs inside the page from the first byte (addInitScript). Every animation frame it looks
 // for the screen's headline and the header button; a click listener on window notes when
-// a click on that button was first taken by the page. React Native Web stops a handled click from bubbling, so the listener sits in
-// the capture phase: it runs in the same task as the app's handler, just before it, and
-// only once the main thread is free to take the input. Whether the app reacted is checked
-// separately (the route or the label changed). Times are performance.now(), whose origin
-// is the start of the navigation.
+// a click on that button was first taken by the page. React Native Web stops a handled
+// click from bubbling, so the listener sits in the capture phase: it runs in the same task
+// as the app's handler, just before it, and only once the main thread is free to take the
+// input. Whether the app reacted is checked separately (the route or the label changed).
+// Times are performance.now(), whose origin is the start of the navigation.
+//
+// The probe must cost next to nothing, or it would slow the bigger page more: elements are
+// found with native XPath queries, and no style or layout is ever forced.
 export function installProbe({ heroText, buttonText }) {
   const state = { heroAt: null, buttonAt: null, clickAt: null, reactedAt: null, ready: false, button: null, startPath: location.pathname };
   window.__bench = state;
+  const quote = (text) => (text.includes('"') ? `'${text}'` : `"${text}"`);
+  const heroQuery = `//text()[contains(., ${quote(heroText)})]/..`;
+  const buttonQuery = `//*[(@role="button" or self::button or self::a) and normalize-space(.)=${quote(buttonText)}]`;
+  let heroCandidates = [];
+  let buttonEl = null;
 
-  const isShown = (el) => {
-    const rect = el.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) return false;
-    if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) return false;
+  const all = (query) => {
+    const result = document.evaluate(query, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const nodes = [];
+    for (let i = 0; i < result.snapshotLength; i++) nodes.push(result.snapshotItem(i));
+    return nodes;
+  };
+
+  // Cheap: inline styles only, which is where animations write opacity. No style or layout
+  // is forced, so the probe does not add work to the frames it watches.
+  const isInlineShown = (el) => {
+    if (!el.isConnected) return false;
     for (let node = el; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      const style = node.style;
+      if (style && (style.opacity === '0' || style.display === 'none' || style.visibility === 'hidden')) return false;
     }
     return true;
   };
-
-  const heroShown = () => {
-    if (!document.body) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue && node.nodeValue.includes(heroText) && node.parentElement && isShown(node.parentElement)) return true;
+  // Whether an element is laid out inside the viewport comes from an IntersectionObserver,
+  // which the browser answers from its own layout, again without forcing any.
+  const inView = new Set();
+  const watched = new Set();
+  const viewport = new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (entry.isIntersecting && entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0) inView.add(entry.target);
+      else inView.delete(entry.target);
     }
-    return false;
-  };
-
-  const findButton = () => {
-    if (!document.body) return null;
-    for (const el of document.querySelectorAll('[role="button"], button, a')) {
-      if (el.textContent && el.textContent.trim() === buttonText && isShown(el)) return el;
+    if (!state.ready) check();
+  });
+  const watch = (elements) => {
+    for (const el of elements) {
+      if (watched.has(el)) continue;
+      watched.add(el);
+      viewport.observe(el);
     }
-    return null;
+    return elements;
   };
+  const isShown = (el) => inView.has(el) && isInlineShown(el);
 
-  const tick = () => {
+  const check = () => {
     const now = performance.now();
-    if (state.heroAt === null && heroShown()) state.heroAt = now;
+    if (!document.body) return;
+    if (state.heroAt === null) {
+      if (!heroCandidates.some((el) => el.isConnected)) heroCandidates = watch(all(heroQuery));
+      if (heroCandidates.some(isShown)) state.heroAt = now;
+    }
     if (state.buttonAt === null) {
-      const button = findButton();
-      if (button) {
-        const rect = button.getBoundingClientRect();
+      if (!buttonEl?.isConnected) buttonEl = watch(all(buttonQuery))[0] ?? null;
+      if (buttonEl && isShown(buttonEl)) {
+        const rect = buttonEl.getBoundingClientRect();
         state.buttonAt = now;
         state.button = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
       }
@@ -52,10 +74,24 @@ export function installProbe({ heroText, buttonText }) {
     state.ready = state.heroAt !== null && state.buttonAt !== null;
     // Tells the driver to start tapping, without it polling the busy page.
     if (state.ready && !wasReady && typeof window.__benchSeen === 'function') window.__benchSeen();
+  };
+
+  // Inserted nodes and style writes (an animation's opacity) are noted as they happen.
+  const observer = new MutationObserver(() => {
+    if (!state.ready) check();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'], characterData: true });
+
+  const tick = () => {
+    if (!state.ready) check();
     if (state.clickAt !== null && state.reactedAt === null) {
       const moved = location.pathname !== state.startPath;
-      const relabelled = !!document.body && document.body.textContent.includes('Pressed');
-      if (moved || relabelled) state.reactedAt = now;
+      const relabelled = !!buttonEl && buttonEl.textContent.includes('Pressed');
+      if (moved || relabelled) state.reactedAt = performance.now();
+    }
+    if (state.ready) {
+      observer.disconnect();
+      viewport.disconnect();
     }
     if (state.reactedAt === null) requestAnimationFrame(tick);
   };
