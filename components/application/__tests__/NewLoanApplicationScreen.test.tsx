@@ -72,12 +72,17 @@ async function pickBoth() {
   await screen.findByText('✓ pan.PDF');
 }
 
-/** From a fresh screen with Asha signed in, fills steps 2 (placeholder → text) and 3 and lands on the review. */
-async function walkToReview(loanEntries: Record<string, string> = { 'Enter loan amount': '150000' }) {
+/** From a fresh screen with Asha signed in, fills step 2 (placeholder → text) and lands on step 3. */
+function openStep3(loanEntries: Record<string, string> = { 'Enter loan amount': '50000' }) {
   renderScreen();
   press('Next →');
   Object.entries(loanEntries).forEach(([placeholder, text]) => type(placeholder, text));
   press('Next →');
+}
+
+/** The same, then fills step 3 and lands on the review. */
+async function walkToReview(loanEntries: Record<string, string> = { 'Enter loan amount': '150000' }) {
+  openStep3(loanEntries);
   type('12-digit Aadhar number', '123456789012');
   type('PAN format: AAAAA0000A', 'abcde1234f');
   type('Enter nominee name', 'Ravi Verma');
@@ -114,10 +119,7 @@ describe('walking the steps', () => {
   });
 
   it('fills the circles and lines up to the current step', async () => {
-    renderScreen();
-    press('Next →');
-    type('Enter loan amount', '50000');
-    press('Next →');
+    openStep3();
     expect(screen.getByText('KYC Details')).toBeTruthy();
     expect([1, 2, 3, 4, 5].map((step) => backgroundOf(`step-circle-${step}`))).toEqual(['#D58F16', '#D58F16', '#D58F16', '#E0DDD9', '#E0DDD9']);
     expect([1, 2, 3, 4].map((step) => backgroundOf(`step-line-${step}`))).toEqual(['#D58F16', '#D58F16', '#E0DDD9', '#E0DDD9']);
@@ -225,15 +227,8 @@ describe('the review', () => {
 });
 
 describe('documents', () => {
-  async function openStep3() {
-    renderScreen();
-    press('Next →');
-    type('Enter loan amount', '50000');
-    press('Next →');
-  }
-
   it('names an unnamed pick after its slot and shows it as selected', async () => {
-    await openStep3();
+    openStep3();
     pick.mockResolvedValueOnce(pdf(undefined));
     press('Pick Aadhar PDF');
     expect(await screen.findByText('✓ aadhar.pdf')).toBeTruthy();
@@ -241,7 +236,7 @@ describe('documents', () => {
   });
 
   it('keeps the earlier file when a later pick is cancelled, and shows nothing', async () => {
-    await openStep3();
+    openStep3();
     pick.mockResolvedValueOnce(pdf('kyc.pdf')).mockResolvedValueOnce(null);
     press('Pick Aadhar PDF');
     await screen.findByText('✓ kyc.pdf');
@@ -252,7 +247,7 @@ describe('documents', () => {
   });
 
   it('replaces the file with a second pick and clears the slot message', async () => {
-    await openStep3();
+    openStep3();
     press('Next →');
     expect(screen.getByText('Aadhar PDF is required')).toBeTruthy();
     pick.mockResolvedValueOnce(pdf('first.pdf')).mockResolvedValueOnce(pdf('second.pdf'));
@@ -268,7 +263,7 @@ describe('documents', () => {
     ['Pick Aadhar PDF', 'Failed to pick Aadhar PDF file'],
     ['Pick PAN Card PDF', 'Failed to pick PAN Card PDF file'],
   ])('shows an alert when the picker fails on %s, and the slot stays empty', async (button, message) => {
-    await openStep3();
+    openStep3();
     pick.mockRejectedValueOnce(new Error('Picker unavailable'));
     press(button);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
