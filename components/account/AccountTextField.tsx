@@ -1,18 +1,27 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
 import { AccountPalette } from './accountPalette';
 
-type AccountTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+export type AccountTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   label: string;
   message?: string;
   isMultiline?: boolean;
 };
 
-export function AccountTextField({ label, message, isMultiline = false, ...inputProps }: AccountTextFieldProps) {
+/** The spacing and error red that differ between the account screens and the profile editor. */
+export type FieldLook = { field: ViewStyle; invalid: ViewStyle; message: TextStyle };
+
+export function AccountTextField({
+  label,
+  message,
+  isMultiline = false,
+  look = accountLook,
+  ...inputProps
+}: AccountTextFieldProps & { look?: FieldLook }) {
   return (
-    <View style={styles.field}>
+    <View style={look.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
@@ -20,17 +29,17 @@ export function AccountTextField({ label, message, isMultiline = false, ...input
         multiline={isMultiline}
         numberOfLines={isMultiline ? 3 : undefined}
         textAlignVertical={isMultiline ? 'top' : 'center'}
-        style={[styles.input, isMultiline && styles.multiline, message ? styles.inputInvalid : null]}
+        style={[styles.input, isMultiline && styles.multiline, message ? look.invalid : null]}
         {...inputProps}
       />
-      <FieldMessage message={message} />
+      <FieldMessage message={message} look={look} />
     </View>
   );
 }
 
-export function FieldMessage({ message }: { message?: string }) {
+export function FieldMessage({ message, look = accountLook }: { message?: string; look?: FieldLook }) {
   if (!message) return null;
-  return <Text style={styles.message}>{message}</Text>;
+  return <Text style={[styles.message, look.message]}>{message}</Text>;
 }
 
 export const fieldStyles = StyleSheet.create({
@@ -45,11 +54,15 @@ export const fieldStyles = StyleSheet.create({
   inputText: { fontSize: 16, color: Colors.textPrimary, paddingHorizontal: 14, paddingVertical: 12, minHeight: 48 },
 });
 
-const styles = StyleSheet.create({
+const accountLook = StyleSheet.create({
   field: { marginBottom: 18 },
+  invalid: fieldStyles.inputInvalid,
+  message: { color: AccountPalette.error },
+});
+
+const styles = StyleSheet.create({
   label: fieldStyles.label,
   input: { ...fieldStyles.inputBox, ...fieldStyles.inputText },
   multiline: { minHeight: 90, paddingTop: 12 },
-  inputInvalid: fieldStyles.inputInvalid,
-  message: { color: AccountPalette.error, fontSize: 13, marginTop: 6 },
+  message: { fontSize: 13, marginTop: 6 },
 });
