@@ -10,6 +10,7 @@ import ProfileScreen from '@/routes/(tabs)/profile';
 import LoginScreen from '@/routes/auth/login';
 import SignupScreen from '@/routes/auth/signup';
 import EditProfileScreen from '@/routes/profile/edit';
+import * as loanApplicationService from '@/services/loanApplicationService';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
 import { memoryStore } from '../support/memorySecureStore';
@@ -86,6 +87,25 @@ export function watchAlerts() {
     });
   };
   return { alerts, press, restore: () => spy.mockRestore() };
+}
+
+/**
+ * The per-test reset every account screen test shares: an empty secure store, fresh mocks, no
+ * applications on file and the alerts recorded. The test file still mocks the services itself.
+ */
+export function prepareAccountScreenTests() {
+  let watcher: ReturnType<typeof watchAlerts>;
+  beforeEach(() => {
+    memoryStore.reset();
+    jest.clearAllMocks();
+    watcher = watchAlerts();
+    jest.mocked(loanApplicationService.getMyLoanApplications).mockResolvedValue({ applications: [] });
+  });
+  afterEach(() => watcher.restore());
+  return {
+    alerts: () => watcher.alerts(),
+    press: (title: string, buttonText: string) => watcher.press(title, buttonText),
+  };
 }
 
 /** Lets pending promises and the renders they cause settle (the router runs on fake timers). */

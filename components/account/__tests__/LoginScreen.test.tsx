@@ -6,12 +6,12 @@ import type { AuthResponse } from '@/services/types';
 
 import {
   deferred,
+  prepareAccountScreenTests,
   renderAccountScreens,
   screen,
   settle,
   stackRouteNames,
   TOKEN,
-  watchAlerts,
 } from '../../../tests/account/harness';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
 import { HIDDEN_PASSWORD_EMOJI, SHOWN_PASSWORD_EMOJI } from '../PasswordField';
@@ -23,17 +23,7 @@ jest.mock('@/services/loanApplicationService');
 const auth = jest.mocked(authService);
 const asha = { id: 1, name: 'Asha Rao', email: 'asha@example.com' };
 
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(() => {
-  memoryStore.reset();
-  jest.clearAllMocks();
-  alerts = watchAlerts();
-  jest.mocked(jest.requireMock('@/services/loanApplicationService').getMyLoanApplications).mockResolvedValue({
-    applications: [],
-  });
-});
-afterEach(() => alerts.restore());
+const alerts = prepareAccountScreenTests();
 
 async function openLogin() {
   const view = renderAccountScreens('/auth/login');

@@ -5,14 +5,13 @@ import type { AuthResponse, SignupForm } from '@/services/types';
 
 import {
   deferred,
+  prepareAccountScreenTests,
   renderAccountScreens,
   screen,
   settle,
   stackRouteNames,
   TOKEN,
-  watchAlerts,
 } from '../../../tests/account/harness';
-import { memoryStore } from '../../../tests/support/memorySecureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/authService');
@@ -20,17 +19,7 @@ jest.mock('@/services/loanApplicationService');
 
 const auth = jest.mocked(authService);
 
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(() => {
-  memoryStore.reset();
-  jest.clearAllMocks();
-  alerts = watchAlerts();
-  jest.mocked(jest.requireMock('@/services/loanApplicationService').getMyLoanApplications).mockResolvedValue({
-    applications: [],
-  });
-});
-afterEach(() => alerts.restore());
+const alerts = prepareAccountScreenTests();
 
 async function openSignup() {
   const view = renderAccountScreens('/auth/signup');

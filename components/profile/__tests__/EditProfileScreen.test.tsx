@@ -4,8 +4,7 @@ import * as authService from '@/services/authService';
 import * as loanService from '@/services/loanApplicationService';
 import type { User } from '@/services/types';
 
-import { deferred, renderAccountScreens, screen, settle, TOKEN, watchAlerts } from '../../../tests/account/harness';
-import { memoryStore } from '../../../tests/support/memorySecureStore';
+import { deferred, prepareAccountScreenTests, renderAccountScreens, screen, settle, TOKEN } from '../../../tests/account/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/authService');
@@ -42,15 +41,7 @@ const valueOf = (field: Field) => screen.getByLabelText(LABELS[field]).props.val
 const type = (field: Field, text: string) => fireEvent.changeText(screen.getByLabelText(LABELS[field]), text);
 const saveButton = () => screen.getByRole('button', { name: 'Save Changes' });
 
-let alerts: ReturnType<typeof watchAlerts>;
-
-beforeEach(() => {
-  memoryStore.reset();
-  jest.clearAllMocks();
-  alerts = watchAlerts();
-  loans.getMyLoanApplications.mockResolvedValue({ applications: [] });
-});
-afterEach(() => alerts.restore());
+const alerts = prepareAccountScreenTests();
 
 /** Signs in through the restore, opens the profile tab and pushes the editor from its button. */
 async function openEditor(user: User = asha) {

@@ -4,7 +4,7 @@ import * as authService from '@/services/authService';
 import * as loanService from '@/services/loanApplicationService';
 import type { LoanApplication, User } from '@/services/types';
 
-import { deferred, renderAccountScreens, screen, settle, TOKEN, watchAlerts } from '../../../tests/account/harness';
+import { deferred, prepareAccountScreenTests, renderAccountScreens, screen, settle, TOKEN } from '../../../tests/account/harness';
 import { captureConsole } from '../../../tests/support/consoleCapture';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
 import { STATUS_COLORS } from '../profileFormat';
@@ -40,20 +40,15 @@ function application(change: Partial<LoanApplication>): LoanApplication {
   };
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
+const alerts = prepareAccountScreenTests();
 let output: ReturnType<typeof captureConsole>;
 
 beforeEach(() => {
-  memoryStore.reset();
-  jest.clearAllMocks();
-  alerts = watchAlerts();
   output = captureConsole();
-  loans.getMyLoanApplications.mockResolvedValue({ applications: [] });
 });
 afterEach(() => {
   expect(output.texts().join('\n')).not.toContain(TOKEN);
   output.restore();
-  alerts.restore();
 });
 
 async function openProfile(user: User | null = asha) {
