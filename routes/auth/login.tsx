@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFrame';
 import { AccountTextField } from '@/components/account/AccountTextField';
 import { EMAIL_INPUT } from '@/components/account/emailInput';
-import { ErrorBanner } from '@/components/account/ErrorBanner';
 import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
 import { PasswordField } from '@/components/account/PasswordField';
 import { PrimaryButton } from '@/components/account/PrimaryButton';
@@ -53,67 +53,63 @@ export default function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.container} behavior="height">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.heading}>
-          <View style={styles.logoChip}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="OrvaneQuelmar"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-          <Text style={styles.title} role="heading">
-            Welcome Back
-          </Text>
-          <Text style={styles.subtitle}>Log in to your Orvane Quelmar account</Text>
-        </View>
-
-        <View style={styles.card}>
-          <ErrorBanner message={error} />
-          <AccountTextField
-            label="Email Address"
-            value={email}
-            onChangeText={handleEmailChange}
-            placeholder="Enter your email"
-            {...EMAIL_INPUT}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            editable={!isLoading}
-            message={messages.email}
+    <AccountScreenFrame contentStyle={styles.content}>
+      <View style={styles.heading}>
+        <View style={styles.logoChip}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="OrvaneQuelmar"
+            accessibilityIgnoresInvertColors
           />
-          <PasswordField
-            ref={passwordRef}
-            label="Password"
-            value={password}
-            onChangeText={handlePasswordChange}
-            placeholder="Enter your password"
-            isShown={isPasswordShown}
-            onToggleShown={() => setIsPasswordShown((shown) => !shown)}
-            isDisabled={isLoading}
-            message={messages.password}
-            purpose="current"
-            returnKeyType="go"
-            onSubmitEditing={handleLogin}
-          />
-          <PrimaryButton title="Log In" busyTitle="Logging in..." isBusy={isLoading} onPress={handleLogin} />
         </View>
+        <Text style={styles.title} role="heading">
+          Welcome Back
+        </Text>
+        <Text style={styles.subtitle}>Log in to your Orvane Quelmar account</Text>
+      </View>
 
-        <SwitchLink
-          prompt="Don't have an account? "
-          linkText="Sign Up"
-          onPress={() => router.push('/auth/signup')}
-          isDisabled={isLoading}
+      <AccountCard error={error}>
+        <AccountTextField
+          label="Email Address"
+          value={email}
+          onChangeText={handleEmailChange}
+          placeholder="Enter your email"
+          {...EMAIL_INPUT}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          editable={!isLoading}
+          message={messages.email}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <PasswordField
+          ref={passwordRef}
+          label="Password"
+          value={password}
+          onChangeText={handlePasswordChange}
+          placeholder="Enter your password"
+          isShown={isPasswordShown}
+          onToggleShown={() => setIsPasswordShown((shown) => !shown)}
+          isDisabled={isLoading}
+          message={messages.password}
+          purpose="current"
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
+        />
+        <PrimaryButton title="Log In" busyTitle="Logging in..." isBusy={isLoading} onPress={handleLogin} />
+      </AccountCard>
+
+      <SwitchLink
+        prompt="Don't have an account? "
+        linkText="Sign Up"
+        onPress={() => router.push('/auth/signup')}
+        isDisabled={isLoading}
+      />
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   heading: { alignItems: 'center', marginBottom: 28 },
   // The logo is drawn on white; a white chip gives it a deliberate edge on the page background.
@@ -132,14 +128,4 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 60 },
   title: { fontSize: 28, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8 },
   subtitle: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 20,
-    shadowColor: Colors.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    elevation: 2,
-  },
 });

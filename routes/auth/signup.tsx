@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFrame';
 import { AccountTextField } from '@/components/account/AccountTextField';
-import { ErrorBanner } from '@/components/account/ErrorBanner';
 import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
 import { PasswordField } from '@/components/account/PasswordField';
 import { PrimaryButton } from '@/components/account/PrimaryButton';
@@ -61,81 +61,67 @@ export default function SignupScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.container} behavior="height">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.heading}>
-          <Text style={styles.title} role="heading">
-            Create OrvaneQuelmar Account
-          </Text>
-          <Text style={styles.subtitle}>Join Orvane Quelmar and start your journey</Text>
-        </View>
+    <AccountScreenFrame contentStyle={styles.content}>
+      <View style={styles.heading}>
+        <Text style={styles.title} role="heading">
+          Create OrvaneQuelmar Account
+        </Text>
+        <Text style={styles.subtitle}>Join Orvane Quelmar and start your journey</Text>
+      </View>
 
-        <View style={styles.card}>
-          <ErrorBanner message={error} />
-          {SIGNUP_TEXT_FIELDS.map(({ id, label, placeholder, input: { isMultiline, ...input } }) => (
-            <AccountTextField
-              key={id}
-              label={label}
-              placeholder={placeholder}
-              value={form[id]}
-              onChangeText={handleChange(id)}
-              editable={!isLoading}
-              isMultiline={isMultiline}
-              message={messages[id]}
-              {...input}
-            />
-          ))}
-          <PasswordField
-            label="Password"
-            value={form.password}
-            onChangeText={handleChange('password')}
-            placeholder="Create a strong password"
-            isShown={isPasswordShown}
-            onToggleShown={() => setIsPasswordShown((shown) => !shown)}
-            isDisabled={isLoading}
-            message={messages.password}
-            purpose="new"
+      <AccountCard error={error}>
+        {SIGNUP_TEXT_FIELDS.map(({ id, label, placeholder, input: { isMultiline, ...input } }) => (
+          <AccountTextField
+            key={id}
+            label={label}
+            placeholder={placeholder}
+            value={form[id]}
+            onChangeText={handleChange(id)}
+            editable={!isLoading}
+            isMultiline={isMultiline}
+            message={messages[id]}
+            {...input}
           />
-          <PasswordField
-            label="Confirm Password"
-            value={form.confirmPassword}
-            onChangeText={handleChange('confirmPassword')}
-            placeholder="Confirm your password"
-            isShown={isConfirmationShown}
-            onToggleShown={() => setIsConfirmationShown((shown) => !shown)}
-            isDisabled={isLoading}
-            message={messages.confirmPassword}
-            purpose="new"
-          />
-          <TermsCheckbox isChecked={agreeToTerms} onToggle={handleToggleTerms} isDisabled={isLoading} />
-          <PrimaryButton title="Create Account" busyTitle="Creating Account..." isBusy={isLoading} onPress={handleSignup} />
-        </View>
-
-        <SwitchLink
-          prompt="Already have an account? "
-          linkText="Log In"
-          onPress={() => router.push('/auth/login')}
+        ))}
+        <PasswordField
+          label="Password"
+          value={form.password}
+          onChangeText={handleChange('password')}
+          placeholder="Create a strong password"
+          isShown={isPasswordShown}
+          onToggleShown={() => setIsPasswordShown((shown) => !shown)}
           isDisabled={isLoading}
+          message={messages.password}
+          purpose="new"
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <PasswordField
+          label="Confirm Password"
+          value={form.confirmPassword}
+          onChangeText={handleChange('confirmPassword')}
+          placeholder="Confirm your password"
+          isShown={isConfirmationShown}
+          onToggleShown={() => setIsConfirmationShown((shown) => !shown)}
+          isDisabled={isLoading}
+          message={messages.confirmPassword}
+          purpose="new"
+        />
+        <TermsCheckbox isChecked={agreeToTerms} onToggle={handleToggleTerms} isDisabled={isLoading} />
+        <PrimaryButton title="Create Account" busyTitle="Creating Account..." isBusy={isLoading} onPress={handleSignup} />
+      </AccountCard>
+
+      <SwitchLink
+        prompt="Already have an account? "
+        linkText="Log In"
+        onPress={() => router.push('/auth/login')}
+        isDisabled={isLoading}
+      />
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 28 },
   heading: { alignItems: 'center', marginBottom: 24 },
   title: { fontSize: 24, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8, textAlign: 'center' },
   subtitle: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 20,
-    shadowColor: Colors.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    elevation: 2,
-  },
 });
