@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/constants/Colors';
 import type { User } from '@/services/types';
 
+import { sectionStyles } from './ProfileDetails';
 import { ProfilePalette } from './profilePalette';
 import { avatarInitial, displayName } from './profileFormat';
 
@@ -37,19 +38,7 @@ export function ProfileCard({ user, onEditProfile }: ProfileCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 16,
-    shadowColor: Colors.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    elevation: 2,
-  },
+  card: { ...sectionStyles.section, flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 56,
     height: 56,

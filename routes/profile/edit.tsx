@@ -22,6 +22,7 @@ import {
   type ProfileFormField,
   type ProfileFormMessages,
 } from '@/components/profile/editProfileForm';
+import { sectionStyles } from '@/components/profile/ProfileDetails';
 import { ProfileTextField } from '@/components/profile/ProfileTextField';
 import { Colors } from '@/constants/Colors';
 import { updateUserProfile } from '@/services/authService';
@@ -165,19 +166,8 @@ export default function EditProfileScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 20, paddingBottom: 40 },
-  section: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 16,
-    paddingBottom: 4,
-    marginBottom: 16,
-    shadowColor: Colors.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    elevation: 2,
-  },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: Colors.textPrimary, marginBottom: 16 },
+  section: { ...sectionStyles.section, paddingBottom: 4 },
+  sectionTitle: { ...sectionStyles.title, marginBottom: 16 },
   saveButton: {
     backgroundColor: Colors.primary,
     borderRadius: 12,
