@@ -214,7 +214,7 @@ async function timeToInteractive(browser, url, heroText, point) {
     }
     await page.waitForFunction(() => window.__bench.reactedAt !== null, null, { polling: 'raf', timeout: 30000 });
     const s = await page.evaluate(() => window.__bench);
-    return { hero: s.heroAt, button: s.buttonAt, click: s.clickAt, reacted: s.reactedAt, tti: Math.max(s.heroAt, s.clickAt) };
+    return { heroDrawn: s.heroDrawnAt ?? s.heroAt, hero: s.heroAt, button: s.buttonAt, click: s.clickAt, reacted: s.reactedAt, tti: Math.max(s.heroAt, s.clickAt) };
   } finally {
     await context.close();
   }
@@ -453,7 +453,7 @@ async function main() {
     console.log(`gzip level 9 for text, fonts and icons; interactive = the headline is on screen (laid out, opacity above 0) and the header button has handled a click`);
     for (const route of ['home', 'emi']) {
       const l = loads.app[route];
-      console.log(`app ${route}: headline ${ms(median(l.map((x) => x.hero)))}, button drawn ${ms(median(l.map((x) => x.button)))}, click handled ${ms(median(l.map((x) => x.click)))}`);
+      console.log(`app ${route}: headline drawn ${ms(median(l.map((x) => x.heroDrawn)))} (still transparent until its entrance animation starts), visible ${ms(median(l.map((x) => x.hero)))}; header button drawn ${ms(median(l.map((x) => x.button)))}, first click handled ${ms(median(l.map((x) => x.click)))}`);
     }
     const failedSteps = journey.app.steps.filter((s) => !s.ok);
     console.log(`journey: ${journey.app.steps.filter((s) => s.ok).length}/${journey.app.steps.length} steps${failedSteps.length ? `; not done: ${failedSteps.map((s) => `${s.name} (${s.error})`).join('; ')}` : ''}`);

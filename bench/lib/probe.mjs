@@ -9,7 +9,7 @@
 // The probe must cost next to nothing, or it would slow the bigger page more: elements are
 // found with native XPath queries, and no style or layout is ever forced.
 export function installProbe({ heroText, buttonText }) {
-  const state = { heroAt: null, buttonAt: null, clickAt: null, reactedAt: null, ready: false, button: null, startPath: location.pathname };
+  const state = { heroDrawnAt: null, heroAt: null, buttonAt: null, clickAt: null, reactedAt: null, ready: false, button: null, startPath: location.pathname };
   window.__bench = state;
   const quote = (text) => (text.includes('"') ? `'${text}'` : `"${text}"`);
   const heroQuery = `//text()[contains(., ${quote(heroText)})]/..`;
@@ -60,6 +60,8 @@ export function installProbe({ heroText, buttonText }) {
     if (!document.body) return;
     if (state.heroAt === null) {
       if (!heroCandidates.some((el) => el.isConnected)) heroCandidates = watch(all(heroQuery));
+      // Drawn: laid out on screen, whatever its opacity; shown: drawn and not transparent.
+      if (state.heroDrawnAt === null && heroCandidates.some((el) => inView.has(el))) state.heroDrawnAt = now;
       if (heroCandidates.some(isShown)) state.heroAt = now;
     }
     if (state.buttonAt === null) {
