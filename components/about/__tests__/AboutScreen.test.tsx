@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import AboutScreen from '@/routes/(tabs)/about';
-import { runNativeAnimationsOnJsDriver } from '@/tests/support/animationDriver';
+import { advance, animateOnJsDriverEachTest } from '@/tests/support/jsDriverAnimations';
 
 import { coreValues, impactStats } from '../aboutContent';
 import { AnimatedStatCard } from '../AnimatedStatCard';
@@ -13,22 +13,7 @@ import { FloatingParticles } from '../FloatingParticles';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tests/support/vectorIconsMock'));
 
-let driver: ReturnType<typeof runNativeAnimationsOnJsDriver>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  driver = runNativeAnimationsOnJsDriver();
-});
-
-afterEach(() => {
-  driver.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
+const driver = animateOnJsDriverEachTest();
 
 function opacityOf(element: ReactTestInstance): number {
   const style = Object.assign({}, ...[element.props.style].flat(3).filter(Boolean));

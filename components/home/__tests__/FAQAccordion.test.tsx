@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { runNativeAnimationsOnJsDriver } from '@/tests/support/animationDriver';
+import { advance, animateOnJsDriverEachTest } from '@/tests/support/jsDriverAnimations';
 
 import { FAQAccordion } from '../FAQAccordion';
 import type { FAQItem } from '../homeContent';
@@ -14,17 +14,7 @@ const items: FAQItem[] = [
   { id: '3', question: 'Third question?', answer: 'Third answer.' },
 ];
 
-let driver: ReturnType<typeof runNativeAnimationsOnJsDriver>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  driver = runNativeAnimationsOnJsDriver();
-});
-
-afterEach(() => {
-  driver.restore();
-  jest.useRealTimers();
-});
+const driver = animateOnJsDriverEachTest();
 
 function row(question: string) {
   return screen.getByRole('button', { name: question });
@@ -43,7 +33,7 @@ function layOutAnswer(id: string, height: number) {
 
 function toggle(question: string) {
   fireEvent.press(row(question));
-  act(() => jest.advanceTimersByTime(400));
+  advance(400);
 }
 
 describe('FAQAccordion', () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { runNativeAnimationsOnJsDriver } from '@/tests/support/animationDriver';
+import { advance, animateOnJsDriverEachTest } from '@/tests/support/jsDriverAnimations';
 
 import { FadeInView } from '../FadeInView';
 import { ScalePressable } from '../ScalePressable';
@@ -10,22 +10,7 @@ import { TRUST_LOOP_DISTANCE, TrustCarousel } from '../TrustCarousel';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tests/support/vectorIconsMock'));
 
-let driver: ReturnType<typeof runNativeAnimationsOnJsDriver>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  driver = runNativeAnimationsOnJsDriver();
-});
-
-afterEach(() => {
-  driver.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
+const driver = animateOnJsDriverEachTest();
 
 // The nearest host view above an element: where an animated wrapper's style lands.
 function hostParent(element: ReactTestInstance): ReactTestInstance {
