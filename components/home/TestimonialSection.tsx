@@ -97,15 +97,7 @@ export function TestimonialSection() {
         renderItem={({ item }) => <TestimonialCard item={item} width={cardWidth} />}
       />
       <View style={styles.navRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous testimonial"
-          accessibilityState={{ disabled: isAtStart }}
-          disabled={isAtStart}
-          onPress={handlePrevious}
-          style={[styles.navButton, isAtStart && styles.navButtonDisabled]}>
-          <Ionicons name="chevron-back" size={20} color={isAtStart ? homePalette.border : homePalette.darkNavy} />
-        </Pressable>
+        <PagerButton label="Previous testimonial" icon="chevron-back" isDisabled={isAtStart} onPress={handlePrevious} />
         <View
           style={styles.dots}
           accessible
@@ -119,17 +111,30 @@ export function TestimonialSection() {
             />
           ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next testimonial"
-          accessibilityState={{ disabled: isAtEnd }}
-          disabled={isAtEnd}
-          onPress={handleNext}
-          style={[styles.navButton, isAtEnd && styles.navButtonDisabled]}>
-          <Ionicons name="chevron-forward" size={20} color={isAtEnd ? homePalette.border : homePalette.darkNavy} />
-        </Pressable>
+        <PagerButton label="Next testimonial" icon="chevron-forward" isDisabled={isAtEnd} onPress={handleNext} />
       </View>
     </View>
+  );
+}
+
+type PagerButtonProps = {
+  label: string;
+  icon: 'chevron-back' | 'chevron-forward';
+  isDisabled: boolean;
+  onPress: () => void;
+};
+
+function PagerButton({ label, icon, isDisabled, onPress }: PagerButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={[styles.navButton, isDisabled && styles.navButtonDisabled]}>
+      <Ionicons name={icon} size={20} color={isDisabled ? homePalette.border : homePalette.darkNavy} />
+    </Pressable>
   );
 }
 
