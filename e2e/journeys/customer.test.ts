@@ -168,7 +168,9 @@ describe('a new customer', () => {
     // Back from the profile does not lead into the wizard again.
     await page.goBack();
     await page.waitForTimeout(500);
-    expect(await page.getByText('Payment Details', { exact: true }).count()).toBe(0);
+    expect(new URL(page.url()).pathname).not.toBe('/applications/new');
+    expect(await page.getByText('New Loan Application', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    await rig.shot('back-from-profile');
   });
 
   step('shows "approved" in green once the backend changes the status and the tab is focused again', async () => {
@@ -179,8 +181,7 @@ describe('a new customer', () => {
     });
     expect(output).toContain('approved');
 
-    await page.goto(rig.baseUrl + '/profile');
-    await see(page, 'My Profile');
+    // No reload: the profile tab fetches the list again when it comes back into focus.
     await tab(page, 'Home').click();
     await see(page, /financial partner/);
     await tab(page, 'Profile').click();
