@@ -58,6 +58,22 @@ async function openProfile(user: User | null = asha) {
   return view;
 }
 
+async function confirmLogout() {
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await alerts.press('Logout', 'Logout');
+  await settle();
+}
+
+/** Goes from the signed-out profile to the login screen and logs in there. */
+async function logInFromSignedOutProfile(email: string, password: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+  await settle();
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+  await settle();
+}
+
 describe('ProfileScreen signed out', () => {
   it('invites the person to sign in and sends no request', async () => {
     await openProfile(null);
@@ -217,9 +233,7 @@ describe('ProfileScreen signed in', () => {
     const view = await openProfile();
     expect(screen.getAllByTestId('application-card')).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await alerts.press('Logout', 'Logout');
-    await settle();
+    await confirmLogout();
     expect(view.getPathname()).toBe('/profile');
     expect(screen.getByText('Sign In to Your Account')).toBeOnTheScreen();
     expect(memoryStore.items.has('authToken')).toBe(false);
@@ -227,12 +241,7 @@ describe('ProfileScreen signed in', () => {
     // The next person's list fails to load: they see the empty state, not the previous list.
     loans.getMyLoanApplications.mockRejectedValue({ message: 'Network Error' });
     auth.login.mockResolvedValue({ token: 'tok-other', user: { name: 'Ravi' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    await settle();
-    fireEvent.changeText(screen.getByLabelText('Email Address'), 'ravi@example.com');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
-    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    await settle();
+    await logInFromSignedOutProfile('ravi@example.com', 'secret1');
     expect(view.getPathname()).toBe('/profile');
     expect(screen.getByLabelText('Avatar for Ravi')).toBeOnTheScreen();
     expect(screen.queryByTestId('application-card')).toBeNull();
@@ -244,17 +253,10 @@ describe('ProfileScreen signed in', () => {
     loans.getMyLoanApplications.mockReturnValue(late.promise);
     auth.login.mockResolvedValue({ token: 'tok-other', user: { name: 'Ravi' } });
     await openProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await alerts.press('Logout', 'Logout');
-    await settle();
+    await confirmLogout();
 
     loans.getMyLoanApplications.mockResolvedValue({ applications: [] });
-    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    await settle();
-    fireEvent.changeText(screen.getByLabelText('Email Address'), 'ravi@example.com');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
-    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    await settle();
+    await logInFromSignedOutProfile('ravi@example.com', 'secret1');
 
     await act(async () => late.resolve({ applications: [application({ loanType: 'Asha’s loan' })] }));
     await settle();
