@@ -80,7 +80,7 @@ afterAll(async () => {
   for (const c of reports.flatMap((r) => r.contrast).filter((c) => c.isPalette)) {
     const key = `${c.foreground} on ${c.background}`;
     const known = cases.get(key) ?? { ...c, screens: new Set<string>() };
-    known.screens.add(c.screen);
+    known.screens.add(`${c.route} (${c.screen})`);
     cases.set(key, known);
   }
   const dir = path.join(ARTIFACTS, 'a11y');
@@ -91,7 +91,7 @@ afterAll(async () => {
     .map((c) => `| ${c.foreground} | ${c.background} | ${c.ratio}:1 | ${c.origin || 'palette colours'} | "${c.text}" | ${[...c.screens].join(', ')} |`);
   writeFileSync(
     path.join(dir, 'contrast-exceptions.md'),
-    ['| Text colour | Background | Contrast | From the palette | For example | Screens |', '|---|---|---|---|---|---|', ...rows, ''].join('\n'),
+    ['| Text colour | Background | Contrast | From the palette | For example | Routes (screen) |', '|---|---|---|---|---|---|', ...rows, ''].join('\n'),
   );
 });
 

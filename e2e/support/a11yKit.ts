@@ -78,10 +78,11 @@ export function paletteOrigin(hex: string, palette: Set<string>): string | null 
   return best?.text ?? null;
 }
 
-export type ContrastCase = { screen: string; foreground: string; background: string; ratio: number; text: string; isPalette: boolean; origin: string };
+export type ContrastCase = { screen: string; route: string; foreground: string; background: string; ratio: number; text: string; isPalette: boolean; origin: string };
 
 export type ScreenReport = {
   screen: string;
+  route: string;
   violations: { id: string; help: string; targets: string[] }[];
   contrast: ContrastCase[];
   unnamed: string[];
@@ -92,7 +93,8 @@ type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number
 /** Runs axe and the naming check on what the page shows now. */
 export async function checkScreen(page: Page, screen: string, palette: Set<string>): Promise<ScreenReport> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  const report: ScreenReport = { screen, violations: [], contrast: [], unnamed: await unnamedControls(page) };
+  const route = new URL(page.url()).pathname;
+  const report: ScreenReport = { screen, route, violations: [], contrast: [], unnamed: await unnamedControls(page) };
   for (const violation of results.violations) {
     if (violation.id !== 'color-contrast') {
       report.violations.push({ id: violation.id, help: violation.help, targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`) });
@@ -107,6 +109,7 @@ export async function checkScreen(page: Page, screen: string, palette: Set<strin
       const bgOrigin = paletteOrigin(background, palette);
       report.contrast.push({
         screen,
+        route,
         foreground,
         background,
         ratio: data.contrastRatio ?? 0,
