@@ -2,9 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/motion';
+
 import type { ImpactStat } from './aboutContent';
 import { aboutPalette, aboutTints } from './aboutPalette';
-import { USE_NATIVE_DRIVER } from './motion';
 
 type AnimatedStatCardProps = {
   item: ImpactStat;

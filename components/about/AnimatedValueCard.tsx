@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/motion';
+
 import type { CoreValue } from './aboutContent';
 import { aboutPalette, aboutTints } from './aboutPalette';
-import { USE_NATIVE_DRIVER } from './motion';
 
 // About 6 % opacity of the value's colour, as an alpha byte on its hex form.
 const FAINT_ALPHA = '10';

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/motion';
+
 import { aboutPalette } from './aboutPalette';
 import { PARTICLE_DRIFT, particlePlacement } from './particles';
-import { USE_NATIVE_DRIVER } from './motion';
 
 type FloatingParticleProps = { index: number };
 

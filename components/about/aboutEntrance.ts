@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './motion';
+import { USE_NATIVE_DRIVER } from '@/components/motion';
 
 export type AboutEntranceValues = {
   heroOpacity: Animated.Value;

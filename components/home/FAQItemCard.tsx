@@ -2,9 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/motion';
+
 import type { FAQItem } from './homeContent';
 import { homePalette, homeTints, WHITE } from './homePalette';
-import { USE_NATIVE_DRIVER } from './motion';
 
 const HEIGHT_MS = 280;
 const FADE_MS = 260;

@@ -2,9 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/motion';
+
 import { trustBadges } from './homeContent';
 import { homePalette, homeTints } from './homePalette';
-import { USE_NATIVE_DRIVER } from './motion';
 
 export const TRUST_CARD_WIDTH = 136;
 export const TRUST_CARD_GAP = 12;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TrustCarousel } from '../TrustCarousel';
 
 // The web build has no native animation driver: the loop then restarts on the JS thread.
-jest.mock('../motion', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/components/motion', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tests/support/vectorIconsMock'));
 
 function translateX() {
