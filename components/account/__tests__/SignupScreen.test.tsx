@@ -57,6 +57,13 @@ const complete = {
 const termsBox = () => screen.getByRole('checkbox', { name: 'I agree to the Terms and Conditions and Privacy Policy' });
 const createButton = () => screen.getByRole('button', { name: /^(Create Account|Creating Account\.\.\.)$/ });
 
+/** Fills in every field, ticks the terms and presses Create Account. */
+function submitCompleteForm() {
+  type(complete);
+  fireEvent.press(termsBox());
+  fireEvent.press(createButton());
+}
+
 describe('SignupScreen', () => {
   it('shows the heading, the eight fields, the terms and the way to log in', async () => {
     await openSignup();
@@ -176,9 +183,7 @@ describe('SignupScreen', () => {
     const answer = deferred<AuthResponse>();
     auth.signup.mockReturnValue(answer.promise);
     const view = await openSignup();
-    type(complete);
-    fireEvent.press(termsBox());
-    fireEvent.press(createButton());
+    submitCompleteForm();
 
     expect(screen.getByText('Creating Account...')).toBeOnTheScreen();
     expect(createButton()).toBeDisabled();
@@ -204,9 +209,7 @@ describe('SignupScreen', () => {
     await settle();
     fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
     await settle();
-    type(complete);
-    fireEvent.press(termsBox());
-    fireEvent.press(createButton());
+    submitCompleteForm();
     await settle();
     expect(view.getPathname()).toBe('/profile');
     expect(stackRouteNames(view)).toEqual(['(tabs)']);
@@ -216,9 +219,7 @@ describe('SignupScreen', () => {
   it('shows a refusal in the alert and the banner, keeps the entries, and hides the banner on the next press', async () => {
     auth.signup.mockRejectedValue({ message: 'Email already registered', status: 409 });
     await openSignup();
-    type(complete);
-    fireEvent.press(termsBox());
-    fireEvent.press(createButton());
+    submitCompleteForm();
     await settle();
 
     expect(alerts.alerts()).toEqual([{ title: 'Signup Failed', message: 'Email already registered' }]);
@@ -234,9 +235,7 @@ describe('SignupScreen', () => {
   it('falls back to its own alert text when the failure has no message', async () => {
     auth.signup.mockRejectedValue(new Error(''));
     await openSignup();
-    type(complete);
-    fireEvent.press(termsBox());
-    fireEvent.press(createButton());
+    submitCompleteForm();
     await settle();
     expect(alerts.alerts()).toEqual([{ title: 'Signup Failed', message: 'Unable to create account' }]);
     expect(screen.getByTestId('error-banner')).toHaveTextContent('Signup failed');
@@ -245,9 +244,7 @@ describe('SignupScreen', () => {
   it('carries a failed signup’s error to a login screen opened from it, until its next press', async () => {
     auth.signup.mockRejectedValue({ message: 'Email already registered' });
     const view = await openSignup();
-    type(complete);
-    fireEvent.press(termsBox());
-    fireEvent.press(createButton());
+    submitCompleteForm();
     await settle();
 
     fireEvent.press(screen.getByRole('link', { name: 'Log In' }));
