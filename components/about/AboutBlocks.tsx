@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { aboutPalette, aboutTints } from './aboutPalette';
+import { aboutCardShadow, aboutPalette, aboutTints } from './aboutPalette';
 
 type PurposeCardProps = { icon: ComponentProps<typeof Ionicons>['name']; title: string; text: string };
 
@@ -40,11 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: aboutTints.white,
     borderRadius: 18,
     padding: 16,
-    shadowColor: aboutTints.shadow,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.07,
-    shadowRadius: 12,
-    elevation: 3,
+    ...aboutCardShadow,
   },
   purposeIcon: { width: 44, height: 44, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   purposeTitle: { fontSize: 16, fontWeight: '800', color: aboutPalette.darkNavy, marginTop: 12 },

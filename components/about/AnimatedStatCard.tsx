@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/components/motion';
 
 import type { ImpactStat } from './aboutContent';
-import { aboutPalette, aboutTints } from './aboutPalette';
+import { aboutCardShadow, aboutPalette, aboutTints } from './aboutPalette';
 
 type AnimatedStatCardProps = {
   item: ImpactStat;
@@ -51,11 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 10,
     alignItems: 'center',
-    shadowColor: aboutTints.shadow,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.07,
-    shadowRadius: 12,
-    elevation: 3,
+    ...aboutCardShadow,
   },
   iconTile: {
     width: 46,

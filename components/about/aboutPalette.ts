@@ -21,3 +21,12 @@ export const aboutTints = {
   screenGround: '#F8F7F4',
   shadow: '#252A39',
 } as const;
+
+// The raised look shared by the about screen's white cards.
+export const aboutCardShadow = {
+  shadowColor: aboutTints.shadow,
+  shadowOffset: { width: 0, height: 4 },
+  shadowOpacity: 0.07,
+  shadowRadius: 12,
+  elevation: 3,
+} as const;

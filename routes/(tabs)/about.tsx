@@ -5,7 +5,7 @@ import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 import { ABOUT_HERO_HEIGHT_SHARE, AboutHero } from '@/components/about/AboutHero';
 import { aboutEntrance, createAboutEntranceValues } from '@/components/about/aboutEntrance';
 import { coreValues, highlights, impactStats } from '@/components/about/aboutContent';
-import { aboutPalette, aboutTints } from '@/components/about/aboutPalette';
+import { aboutCardShadow, aboutPalette, aboutTints } from '@/components/about/aboutPalette';
 import { AnimatedStatCard } from '@/components/about/AnimatedStatCard';
 import { AnimatedValueCard } from '@/components/about/AnimatedValueCard';
 import { AboutSectionTitle, PurposeCard } from '@/components/about/AboutBlocks';
@@ -79,14 +79,6 @@ export default function AboutScreen() {
   );
 }
 
-const cardShadow = {
-  shadowColor: aboutTints.shadow,
-  shadowOffset: { width: 0, height: 4 },
-  shadowOpacity: 0.07,
-  shadowRadius: 12,
-  elevation: 3,
-};
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: aboutTints.screenGround },
   body: { marginTop: -20, paddingHorizontal: 20 },
@@ -99,7 +91,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: 10,
-    ...cardShadow,
+    ...aboutCardShadow,
   },
   chip: {
     flexDirection: 'row',
