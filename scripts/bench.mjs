@@ -17,8 +17,12 @@ import { join } from 'node:path';
 
 import { installProbe } from '../bench/lib/probe.mjs';
 import { gzipSize, serveStatic } from '../bench/lib/static-server.mjs';
+import { ensurePackages, ensureSystemTools, findChromium } from './lib/setup.mjs';
 
 const require = createRequire(import.meta.url);
+// On a fresh clone the packages (and Debian's Chromium) come first; these need them.
+ensurePackages();
+ensureSystemTools();
 const { chromium } = require('playwright-core');
 const { scanAnimations } = require('../bench/lib/animation-drivers.cjs');
 const { bundleSources } = require('../bench/lib/bundle-sources.cjs');
@@ -32,7 +36,7 @@ const REUSE = argv.includes('--reuse');
 const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 5830);
 const API_URL = `http://127.0.0.1:${BACKEND_PORT}`;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const CHROMIUM = findChromium();
 const VIEWPORT = { width: 390, height: 844 };
 
 const HOME_HERO = 'financial partner';
