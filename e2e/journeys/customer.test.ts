@@ -192,11 +192,23 @@ describe('a new customer', () => {
 });
 
 describe('a returning customer', () => {
-  step('is still signed in after a reload, then logs out after confirming', async () => {
+  step('is still signed in after a reload, edits the profile, then logs out after confirming', async () => {
     await page.reload();
     await headerButton(page, 'Apply Now').waitFor();
     await see(page, customer.email);
     await rig.shot('returning-restored');
+
+    // The profile editor saves to the backend and the profile shows the reloaded user.
+    await button(page, 'Edit Profile').click();
+    await see(page, 'Personal Information');
+    expect(await page.getByPlaceholder('Enter your city').filter({ visible: true }).inputValue()).toBe(customer.city);
+    await page.getByPlaceholder('Enter your city').filter({ visible: true }).fill('Nashik');
+    await rig.shot('edit-profile');
+    await button(page, 'Save Changes').click();
+    await expectAlert(page, 'Success', 'Profile updated successfully');
+    await pressAlertButton(page, 'Success', 'OK');
+    await see(page, 'My Profile');
+    await see(page, 'Nashik');
 
     await page.getByText('Logout', { exact: true }).last().click();
     const dialog = await expectAlert(page, 'Logout', 'Are you sure you want to logout?');
