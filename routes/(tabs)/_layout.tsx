@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalHeader } from '@/components/GlobalHeader';
 import { Icon, type IconName } from '@/components/Icon';
 import { Colors } from '@/constants/Colors';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const TAB_ICON_SIZE = 32;
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 65,
+    height: TAB_BAR_HEIGHT,
     paddingTop: 12,
     paddingBottom: 8,
     backgroundColor: Colors.white,

@@ -9,9 +9,9 @@ import { aboutCardShadow, aboutPalette, aboutTints } from '@/components/about/ab
 import { AnimatedStatCard } from '@/components/about/AnimatedStatCard';
 import { AnimatedValueCard } from '@/components/about/AnimatedValueCard';
 import { AboutSectionTitle, PurposeCard } from '@/components/about/AboutBlocks';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
-// The tab bar floats over the last 65 points of the screen.
-const TAB_BAR_CLEARANCE = 65;
+const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT;
 const STAT_GAP = 12;
 
 export default function AboutScreen() {

@@ -20,12 +20,12 @@ import { contactPalette } from '@/components/contact/contactPalette';
 import { QuickActionCard } from '@/components/contact/QuickActionCard';
 import { quickActions } from '@/components/contact/quickActions';
 import { useContactForm } from '@/components/contact/useContactForm';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const HERO_PHOTO = { uri: 'https://images.unsplash.com/photo-1521791136064-7986c2920216?auto=format&fit=crop&w=1200&q=70' };
 const HERO_GRADIENT = [contactPalette.heroTop, contactPalette.heroBottom] as const;
 const BUTTON_GRADIENT = [contactPalette.warmMustard, contactPalette.goldenYellow] as const;
-// The tab bar floats over the last 65 points of the screen.
-const TAB_BAR_ROOM = 65 + 28;
+const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 28;
 
 export default function ContactScreen() {
   const { height } = useWindowDimensions();

@@ -10,9 +10,9 @@ import { InputCard } from '@/components/emi/InputCard';
 import { ResultCard } from '@/components/emi/ResultCard';
 import { useEMICalculator } from '@/components/emi/useEMICalculator';
 import { useEntranceFades } from '@/components/emi/useEntranceFades';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
-// The tab bar floats over the last 65 points of the screen.
-const TAB_BAR_ROOM = 65 + 28;
+const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 28;
 
 const BANNER_GRADIENT = [emiPalette.primary, emiPalette.primaryDeep] as const;
 const BUTTON_GRADIENT = [emiPalette.primary, emiPalette.accent] as const;

@@ -9,9 +9,9 @@ import { SectionHeader } from '@/components/home/SectionHeader';
 import { TestimonialSection } from '@/components/home/TestimonialSection';
 import { TrustCarousel } from '@/components/home/TrustCarousel';
 import { WhyOrvaneItemCard } from '@/components/home/WhyOrvaneItemCard';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
-// The tab bar floats over the last 65 points of the screen.
-const TAB_BAR_CLEARANCE = 65;
+const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT;
 
 export default function HomeScreen() {
   return (

@@ -10,9 +10,10 @@ import { SignedOutProfile } from '@/components/profile/SignedOutProfile';
 import { useMyApplications } from '@/components/profile/useMyApplications';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
-// The tab bar (65 points) floats over the foot of tab screens; the last control must clear it.
-const TAB_BAR_ROOM = 65 + 24;
+// The last control must clear the floating tab bar.
+const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 24;
 
 export default function ProfileScreen() {
   const router = useRouter();
