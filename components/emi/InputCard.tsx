@@ -56,6 +56,7 @@ export function InputCard({ inputKey, label, value, valueText, chips, onPreset, 
         <View
           style={styles.track}
           accessibilityRole="progressbar"
+          accessibilityLabel={`${label} within its range`}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}>
           <View testID={`${inputKey}-fill`} style={[styles.fill, { width: `${fill}%` }]} />
         </View>

@@ -85,6 +85,9 @@ export function TestimonialSection() {
         data={testimonials}
         keyExtractor={(item) => item.id}
         horizontal
+        // Keyboard users can reach and scroll a list that holds no controls of its own.
+        focusable
+        accessibilityLabel="Customer testimonials"
         showsHorizontalScrollIndicator={false}
         snapToInterval={cardWidth + TESTIMONIAL_GAP}
         snapToAlignment="start"

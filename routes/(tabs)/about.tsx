@@ -31,7 +31,8 @@ export default function AboutScreen() {
   }, [entrance]);
 
   return (
-    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
+    // The page has no controls, so the scroll area itself takes keyboard focus.
+    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} focusable accessibilityLabel="About Quelmar">
       <AboutHero
         width={size.width}
         height={size.heroHeight}
