@@ -8,50 +8,67 @@ import { LoanProductCard } from '@/components/home/LoanProductCard';
 import { SectionHeader } from '@/components/home/SectionHeader';
 import { TestimonialSection } from '@/components/home/TestimonialSection';
 import { TrustCarousel } from '@/components/home/TrustCarousel';
+import { useProgressiveReveal } from '@/components/home/useProgressiveReveal';
 import { WhyOrvaneItemCard } from '@/components/home/WhyOrvaneItemCard';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT;
 
+// The five sections below the hero, which fills the first screen.
+const SECTION_COUNT = 5;
+
 export default function HomeScreen() {
+  // The sections are built one at a time once the hero is up, so the first screen shows
+  // and answers taps sooner, and no single long task builds the whole page.
+  const sectionsShown = useProgressiveReveal(SECTION_COUNT);
   return (
     <ScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
       <HomeHero />
 
-      <View style={styles.section}>
-        <SectionHeader title="Why OrvaneQuelmar" subtitle="Built for speed, trust, and simplicity" />
-        {whyUsItems.map((item, index) => (
-          <WhyOrvaneItemCard key={item.id} item={item} index={index} />
-        ))}
-      </View>
+      {sectionsShown >= 1 && (
+        <View style={styles.section}>
+          <SectionHeader title="Why OrvaneQuelmar" subtitle="Built for speed, trust, and simplicity" />
+          {whyUsItems.map((item, index) => (
+            <WhyOrvaneItemCard key={item.id} item={item} index={index} />
+          ))}
+        </View>
+      )}
 
-      <View style={styles.section}>
-        <SectionHeader title="Loan Products" subtitle="Choose what fits your life" />
-        <FlatList
-          data={loanProducts}
-          keyExtractor={(item) => item.id}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.productList}
-          ItemSeparatorComponent={ProductGap}
-          renderItem={({ item }) => <LoanProductCard item={item} />}
-        />
-      </View>
+      {sectionsShown >= 2 && (
+        <View style={styles.section}>
+          <SectionHeader title="Loan Products" subtitle="Choose what fits your life" />
+          <FlatList
+            data={loanProducts}
+            keyExtractor={(item) => item.id}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.productList}
+            ItemSeparatorComponent={ProductGap}
+            renderItem={({ item }) => <LoanProductCard item={item} />}
+          />
+        </View>
+      )}
 
-      <View style={styles.section}>
-        <SectionHeader title="Customer Stories" subtitle="Real people, real impact" />
-        <TestimonialSection />
-      </View>
+      {sectionsShown >= 3 && (
+        <View style={styles.section}>
+          <SectionHeader title="Customer Stories" subtitle="Real people, real impact" />
+          <TestimonialSection />
+        </View>
+      )}
 
-      <View style={styles.section}>
-        <SectionHeader title="Why Trust Us" />
-        <TrustCarousel />
-      </View>
+      {sectionsShown >= 4 && (
+        <View style={styles.section}>
+          <SectionHeader title="Why Trust Us" />
+          <TrustCarousel />
+        </View>
+      )}
 
-      <View style={[styles.section, styles.lastSection]}>
-        <SectionHeader title="FAQs" subtitle="Everything you need to know" />
-        <FAQAccordion items={faqItems} />
-      </View>
+      {sectionsShown >= 5 && (
+        <View style={[styles.section, styles.lastSection]}>
+          <SectionHeader title="FAQs" subtitle="Everything you need to know" />
+          <FAQAccordion items={faqItems} />
+        </View>
+      )}
 
       <View style={styles.endSpace} />
     </ScrollView>

@@ -31,9 +31,29 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The home screen with all its sections, which it builds one at a time after the hero. */
+function renderHome() {
+  const view = render(<HomeScreen />);
+  for (let i = 0; i < 5; i++) act(() => jest.runOnlyPendingTimers());
+  return view;
+}
+
 describe('HomeScreen', () => {
-  it('shows the hero and every section heading', () => {
+  it('draws the hero at once and the five sections below it one at a time after it', () => {
     render(<HomeScreen />);
+    expect(screen.getByText('Trusted by 50k+ Customers')).toBeOnTheScreen();
+    expect(screen.queryByText('Why OrvaneQuelmar')).toBeNull();
+
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Why OrvaneQuelmar')).toBeOnTheScreen();
+    expect(screen.queryByText('Loan Products')).toBeNull();
+
+    for (let i = 0; i < 4; i++) act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('FAQs')).toBeOnTheScreen();
+  });
+
+  it('shows the hero and every section heading', () => {
+    renderHome();
     for (const text of [
       'Trusted by 50k+ Customers',
       'Why OrvaneQuelmar',
@@ -55,7 +75,7 @@ describe('HomeScreen', () => {
   it.each(loanProducts.map((product) => [product.type, product.route]))(
     'the "%s" card opens %s',
     (type, route) => {
-      render(<HomeScreen />);
+      renderHome();
       fireEvent.press(screen.getByRole('button', { name: type }));
       expect(mockPush).toHaveBeenCalledTimes(1);
       expect(mockPush).toHaveBeenCalledWith(route);
@@ -67,20 +87,20 @@ describe('HomeScreen', () => {
     ['a signed-in user', true],
   ])('"Apply Now" opens the profile tab for %s', (_who, isSignedIn) => {
     signIn(isSignedIn);
-    render(<HomeScreen />);
+    renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
     expect(mockPush).toHaveBeenCalledWith('/profile');
     expect(mockPush).toHaveBeenCalledTimes(1);
   });
 
   it('"Calculate EMI" opens the calculator tab', () => {
-    render(<HomeScreen />);
+    renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Calculate EMI' }));
     expect(mockPush).toHaveBeenCalledWith('/emi-calculator');
   });
 
   it('pressing a why-us card, a trust badge or an FAQ row goes nowhere', () => {
-    render(<HomeScreen />);
+    renderHome();
     fireEvent.press(screen.getByText('Quick Approval'));
     fireEvent.press(screen.getByRole('button', { name: 'Are there any hidden charges?' }));
     fireEvent.press(screen.getAllByText('RBI Registered')[0]);
@@ -88,7 +108,7 @@ describe('HomeScreen', () => {
   });
 
   it('repeats the six trust badges three times in the strip', () => {
-    render(<HomeScreen />);
+    renderHome();
     expect(screen.getAllByText('Flexible Tenure')).toHaveLength(3);
   });
 });
