@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
@@ -18,6 +18,9 @@ export function ReviewRow({ label, value, isLast = false }: ReviewRowProps) {
   );
 }
 
+// A long e-mail address has no break point; phones break it anyway, browsers need telling.
+const breakLongWords = Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle, default: {} });
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -27,5 +30,5 @@ const styles = StyleSheet.create({
   },
   lastRow: { borderBottomWidth: 0 },
   label: { flex: 1, fontSize: 14, color: Colors.textSecondary, paddingRight: 8 },
-  value: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right' },
+  value: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right', ...breakLongWords },
 });

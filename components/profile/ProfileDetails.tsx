@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import type { User } from '@/services/types';
@@ -39,11 +39,14 @@ export const sectionStyles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: Colors.textPrimary },
 });
 
+// A long e-mail address has no break point; phones break it anyway, browsers need telling.
+const breakLongWords = Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle, default: {} });
+
 const styles = StyleSheet.create({
   section: sectionStyles.section,
   title: { ...sectionStyles.title, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 11 },
   rowDivided: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
   label: { fontSize: 14, color: Colors.textSecondary, marginRight: 16 },
-  value: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right' },
+  value: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right', ...breakLongWords },
 });
