@@ -7,6 +7,8 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import Database from 'better-sqlite3';
 
+import { readableSize } from '../src/routes/loanApplications.ts';
+
 import {
   applicationForm,
   applicationTexts,
@@ -142,7 +144,7 @@ describe('refused submissions', () => {
     ['a text file renamed .pdf', () => applicationForm(applicationTexts(), { aadhar: { bytes: Buffer.from('just some text, not a PDF'), name: 'aadhar.pdf' }, pan: good }), 415, 'The Aadhaar document must be a PDF file', 'aadhar'],
     ['a file shorter than the PDF signature', () => applicationForm(applicationTexts(), { aadhar: good, pan: { bytes: Buffer.from('%PD'), name: 'pan.pdf' } }), 415, 'The PAN card document must be a PDF file', 'pan'],
     ['an empty file', () => applicationForm(applicationTexts(), { aadhar: good, pan: { bytes: Buffer.alloc(0), name: 'pan.pdf' } }), 415, 'The PAN card document must be a PDF file', 'pan'],
-    ['a file over the size limit', () => applicationForm(applicationTexts(), { aadhar: good, pan: { bytes: pdfBytes(64 * 1024 + 1), name: 'pan.pdf' } }), 413, 'The PAN card document must be at most 0.06 MB', 'pan'],
+    ['a file over the size limit', () => applicationForm(applicationTexts(), { aadhar: good, pan: { bytes: pdfBytes(64 * 1024 + 1), name: 'pan.pdf' } }), 413, 'The PAN card document must be at most 64 KB', 'pan'],
     ['a missing PAN file', () => applicationForm(applicationTexts(), { aadhar: good }), 400, 'The PAN card document is required', 'pan'],
     ['no files at all', () => applicationForm(applicationTexts(), {}), 400, 'The Aadhaar document is required', 'aadhar'],
     ['an unknown text part', () => { const form = applicationForm(); form.append('isAdmin', 'yes'); return form; }, 400, 'Unexpected part "isAdmin"', 'isAdmin'],
@@ -376,4 +378,19 @@ describe('under load', () => {
       await server.dispose();
     }
   });
+});
+
+describe('the size named in an upload refusal', () => {
+  const cases: [number, string][] = [
+    [5 * 1024 * 1024, '5 MB'],
+    [1.5 * 1024 * 1024, '1.5 MB'],
+    [64 * 1024, '64 KB'],
+    [4096, '4 KB'],
+    [500, '500 bytes'],
+  ];
+  for (const [bytes, text] of cases) {
+    it(`reads ${bytes} bytes as "${text}", never "0 MB"`, () => {
+      assert.equal(readableSize(bytes), text);
+    });
+  }
 });

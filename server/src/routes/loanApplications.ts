@@ -16,9 +16,12 @@ function fileLabel(name: string | undefined): string | null {
   return label || null;
 }
 
-function megabytes(bytes: number): string {
-  const value = bytes / (1024 * 1024);
-  return Number.isInteger(value) ? `${value} MB` : `${Math.round(value * 100) / 100} MB`;
+/** A size as a person reads it: "5 MB", "1.5 MB", "4 KB", "500 bytes". */
+export function readableSize(bytes: number): string {
+  const round = (value: number) => `${Math.round(value * 100) / 100}`;
+  if (bytes >= 1024 * 1024) return `${round(bytes / (1024 * 1024))} MB`;
+  if (bytes >= 1024) return `${round(bytes / 1024)} KB`;
+  return `${bytes} bytes`;
 }
 
 /**
@@ -55,7 +58,7 @@ async function readForm(request: FastifyRequest, context: AppContext) {
           } else if (outcome.kind === 'notPdf') {
             refuse(new HttpError(415, `The ${FILE_PARTS[name]} must be a PDF file`, name));
           } else {
-            refuse(new HttpError(413, `The ${FILE_PARTS[name]} must be at most ${megabytes(uploadLimitBytes)}`, name));
+            refuse(new HttpError(413, `The ${FILE_PARTS[name]} must be at most ${readableSize(uploadLimitBytes)}`, name));
           }
         }
         continue;
