@@ -82,15 +82,15 @@ function resolveConst(sourceFile, name, seen = new Set()) {
     }
     if (ts.isImportDeclaration(node) && node.importClause?.namedBindings && ts.isNamedImports(node.importClause.namedBindings)) {
       for (const element of node.importClause.namedBindings.elements) {
-        if (element.name.text === name) importedFrom = { spec: node.moduleSpecifier.text, exported: (element.propertyName ?? element.name).text };
+        if (element.name.text === name) importedFrom = { specifier: node.moduleSpecifier.text, exported: (element.propertyName ?? element.name).text };
       }
     }
     ts.forEachChild(node, visit);
   };
   visit(sourceFile);
   if (found || !importedFrom) return found;
-  const { spec, exported } = importedFrom;
-  const base = spec.startsWith('@/') ? join(ROOT_OF.get(sourceFile) ?? '', spec.slice(2)) : spec.startsWith('.') ? join(dirname(sourceFile.fileName), spec) : null;
+  const { specifier, exported } = importedFrom;
+  const base = specifier.startsWith('@/') ? join(ROOT_OF.get(sourceFile) ?? '', specifier.slice(2)) : specifier.startsWith('.') ? join(dirname(sourceFile.fileName), specifier) : null;
   if (!base) return null;
   for (const candidate of [base + '.ts', base + '.tsx', join(base, 'index.ts')]) {
     if (!existsSync(candidate)) continue;
