@@ -4,7 +4,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 
 import { config } from '@/constants/config';
 
-import { errorText, ownMessage } from './errorText';
+import { errorText, ownMessage, withoutSecret } from './errorText';
 import { getToken } from './tokenStore';
 import type { ApiError } from './types';
 
@@ -95,12 +95,13 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
   const http: AxiosInstance = create({ baseURL, timeout });
 
   http.interceptors.request.use(async (request) => {
+    let token: string | null = null;
     try {
-      const token = await getToken();
+      token = await getToken();
       if (token) request.headers.set('Authorization', `Bearer ${token}`);
       console.info('REQUEST URL:', request.url);
     } catch (failure) {
-      console.error('Error retrieving token:', errorText(failure));
+      console.error('Error retrieving token:', withoutSecret(errorText(failure), token));
     }
     return request;
   });

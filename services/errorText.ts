@@ -17,3 +17,8 @@ export function ownMessage(failure: unknown): string | undefined {
   }
   return undefined;
 }
+
+/** The text with every copy of a secret replaced, for errors whose wording we do not control. */
+export function withoutSecret(text: string, secret: string | null | undefined): string {
+  return secret ? text.split(secret).join('[redacted]') : text;
+}

@@ -1,4 +1,6 @@
 // The four token operations over any key-value backend; the platform files pick the backend.
+import { withoutSecret } from './errorText';
+
 export const TOKEN_KEY = 'authToken';
 
 export type TokenBackend = {
@@ -14,10 +16,10 @@ export type TokenStore = {
   hasToken: () => Promise<boolean>;
 };
 
-function storageErrorText(failure: unknown): string {
-  // The storage error's own text only: it never carries the value being written.
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : 'unknown storage error';
+/** The storage error's own text only, with the token taken out should the platform quote it. */
+function storageErrorText(failure: unknown, token?: string): string {
+  const text = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : 'unknown storage error';
+  return withoutSecret(text, token);
 }
 
 export function createTokenStore(backend: TokenBackend): TokenStore {
@@ -36,7 +38,7 @@ export function createTokenStore(backend: TokenBackend): TokenStore {
       try {
         await backend.setItem(TOKEN_KEY, token);
       } catch (failure) {
-        console.error('Failed to save token:', storageErrorText(failure));
+        console.error('Failed to save token:', storageErrorText(failure, token));
         throw new Error('Failed to save authentication token');
       }
     },

@@ -125,3 +125,16 @@ it('the web store gives no token when the browser has no sessionStorage', async 
     Object.defineProperty(globalThis, 'sessionStorage', { value: webStorage, configurable: true });
   }
 });
+
+it('keeps the token out of the log even when the storage error quotes it', async () => {
+  const { createTokenStore } = jest.requireActual('../tokenStoreCore') as typeof import('../tokenStoreCore');
+  const store = createTokenStore({
+    setItem: async (_key, value) => {
+      throw new Error(`Could not store "${value}" (value ${value} too long)`);
+    },
+    getItem: async () => null,
+    deleteItem: async () => {},
+  });
+  await expect(store.saveToken(TOKEN)).rejects.toThrow('Failed to save authentication token');
+  expect(output.texts()).toEqual(['Failed to save token: Could not store "[redacted]" (value [redacted] too long)']);
+});
