@@ -2,6 +2,8 @@
 // journeys and the accessibility pass both walk the screens through these.
 import type { Locator, Page } from 'playwright-core';
 
+import type { LoanApplicationForm } from '@/application/loanForm';
+
 import { makePdf, pickFile, type Secret } from './journeyKit';
 
 const WAIT_MS = 15_000;
@@ -16,23 +18,12 @@ export type Customer = {
   password: string;
 };
 
-export type Application = {
-  dob: string;
+/** The loan entries a journey types; the personal details come from the account. */
+export type Application = Omit<
+  LoanApplicationForm,
+  'fullName' | 'email' | 'phone' | 'address' | 'city' | 'pincode' | 'gender' | 'paymentMethod'
+> & {
   gender: 'Male' | 'Female' | 'Other';
-  loanType: string;
-  loanAmount: string;
-  companyName: string;
-  monthlyIncome: string;
-  existingEmi: string;
-  primaryBank: string;
-  cibilScore: string;
-  aadharNumber: string;
-  panNumber: string;
-  nomineeName: string;
-  nomineeRelation: string;
-  cardNumber: string;
-  expiryDate: string;
-  cvv: string;
   aadharFile: { name: string; buffer: Buffer };
   panFile: { name: string; buffer: Buffer };
 };
