@@ -16,7 +16,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { installProbe } from '../bench/lib/probe.mjs';
-import { gzipSize, serveStatic } from '../bench/lib/static-server.mjs';
 import { ensurePackages, ensureSystemTools, findChromium } from './lib/setup.mjs';
 
 const require = createRequire(import.meta.url);
@@ -26,6 +25,7 @@ ensureSystemTools();
 const { chromium } = require('playwright-core');
 const { scanAnimations } = require('../bench/lib/animation-drivers.cjs');
 const { bundleSources } = require('../bench/lib/bundle-sources.cjs');
+const { gzipSize, serveStatic } = require('./lib/staticServer.cjs');
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const OUT = join(root, '.artifacts', 'bench');
@@ -416,7 +416,7 @@ async function main() {
   checkBuildIdentity('blank', web.blank);
   const hermes = SKIP_ANDROID ? null : { app: hermesSize(exportBuild('app', 'android')), blank: hermesSize(exportBuild('blank', 'android')) };
 
-  const servers = { app: await serveStatic(web.app), blank: await serveStatic(web.blank) };
+  const servers = { app: await serveStatic(web.app, { gzip: true }), blank: await serveStatic(web.blank, { gzip: true }) };
   const backend = await startBackend([servers.app.url, servers.blank.url]);
   log(backend ? `backend on ${API_URL}` : 'no backend: the journey stops before signing up');
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
@@ -472,8 +472,8 @@ async function main() {
   } finally {
     await browser.close();
     stopBackend(backend);
-    servers.app.server.close();
-    servers.blank.server.close();
+    await servers.app.close();
+    await servers.blank.close();
   }
 }
 

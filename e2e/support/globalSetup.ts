@@ -3,8 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { serveStatic } from '../../scripts/lib/staticServer.cjs';
 import { ARTIFACTS, BACKEND_PORT, BACKEND_URL, DIST_DIR, ROOT, SCREENSHOT_DIR, WEB_PORT, WEB_URL } from './env';
-import { startStaticServer, type StaticServer } from './staticServer';
+
+type StaticServer = Awaited<ReturnType<typeof serveStatic>>;
 
 declare global {
   var __e2eStaticServer: StaticServer | undefined;
@@ -41,7 +43,7 @@ export default async function globalSetup(): Promise<void> {
   // E2E_REUSE_BUILD=1 skips the export when a build for this backend port is already there (local iteration).
   const canReuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(DIST_DIR, 'index.html'));
   if (!canReuse) exportWebBuild();
-  globalThis.__e2eStaticServer = await startStaticServer(DIST_DIR, WEB_PORT);
+  globalThis.__e2eStaticServer = await serveStatic(DIST_DIR, { port: WEB_PORT });
   process.env.E2E_WEB_URL = WEB_URL;
   process.env.E2E_BACKEND_URL = BACKEND_URL;
 }
