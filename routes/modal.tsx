@@ -1,31 +1,3 @@
-import { Link } from 'expo-router';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { lazyScreen } from '@/components/lazyScreen';
 
-import { Colors } from '@/constants/Colors';
-
-// Follows the system scheme, unlike the rest of the app's fixed palette; the link shares the
-// title's colour and is marked as a link by its underline.
-const schemeColors = {
-  light: { text: Colors.textPrimary, background: Colors.white },
-  dark: { text: Colors.white, background: Colors.darkCharcoal },
-} as const;
-
-export default function ModalScreen() {
-  const palette = schemeColors[useColorScheme() === 'dark' ? 'dark' : 'light'];
-  return (
-    <View style={[styles.container, { backgroundColor: palette.background }]}>
-      <Text style={[styles.title, { color: palette.text }]} role="heading">
-        This is a modal
-      </Text>
-      <Link href="/" dismissTo style={[styles.link, { color: palette.text }]}>
-        Go to home screen
-      </Link>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  link: { marginTop: 15, paddingVertical: 15, fontSize: 16, textDecorationLine: 'underline' },
-});
+export default lazyScreen(() => import('@/components/ModalScreen'));

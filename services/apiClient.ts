@@ -1,6 +1,8 @@
 // Backend client: JSON requests over axios, the multipart upload over the platform's fetch.
 // Every failure leaves here as an ApiError; no console line holds the token or a body.
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+// axios is loaded with the first request, which keeps it out of the web build's first
+// download (a visitor who never signs in never needs it).
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { config } from '@/constants/config';
 
@@ -34,6 +36,11 @@ function textField(body: unknown, key: 'error' | 'message'): string | undefined 
 function hasMembers(body: unknown): boolean {
   if (Array.isArray(body)) return body.length > 0;
   return !!body && typeof body === 'object' && Object.keys(body).length > 0;
+}
+
+/** The same test as axios's own `isAxiosError`, without loading axios to make it. */
+function isAxiosError(value: unknown): value is AxiosError {
+  return !!value && typeof value === 'object' && (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** Turns a JSON request's failure into the ApiError the screens see. */
@@ -91,9 +98,7 @@ export type ApiClientOptions = {
   timeout?: number;
 };
 
-export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiClientOptions): ApiClient {
-  const http: AxiosInstance = create({ baseURL, timeout });
-
+function configure(http: AxiosInstance, baseURL: string): AxiosInstance {
   http.interceptors.request.use(async (request) => {
     let token: string | null = null;
     try {
@@ -121,10 +126,29 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
       return Promise.reject(failure);
     },
   );
+  return http;
+}
 
-  async function send<T>(run: () => Promise<AxiosResponse<T>>): Promise<T> {
+export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiClientOptions): ApiClient {
+  let loading: Promise<AxiosInstance> | null = null;
+
+  function instance(): Promise<AxiosInstance> {
+    loading ??= import('axios').then(
+      ({ create }) => configure(create({ baseURL, timeout }), baseURL),
+      (failure: unknown) => {
+        // Not loaded (offline): ask again next time, and report it as the network failure it is.
+        loading = null;
+        console.error(`${LAYER} client failed to load:`, errorText(failure));
+        throw { message: 'Network Error' } satisfies ApiError;
+      },
+    );
+    return loading;
+  }
+
+  async function send<T>(run: (http: AxiosInstance) => Promise<AxiosResponse<T>>): Promise<T> {
+    const http = await instance();
     try {
-      const response = await run();
+      const response = await run(http);
       return response.data;
     } catch (failure) {
       throw toApiError(failure);
@@ -168,10 +192,10 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
   }
 
   return {
-    get: (path) => send(() => http.get(path)),
-    post: (path, body) => send(() => http.post(path, body, { headers: json })),
-    put: (path, body) => send(() => http.put(path, body, { headers: json })),
-    del: (path) => send(() => http.delete(path)),
+    get: (path) => send((http) => http.get(path)),
+    post: (path, body) => send((http) => http.post(path, body, { headers: json })),
+    put: (path, body) => send((http) => http.put(path, body, { headers: json })),
+    del: (path) => send((http) => http.delete(path)),
     postFormData,
   };
 }

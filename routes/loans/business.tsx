@@ -1,6 +1,5 @@
-import { LoanProductPage } from '@/components/loans/LoanProductPage';
-import { businessLoanPage } from '@/components/loans/loanPages';
+import { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
 
 export default function BusinessLoanScreen() {
-  return <LoanProductPage content={businessLoanPage} />;
+  return <LoanProductScreen page="business" />;
 }

@@ -1,6 +1,5 @@
-import { LoanProductPage } from '@/components/loans/LoanProductPage';
-import { educationLoanPage } from '@/components/loans/loanPages';
+import { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
 
 export default function EducationLoanScreen() {
-  return <LoanProductPage content={educationLoanPage} />;
+  return <LoanProductScreen page="education" />;
 }

@@ -1,6 +1,5 @@
-import { LoanProductPage } from '@/components/loans/LoanProductPage';
-import { homeLoanPage } from '@/components/loans/loanPages';
+import { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
 
 export default function HomeLoanScreen() {
-  return <LoanProductPage content={homeLoanPage} />;
+  return <LoanProductScreen page="home" />;
 }

@@ -1,6 +1,5 @@
-import { LoanProductPage } from '@/components/loans/LoanProductPage';
-import { creditCardLoanPage } from '@/components/loans/loanPages';
+import { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
 
 export default function CreditCardLoanScreen() {
-  return <LoanProductPage content={creditCardLoanPage} />;
+  return <LoanProductScreen page="creditCard" />;
 }

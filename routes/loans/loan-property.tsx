@@ -1,6 +1,5 @@
-import { LoanProductPage } from '@/components/loans/LoanProductPage';
-import { loanAgainstPropertyPage } from '@/components/loans/loanPages';
+import { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
 
 export default function LoanAgainstPropertyScreen() {
-  return <LoanProductPage content={loanAgainstPropertyPage} />;
+  return <LoanProductScreen page="property" />;
 }

@@ -1,6 +1,5 @@
-import { LoanProductPage } from '@/components/loans/LoanProductPage';
-import { personalLoanPage } from '@/components/loans/loanPages';
+import { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
 
 export default function PersonalLoanScreen() {
-  return <LoanProductPage content={personalLoanPage} />;
+  return <LoanProductScreen page="personal" />;
 }

@@ -6,10 +6,10 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import ProfileScreen from '@/routes/(tabs)/profile';
-import LoginScreen from '@/routes/auth/login';
-import SignupScreen from '@/routes/auth/signup';
-import EditProfileScreen from '@/routes/profile/edit';
+import ProfileScreen from '@/components/profile/ProfileScreen';
+import LoginScreen from '@/components/account/LoginScreen';
+import SignupScreen from '@/components/account/SignupScreen';
+import EditProfileScreen from '@/components/profile/EditProfileScreen';
 import * as loanApplicationService from '@/services/loanApplicationService';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 

@@ -2,7 +2,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import ModalScreen from '@/routes/modal';
+import ModalScreen from '@/components/ModalScreen';
 
 let mockScheme: 'light' | 'dark' | null = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import * as RootLayoutModule from '@/routes/_layout';
-import ModalScreen from '@/routes/modal';
+import ModalScreen from '@/components/ModalScreen';
 import TabLayout from '@/routes/(tabs)/_layout';
 import type { User } from '@/services/types';
 

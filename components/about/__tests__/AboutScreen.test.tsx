@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import AboutScreen from '@/routes/(tabs)/about';
+import AboutScreen from '../AboutScreen';
 import { advance, animateOnJsDriverEachTest } from '@/tests/support/jsDriverAnimations';
 
 import { coreValues, impactStats } from '../aboutContent';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import NewLoanApplicationScreen from '../../../routes/applications/new';
+import NewLoanApplicationScreen from '../NewLoanApplicationScreen';
 import { showAlert, type AlertButton } from '../../alert/showAlert';
 import { pickPDFFile, type PickedFile } from '../../../services/documentPicker';
 import { createLoanApplication } from '../../../services/loanApplicationService';

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Haptics from 'expo-haptics';
 import { ActivityIndicator, Alert, Image, Pressable, Text } from 'react-native';
 
-import ContactScreen from '@/routes/(tabs)/contact';
+import ContactScreen from '../ContactScreen';
 
 import { captureConsole } from '../../../tests/support/consoleCapture';
 import { memoryStore } from '../../../tests/support/memorySecureStore';

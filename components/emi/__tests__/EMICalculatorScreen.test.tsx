@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 
 import { computeEMI } from '@/application/emi';
 import { formatRupees } from '@/application/format';
-import EMICalculatorScreen from '@/routes/(tabs)/emi-calculator';
+import EMICalculatorScreen from '../EMICalculatorScreen';
 
 import { runNativeAnimationsOnJsDriver } from '@/tests/support/animationDriver';
 

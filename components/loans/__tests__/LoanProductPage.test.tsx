@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,12 +32,15 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-function renderPage(Page: ComponentType) {
-  return render(
+// Each route loads its screen on first use.
+async function renderPage(Page: ComponentType) {
+  render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Page />
     </SafeAreaProvider>,
   );
+  // The first load also compiles the module, which can take a few seconds.
+  await waitFor(() => expect(screen.queryByTestId('lazy-screen-loading')).toBeNull(), { timeout: 10000 });
 }
 
 beforeEach(() => {
@@ -46,16 +49,16 @@ beforeEach(() => {
 });
 
 describe('loan product pages', () => {
-  it.each(screens)('%s: "Calculate EMI" opens the calculator tab and passes nothing', (title, Screen) => {
-    renderPage(Screen);
+  it.each(screens)('%s: "Calculate EMI" opens the calculator tab and passes nothing', async (title, Screen) => {
+    await renderPage(Screen);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Calculate EMI' }));
     expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/emi-calculator');
   });
 
-  it.each(screens.filter(([title]) => title !== 'Education Loan'))('%s has no "Apply Now"', (_title, Screen) => {
-    renderPage(Screen);
+  it.each(screens.filter(([title]) => title !== 'Education Loan'))('%s has no "Apply Now"', async (_title, Screen) => {
+    await renderPage(Screen);
     expect(screen.queryByRole('button', { name: 'Apply Now' })).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
@@ -63,27 +66,27 @@ describe('loan product pages', () => {
   it.each([
     ['a guest', false],
     ['a signed-in user', true],
-  ])('Education Loan: "Apply Now" opens the login screen for %s', (_who, isSignedIn) => {
+  ])('Education Loan: "Apply Now" opens the login screen for %s', async (_who, isSignedIn) => {
     jest.mocked(useAuth).mockReturnValue({
       user: isSignedIn ? ({ name: 'Asha Verma' } as never) : null,
       isAuthenticated: isSignedIn,
     } as ReturnType<typeof useAuth>);
-    renderPage(EducationLoanScreen);
+    await renderPage(EducationLoanScreen);
     expect(screen.getAllByRole('button')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
     expect(mockPush).toHaveBeenCalledWith('/auth/login');
   });
 
-  it('puts "Apply Now" above "Calculate EMI" on the education page', () => {
-    renderPage(EducationLoanScreen);
+  it('puts "Apply Now" above "Calculate EMI" on the education page', async () => {
+    await renderPage(EducationLoanScreen);
     const labels = screen
       .getAllByRole('button')
       .map((button) => within(button).getByText(/Apply Now|Calculate EMI/).props.children);
     expect(labels).toEqual(['Apply Now', 'Calculate EMI']);
   });
 
-  it('shows every part of the record, in order', () => {
-    renderPage(HomeLoanScreen);
+  it('shows every part of the record, in order', async () => {
+    await renderPage(HomeLoanScreen);
     for (const text of [
       homeLoanPage.subtitle,
       homeLoanPage.description,
@@ -105,8 +108,8 @@ describe('loan product pages', () => {
     );
   });
 
-  it('draws the hero icon by its app icon name', () => {
-    renderPage(EducationLoanScreen);
+  it('draws the hero icon by its app icon name', async () => {
+    await renderPage(EducationLoanScreen);
     expect(screen.getByText('MaterialIcons:school')).toBeOnTheScreen();
     expect(educationLoanPage.heroIcon).toBe('education-loan');
   });

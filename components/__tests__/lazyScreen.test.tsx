@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { captureConsole } from '@/tests/support/consoleCapture';
+
+import { lazyScreen } from '../lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A load the test settles by hand, as a slow network would. */
+function manualLoader() {
+  const calls: { resolve: () => void; reject: (failure: Error) => void }[] = [];
+  const load = () =>
+    new Promise<{ default: typeof Greeting }>((resolve, reject) => {
+      calls.push({ resolve: () => resolve({ default: Greeting }), reject });
+    });
+  return { load, calls };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('lazyScreen', () => {
+  it('shows a plain page, a spinner only after 400 ms, then the screen with its props', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = lazyScreen(load);
+    render(<Screen name="Asha" />);
+
+    expect(screen.getByTestId('lazy-screen-loading')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(399));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await act(async () => calls[0].resolve());
+    expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  });
+
+  it('loads the code once for every later mount', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="Asha" />);
+    await act(async () => calls[0].resolve());
+    first.unmount();
+
+    render(<Screen name="Ravi" />);
+    expect(screen.getByText('Hello Ravi')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('offers a retry after a failed load, and the retry asks for the code again', async () => {
+    const output = captureConsole();
+    try {
+      const { load, calls } = manualLoader();
+      const Screen = lazyScreen(load);
+      render(<Screen name="Asha" />);
+
+      await act(async () => calls[0].reject(new Error('Loading chunk 3 failed')));
+      expect(screen.getByRole('header', { name: 'This page could not be loaded' })).toBeOnTheScreen();
+      expect(output.texts()).toContain('Screen failed to load: Loading chunk 3 failed');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(calls).toHaveLength(2);
+      await act(async () => calls[1].resolve());
+      expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    } finally {
+      output.restore();
+    }
+  });
+});

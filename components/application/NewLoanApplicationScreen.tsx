@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KycDetailsStep } from '@/components/application/KycDetailsStep';
+import { LoanDetailsStep } from '@/components/application/LoanDetailsStep';
+import { PaymentDetailsStep } from '@/components/application/PaymentDetailsStep';
+import { PersonalDetailsStep } from '@/components/application/PersonalDetailsStep';
+import { ReviewStep } from '@/components/application/ReviewStep';
+import { StepIndicator } from '@/components/application/StepIndicator';
+import { useLoanApplicationForm } from '@/components/application/useLoanApplicationForm';
+import { WizardFooter } from '@/components/application/WizardFooter';
+import { Colors } from '@/constants/Colors';
+import { useAuth } from '@/session/AuthProvider';
+
+export default function NewLoanApplicationScreen() {
+  const { user } = useAuth();
+  const wizard = useLoanApplicationForm(user);
+  const { form, errors, documents, step } = wizard;
+  const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+
+  // Each step opens at its title, not at the scroll offset the previous step was left at.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
+
+  const renderStepIndicator = () => <StepIndicator currentStep={step} />;
+  const renderStep1 = () => <PersonalDetailsStep form={form} errors={errors} onChange={wizard.handleInputChange} />;
+  const renderStep2 = () => <LoanDetailsStep form={form} errors={errors} onChange={wizard.handleInputChange} />;
+  const renderStep3 = () => (
+    <KycDetailsStep
+      form={form}
+      errors={errors}
+      onChange={wizard.handleInputChange}
+      documents={documents}
+      onPickAadharPdf={wizard.handlePickAadharPdf}
+      onPickPanCardPdf={wizard.handlePickPanCardPdf}
+    />
+  );
+  const renderReview = () => (
+    <ReviewStep
+      form={form}
+      documents={documents}
+      isGeneratingPdf={wizard.isGeneratingPdf}
+      onDownloadPdf={wizard.handleDownloadPdf}
+    />
+  );
+  const renderStep5 = () => <PaymentDetailsStep form={form} errors={errors} onChange={wizard.handleInputChange} />;
+  const stepViews = { 1: renderStep1, 2: renderStep2, 3: renderStep3, 4: renderReview, 5: renderStep5 };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="height">
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {renderStepIndicator()}
+        <View>{stepViews[step]()}</View>
+      </ScrollView>
+      <WizardFooter
+        step={step}
+        isBusy={wizard.isBusy}
+        isSubmitting={wizard.isSubmitting}
+        bottomInset={insets.bottom}
+        onPrevious={wizard.handlePrevious}
+        onNext={wizard.handleNext}
+        onSubmit={wizard.handleSubmit}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+});

@@ -1,0 +1,199 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AnimatedInput } from '@/components/contact/AnimatedInput';
+import { CONTACT_FIELDS } from '@/components/contact/contactForm';
+import { HeroBackdrop } from '@/components/contact/HeroBackdrop';
+import { contactPalette } from '@/components/contact/contactPalette';
+import { QuickActionCard } from '@/components/contact/QuickActionCard';
+import { quickActions } from '@/components/contact/quickActions';
+import { useContactForm } from '@/components/contact/useContactForm';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
+
+const HERO_PHOTO = { uri: 'https://images.unsplash.com/photo-1521791136064-7986c2920216?auto=format&fit=crop&w=1200&q=70' };
+const HERO_GRADIENT = [contactPalette.heroTop, contactPalette.heroBottom] as const;
+const BUTTON_GRADIENT = [contactPalette.warmMustard, contactPalette.goldenYellow] as const;
+const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 28;
+
+export default function ContactScreen() {
+  const { height } = useWindowDimensions();
+  const { form, errors, isSubmitting, handleInputChange, handleSubmit } = useContactForm();
+  const [isPhotoMissing, setIsPhotoMissing] = useState(false);
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="height">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled">
+        <ImageBackground
+          source={HERO_PHOTO}
+          onError={() => setIsPhotoMissing(true)}
+          style={[styles.hero, { height: height * 0.34 }]}
+          resizeMode="cover">
+          <LinearGradient colors={HERO_GRADIENT} style={styles.heroShade}>
+            {isPhotoMissing ? <HeroBackdrop /> : null}
+            <View style={styles.badge}>
+              <Ionicons name="chatbubbles-outline" size={14} color={contactPalette.goldenYellow} />
+              <Text style={styles.badgeText}>24/7 CUSTOMER SUPPORT</Text>
+            </View>
+            <Text style={styles.heroTitle} accessibilityRole="header">
+              Get in Touch
+            </Text>
+            <Text style={styles.heroSubtitle}>
+              Have a question, feedback, or issue? Send us a message and our team will help you.
+            </Text>
+          </LinearGradient>
+        </ImageBackground>
+
+        <View style={styles.quickRow}>
+          {quickActions.map((item, index) => (
+            <QuickActionCard key={item.id} item={item} index={index} />
+          ))}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle} accessibilityRole="header">
+            Send us a Message
+          </Text>
+          <Text style={styles.cardSubtitle}>
+            Fill in the form below and we’ll get back to you as soon as possible.
+          </Text>
+          {CONTACT_FIELDS.map((field) => (
+            <AnimatedInput
+              key={field.id}
+              icon={field.icon}
+              placeholder={field.label}
+              value={form[field.id]}
+              onChangeText={(text) => handleInputChange(field.id, text)}
+              isMultiline={field.isMultiline}
+              keyboardType={field.keyboardType}
+              error={errors[field.id]}
+              maxLength={field.maxLength}
+            />
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit Message"
+            accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+            disabled={isSubmitting}
+            onPress={handleSubmit}
+            style={({ pressed }) => [styles.submit, (pressed || isSubmitting) && styles.submitDimmed]}>
+            <LinearGradient
+              colors={BUTTON_GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.submitFill}>
+              {isSubmitting ? (
+                <ActivityIndicator color={contactPalette.white} />
+              ) : (
+                <>
+                  <Ionicons name="send-outline" size={18} color={contactPalette.white} />
+                  <Text style={styles.submitText}>Submit Message</Text>
+                </>
+              )}
+            </LinearGradient>
+          </Pressable>
+        </View>
+
+        <View style={styles.info}>
+          <View style={styles.infoIcon}>
+            <Ionicons name="help-buoy-outline" size={20} color={contactPalette.warmMustard} />
+          </View>
+          <View style={styles.infoBody}>
+            <Text style={styles.infoTitle}>Why contact us?</Text>
+            <Text style={styles.infoText}>
+              Our team helps with loan queries, application issues, repayment concerns, account updates and general
+              support.
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: contactPalette.background },
+  content: { paddingBottom: TAB_BAR_ROOM },
+  hero: { width: '100%', backgroundColor: contactPalette.darkNavy },
+  heroShade: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 24 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: contactPalette.badgeBorder,
+    backgroundColor: contactPalette.badgeGround,
+  },
+  badgeText: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, color: contactPalette.goldenYellow },
+  heroTitle: { fontSize: 30, fontWeight: '800', color: contactPalette.white, marginTop: 14 },
+  heroSubtitle: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: contactPalette.heroSubtitle,
+    textAlign: 'center',
+    marginTop: 8,
+    maxWidth: 320,
+  },
+  quickRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, marginTop: -28 },
+  card: {
+    marginTop: 20,
+    marginHorizontal: 16,
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: contactPalette.surface,
+    shadowColor: contactPalette.shadow,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.07,
+    shadowRadius: 16,
+    elevation: 3,
+  },
+  cardTitle: { fontSize: 20, fontWeight: '800', color: contactPalette.ink },
+  cardSubtitle: { fontSize: 13.5, lineHeight: 19, color: contactPalette.inkSoft, marginTop: 6, marginBottom: 22 },
+  submit: { borderRadius: 14, overflow: 'hidden', marginTop: 4 },
+  submitDimmed: { opacity: 0.7 },
+  submitFill: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  submitText: { fontSize: 16, fontWeight: '700', color: contactPalette.white },
+  info: {
+    flexDirection: 'row',
+    gap: 12,
+    marginTop: 16,
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 18,
+    backgroundColor: contactPalette.mustardTint,
+  },
+  infoIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: contactPalette.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoBody: { flex: 1 },
+  infoTitle: { fontSize: 15, fontWeight: '700', color: contactPalette.ink },
+  infoText: { fontSize: 13, lineHeight: 19, color: contactPalette.inkSoft, marginTop: 4 },
+});

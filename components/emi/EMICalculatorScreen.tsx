@@ -1,0 +1,203 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupees } from '@/application/format';
+import { CircularProgress } from '@/components/emi/CircularProgress';
+import { emiPalette } from '@/components/emi/emiPalette';
+import { INPUT_CARDS } from '@/components/emi/emiContent';
+import { InputCard } from '@/components/emi/InputCard';
+import { ResultCard } from '@/components/emi/ResultCard';
+import { useEMICalculator } from '@/components/emi/useEMICalculator';
+import { useEntranceFades } from '@/components/emi/useEntranceFades';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
+
+const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 28;
+
+const BANNER_GRADIENT = [emiPalette.primary, emiPalette.primaryDeep] as const;
+const BUTTON_GRADIENT = [emiPalette.primary, emiPalette.accent] as const;
+
+export default function EMICalculatorScreen() {
+  const { inputs, result, calculateEMI, handlePreset, handleStep, handleReset } = useEMICalculator();
+  const fades = useEntranceFades(calculateEMI);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}>
+      <Animated.View style={{ opacity: fades.banner }}>
+        <LinearGradient colors={BANNER_GRADIENT} style={styles.banner}>
+          <View style={styles.bannerIcon}>
+            <Ionicons name="calculator-outline" size={26} color={emiPalette.white} />
+          </View>
+          <Text style={styles.bannerTitle} accessibilityRole="header">
+            EMI Calculator
+          </Text>
+          <Text style={styles.bannerSubtitle}>Plan your loan with confidence</Text>
+        </LinearGradient>
+      </Animated.View>
+
+      <Animated.View style={[styles.body, { opacity: fades.content }]}>
+        {result ? (
+          <View style={styles.stats}>
+            <View style={styles.statHalf}>
+              <Text style={styles.statLabel}>Monthly EMI</Text>
+              <Text style={styles.statValue}>{formatRupees(result.monthlyEMI)}</Text>
+            </View>
+            <View style={styles.statDivider} />
+            <View style={styles.statHalf}>
+              <Text style={styles.statLabel}>Total Interest</Text>
+              <Text style={[styles.statValue, styles.statValueAccent]}>{formatRupees(result.totalInterest)}</Text>
+            </View>
+          </View>
+        ) : null}
+
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          Loan Details
+        </Text>
+        {INPUT_CARDS.map((card) => (
+          <InputCard
+            key={card.id}
+            inputKey={card.id}
+            label={card.label}
+            value={inputs[card.id]}
+            valueText={card.formatValue(inputs[card.id])}
+            chips={card.chips}
+            onPreset={handlePreset}
+            onStep={handleStep}
+          />
+        ))}
+
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={calculateEMI}
+            style={({ pressed }) => [styles.calculate, pressed && styles.pressed]}>
+            <LinearGradient
+              colors={BUTTON_GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.calculateFill}>
+              <Ionicons name="calculator-outline" size={19} color={emiPalette.white} />
+              <Text style={styles.calculateText}>Calculate EMI</Text>
+            </LinearGradient>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={handleReset}
+            style={({ pressed }) => [styles.reset, pressed && styles.pressed]}>
+            <Ionicons name="refresh-outline" size={18} color={emiPalette.primary} />
+            <Text style={styles.resetText}>Reset</Text>
+          </Pressable>
+        </View>
+
+        {result ? <ResultCard result={result} /> : null}
+
+        {result ? (
+          <View style={styles.breakdown}>
+            <Text style={styles.breakdownTitle} accessibilityRole="header">
+              Payment Breakdown
+            </Text>
+            <CircularProgress principal={result.principal} interest={result.totalInterest} animated />
+          </View>
+        ) : null}
+
+        <View style={styles.note}>
+          <Ionicons name="information-circle-outline" size={18} color={emiPalette.primary} />
+          <Text style={styles.noteText}>
+            This is an indicative EMI. Actual rates may vary based on your credit profile.
+          </Text>
+        </View>
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: emiPalette.background },
+  content: { paddingBottom: TAB_BAR_ROOM },
+  banner: {
+    paddingTop: 26,
+    paddingBottom: 34,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  bannerIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: emiPalette.bannerGlow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  bannerTitle: { fontSize: 26, fontWeight: '800', color: emiPalette.white, letterSpacing: 0.3 },
+  bannerSubtitle: { fontSize: 14, color: emiPalette.bannerSubtitle, marginTop: 4 },
+  body: { paddingHorizontal: 16 },
+  stats: {
+    flexDirection: 'row',
+    backgroundColor: emiPalette.surface,
+    borderRadius: 18,
+    paddingVertical: 16,
+    marginTop: -20,
+    shadowColor: emiPalette.shadow,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    elevation: 5,
+  },
+  statHalf: { flex: 1, alignItems: 'center' },
+  statDivider: { width: 1, backgroundColor: emiPalette.divider, marginVertical: 4 },
+  statLabel: { fontSize: 12, color: emiPalette.muted, fontWeight: '500' },
+  statValue: { fontSize: 20, fontWeight: '800', color: emiPalette.ink, marginTop: 4 },
+  statValueAccent: { color: emiPalette.primary },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: emiPalette.ink, marginTop: 22, marginBottom: 12 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  calculate: { flex: 2, borderRadius: 14, overflow: 'hidden' },
+  calculateFill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 15,
+  },
+  calculateText: { fontSize: 16, fontWeight: '700', color: emiPalette.white },
+  reset: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: emiPalette.primary,
+    backgroundColor: emiPalette.surface,
+  },
+  resetText: { fontSize: 15, fontWeight: '700', color: emiPalette.primary },
+  pressed: { opacity: 0.8 },
+  breakdown: {
+    backgroundColor: emiPalette.surface,
+    borderRadius: 20,
+    padding: 20,
+    marginTop: 16,
+    shadowColor: emiPalette.shadow,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    elevation: 4,
+  },
+  breakdownTitle: { fontSize: 17, fontWeight: '700', color: emiPalette.ink, marginBottom: 16 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: emiPalette.primaryTintSoft,
+  },
+  noteText: { flex: 1, fontSize: 12.5, lineHeight: 18, color: emiPalette.inkSoft },
+});

@@ -1,0 +1,126 @@
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+
+// Screens other than home are loaded when first opened, so the web build's first download
+// carries only what the home screen needs. On phones the code is already in the bundle and
+// the import settles at once.
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/** A spinner only if loading takes long enough to notice; a quick load shows a plain page. */
+const SPINNER_DELAY_MS = 400;
+
+function LoadingScreen() {
+  const [showSpinner, setShowSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSpinner(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID="lazy-screen-loading">
+      {showSpinner ? <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" /> : null}
+    </View>
+  );
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(failure: unknown) {
+    // The message only: a chunk error names a file, never anything typed.
+    console.error('Screen failed to load:', failure instanceof Error ? failure.message : String(failure));
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title} accessibilityRole="header">
+          This page could not be loaded
+        </Text>
+        <Text style={styles.body}>Check your connection and try again.</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/**
+ * A route's screen loaded on first use. A failed load (offline, a new deployment) shows a
+ * retry button instead of breaking the app; retrying asks for the code again.
+ */
+export function lazyScreen<P extends object>(load: Loader<P>): (props: P) => ReactNode {
+  let Screen = lazy(load);
+
+  function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      // React.lazy remembers a rejection, so a retry needs a fresh one.
+      Screen = lazy(load);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailureBoundary onRetry={retry}>
+        <Suspense fallback={<LoadingScreen />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.background,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: Colors.textPrimary,
+    textAlign: 'center',
+  },
+  body: {
+    marginTop: 8,
+    fontSize: 15,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: Colors.darkCharcoal,
+  },
+  buttonPressed: {
+    opacity: 0.85,
+  },
+  buttonText: {
+    color: Colors.white,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+});

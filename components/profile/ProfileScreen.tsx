@@ -1,0 +1,84 @@
+import { useRouter } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { showAlert } from '@/components/alert/showAlert';
+import { ApplicationsSection } from '@/components/profile/ApplicationsSection';
+import { LogoutButton } from '@/components/profile/LogoutButton';
+import { ProfileCard } from '@/components/profile/ProfileCard';
+import { ProfileDetails } from '@/components/profile/ProfileDetails';
+import { SignedOutProfile } from '@/components/profile/SignedOutProfile';
+import { useMyApplications } from '@/components/profile/useMyApplications';
+import { Colors } from '@/constants/Colors';
+import { useAuth } from '@/session/AuthProvider';
+import { TAB_BAR_HEIGHT } from '@/constants/layout';
+
+// The last control must clear the floating tab bar.
+const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 24;
+
+export default function ProfileScreen() {
+  const router = useRouter();
+  const { user, token, isAuthenticated, logout } = useAuth();
+  const { applications, isLoading, isRefreshing, handleRefresh } = useMyApplications(isAuthenticated, token);
+
+  const handleStartNewApplication = () => router.push('/applications/new');
+  const handleEditProfile = () => router.push('/profile/edit');
+  const handleLogin = () => router.push('/auth/login');
+  const handleSignup = () => router.push('/auth/signup');
+
+  const handleLogout = () => {
+    showAlert('Logout', 'Are you sure you want to logout?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Logout',
+        style: 'destructive',
+        onPress: () => {
+          void logout().then(() => router.replace('/(tabs)/profile'));
+        },
+      },
+    ]);
+  };
+
+  if (!isAuthenticated) {
+    return (
+      <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+        <Text style={styles.heading} role="heading">
+          My Profile
+        </Text>
+        <SignedOutProfile onLogin={handleLogin} onSignup={handleSignup} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="profile-scroll"
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={handleRefresh}
+          tintColor={Colors.primary}
+          colors={[Colors.primary]}
+        />
+      }>
+      <Text style={styles.heading} role="heading">
+        My Profile
+      </Text>
+      <ProfileCard user={user} onEditProfile={handleEditProfile} />
+      <ProfileDetails user={user} />
+      <ApplicationsSection
+        applications={applications}
+        isLoading={isLoading}
+        onStartNewApplication={handleStartNewApplication}
+      />
+      <LogoutButton onPress={handleLogout} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 20, paddingBottom: TAB_BAR_ROOM },
+  heading: { fontSize: 26, fontWeight: '700', color: Colors.textPrimary, marginBottom: 16 },
+});
