@@ -3,8 +3,7 @@ import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/components/motion';
 
-const DURATION_MS = 600;
-const START_OFFSET = 24;
+import { FADE_IN_DURATION_MS as DURATION_MS, FADE_IN_START_OFFSET as START_OFFSET } from './fadeIn';
 
 type FadeInViewProps = {
   children: ReactNode;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -8,9 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/motion';
-
-const PRESSED_SCALE = 0.97;
+import { usePressScale } from './pressScale';
 
 type ScalePressableProps = {
   children: ReactNode;
@@ -31,14 +29,7 @@ export function ScalePressable({
   accessibilityHint,
   accessibilityState,
 }: ScalePressableProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-
-  const springTo = (toValue: number) => {
-    Animated.spring(scale, { toValue, speed: 50, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  };
-
-  const handlePressIn = () => springTo(PRESSED_SCALE);
-  const handlePressOut = () => springTo(1);
+  const { onPressIn, onPressOut, scaleStyle } = usePressScale();
 
   // Without an action the card is not a control: screen readers read its texts as they stand.
   const isControl = onPress !== undefined;
@@ -52,9 +43,9 @@ export function ScalePressable({
       accessibilityHint={accessibilityHint}
       accessibilityState={accessibilityState}
       onPress={onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}>
-      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}>
+      {({ pressed }) => <Animated.View style={[style, scaleStyle(pressed)]}>{children}</Animated.View>}
     </Pressable>
   );
 }

@@ -17,10 +17,14 @@ function sources(dir: string): string[] {
 }
 
 it('the app imports only icon fonts that its light icon module provides', () => {
-  const provided = [...readFileSync(path.join(ROOT, 'metro', 'vector-icons.js'), 'utf8').matchAll(/as (\w+) \} from '@expo\/vector-icons\/(\w+)'/g)];
+  const module = readFileSync(path.join(ROOT, 'metro', 'vector-icons.js'), 'utf8');
+  const provided = [...module.matchAll(/export const (\w+) = createIconSet\((\w+), '[\w-]+', (\w+)\)/g)];
   expect(provided.length).toBeGreaterThan(0);
-  // Each font comes from its own module of the same name.
-  for (const [, exported, family] of provided) expect(exported).toBe(family);
+  // Each font is built from its own font file and its own trimmed glyph table.
+  for (const [, exported, glyphs, font] of provided) {
+    expect(module).toContain(`import ${font} from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${exported}.ttf';`);
+    expect(module).toContain(`import ${glyphs} from './glyphs/${exported}.json';`);
+  }
   const fonts = new Set(provided.map(([, exported]) => exported));
 
   const imported = new Map<string, string>();

@@ -1,0 +1,72 @@
+/* global __dirname */
+// The icon fonts' glyph tables cut down to the names the app's sources spell out, so the
+// bundles carry a few dozen entries instead of every glyph of three fonts (about 78 KB of the
+// web build's first download). Any string literal in the sources that is a glyph name counts
+// as used, which keeps names held in content tables. A glyph name built at run time would
+// be missed: spell icon names out in full.
+//
+//   node metro/iconGlyphs.cjs     # rewrites metro/glyphs/*.json after icons change
+//
+// A Jest test fails when the files here are out of date.
+const { readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+
+const ROOT = path.join(__dirname, '..');
+const SOURCE_DIRS = ['routes', 'components', 'constants', 'application', 'session', 'services', 'validation'];
+const SKIP_DIRS = new Set(['node_modules', '__tests__']);
+const FULL_MAPS = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+const FONTS = ['Feather', 'Ionicons', 'MaterialIcons'];
+
+function listSources(dir, found = []) {
+  let entries;
+  try {
+    entries = readdirSync(dir);
+  } catch {
+    return found;
+  }
+  for (const name of entries) {
+    if (SKIP_DIRS.has(name)) continue;
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) listSources(full, found);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts')) found.push(full);
+  }
+  return found;
+}
+
+function stringLiterals(file) {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const texts = new Set();
+  const visit = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) texts.add(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return texts;
+}
+
+/** { Feather: { name: codepoint, … }, … } holding only the glyphs the sources name. */
+function usedGlyphMaps(root = ROOT) {
+  const literals = new Set();
+  for (const dir of SOURCE_DIRS) {
+    for (const file of listSources(path.join(root, dir))) for (const text of stringLiterals(file)) literals.add(text);
+  }
+  const maps = {};
+  for (const font of FONTS) {
+    const full = JSON.parse(readFileSync(path.join(FULL_MAPS, `${font}.json`), 'utf8'));
+    maps[font] = Object.fromEntries(Object.keys(full).filter((name) => literals.has(name)).sort().map((name) => [name, full[name]]));
+  }
+  return maps;
+}
+
+const glyphFile = (font) => path.join(__dirname, 'glyphs', `${font}.json`);
+const serialise = (map) => `${JSON.stringify(map, null, 2)}\n`;
+
+if (require.main === module) {
+  for (const [font, map] of Object.entries(usedGlyphMaps())) {
+    writeFileSync(glyphFile(font), serialise(map));
+    console.log(`${font}: ${Object.keys(map).length} glyphs`);
+  }
+}
+
+module.exports = { FONTS, glyphFile, serialise, usedGlyphMaps };
