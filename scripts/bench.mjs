@@ -121,9 +121,13 @@ async function startBackend(origins) {
   const server = join(root, 'server');
   if (!existsSync(join(server, 'package.json')) || !existsSync(join(server, 'node_modules'))) return null;
   const pkg = JSON.parse(readFileSync(join(server, 'package.json'), 'utf8'));
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
   const args = pkg.scripts?.start ? ['run', 'start'] : null;
   if (!args) return null;
+  // Something already answering there (a backend left over from another run) would take the
+  // journey's requests with the wrong CORS origins; the builds have this address baked in.
+  const taken = await fetch(`${API_URL}/api/users/me`).then(() => true, () => false);
+  if (taken) throw new Error(`${API_URL} is already in use: stop what listens there or set BENCH_BACKEND_PORT`);
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
   const child = spawn('npm', args, {
     cwd: server,
     env: { ...process.env, PORT: String(BACKEND_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, CORS_ORIGINS: origins.join(','), RATE_LIMIT_PER_MINUTE: '10000' },

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -33,7 +33,7 @@ export function TestimonialSection() {
   // Taken once, when the screen is first loaded.
   const [cardWidth] = useState(() => testimonialCardWidth(width));
   const [index, setIndex] = useState(0);
-  const listRef = useRef<FlatList<Testimonial>>(null);
+  const listRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastIndex = testimonials.length - 1;
 
@@ -46,7 +46,7 @@ export function TestimonialSection() {
 
   const goTo = (target: number) => {
     setIndex(target);
-    listRef.current?.scrollToOffset({ offset: testimonialOffset(target, cardWidth), animated: true });
+    listRef.current?.scrollTo({ x: testimonialOffset(target, cardWidth), animated: true });
   };
 
   const handleNext = () => {
@@ -71,7 +71,7 @@ export function TestimonialSection() {
       setIndex(target);
       // The web list has no snapping of its own: bring the nearer card to rest, as a phone's snap would.
       const resting = testimonialOffset(target, cardWidth);
-      if (Math.abs(resting - offset) > 1) listRef.current?.scrollToOffset({ offset: resting, animated: true });
+      if (Math.abs(resting - offset) > 1) listRef.current?.scrollTo({ x: resting, animated: true });
     }, WEB_SCROLL_SETTLE_MS);
   };
 
@@ -80,10 +80,9 @@ export function TestimonialSection() {
 
   return (
     <View>
-      <FlatList
+      {/* Five cards: a plain row, with none of a virtualised list's measuring. */}
+      <ScrollView
         ref={listRef}
-        data={testimonials}
-        keyExtractor={(item) => item.id}
         horizontal
         // Keyboard users can reach and scroll a list that holds no controls of its own.
         focusable
@@ -93,12 +92,13 @@ export function TestimonialSection() {
         snapToAlignment="start"
         decelerationRate="fast"
         contentContainerStyle={styles.listContent}
-        ItemSeparatorComponent={Separator}
         onMomentumScrollEnd={handleMomentumScrollEnd}
         onScroll={Platform.OS === 'web' ? handleWebScroll : undefined}
-        scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
-        renderItem={({ item }) => <TestimonialCard item={item} width={cardWidth} />}
-      />
+        scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}>
+        {testimonials.map((item) => (
+          <TestimonialCard key={item.id} item={item} width={cardWidth} />
+        ))}
+      </ScrollView>
       <View style={styles.navRow}>
         <PagerButton label="Previous testimonial" icon="chevron-back" isDisabled={isAtStart} onPress={handlePrevious} />
         <View
@@ -141,10 +141,6 @@ function PagerButton({ label, icon, isDisabled, onPress }: PagerButtonProps) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 function TestimonialCard({ item, width }: { item: Testimonial; width: number }) {
   return (
     <View style={[styles.card, { width }]}>
@@ -177,8 +173,7 @@ function TestimonialCard({ item, width }: { item: Testimonial; width: number }) 
 }
 
 const styles = StyleSheet.create({
-  listContent: { paddingHorizontal: 20 },
-  separator: { width: TESTIMONIAL_GAP },
+  listContent: { paddingHorizontal: 20, gap: TESTIMONIAL_GAP },
   card: {
     backgroundColor: homePalette.surface,
     borderRadius: 22,

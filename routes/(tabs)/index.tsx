@@ -1,4 +1,4 @@
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FAQAccordion } from '@/components/home/FAQAccordion';
 import { faqItems, loanProducts, whyUsItems } from '@/components/home/homeContent';
@@ -37,15 +37,12 @@ export default function HomeScreen() {
       {sectionsShown >= 2 && (
         <View style={styles.section}>
           <SectionHeader title="Loan Products" subtitle="Choose what fits your life" />
-          <FlatList
-            data={loanProducts}
-            keyExtractor={(item) => item.id}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.productList}
-            ItemSeparatorComponent={ProductGap}
-            renderItem={({ item }) => <LoanProductCard item={item} />}
-          />
+          {/* Six cards: a plain row, with none of a virtualised list's measuring. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.productList}>
+            {loanProducts.map((item) => (
+              <LoanProductCard key={item.id} item={item} />
+            ))}
+          </ScrollView>
         </View>
       )}
 
@@ -75,15 +72,10 @@ export default function HomeScreen() {
   );
 }
 
-function ProductGap() {
-  return <View style={styles.productGap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: homePalette.background },
   section: { marginTop: 32 },
   lastSection: { marginBottom: 20 },
-  productList: { paddingHorizontal: 20, paddingVertical: 4 },
-  productGap: { width: 14 },
+  productList: { paddingHorizontal: 20, paddingVertical: 4, gap: 14 },
   endSpace: { height: 40 + TAB_BAR_CLEARANCE },
 });

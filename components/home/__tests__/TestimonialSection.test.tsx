@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Platform } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { testimonials } from '../homeContent';
 import { homePalette } from '../homePalette';
@@ -23,21 +23,20 @@ function forward() {
 }
 
 function swipeTo(offset: number) {
-  fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: offset, y: 0 } },
   });
 }
 
-let scrollToOffset: jest.SpyInstance;
+let scrollToSpy: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  scrollToSpy = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  scrollToOffset.mockRestore();
-  // The list batches its own updates on timers; let them land inside act.
+  scrollToSpy.mockRestore();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
@@ -71,20 +70,20 @@ describe('TestimonialSection', () => {
     expect(position()).toBe('Testimonial 5 of 5');
     expect(forward()).toBeDisabled();
     expect(back()).toBeEnabled();
-    expect(scrollToOffset.mock.calls.map(([arg]) => arg)).toEqual(
-      [1, 2, 3, 4].map((index) => ({ offset: index * (CARD_WIDTH + 16), animated: true })),
+    expect(scrollToSpy.mock.calls.map(([arg]) => arg)).toEqual(
+      [1, 2, 3, 4].map((index) => ({ x: index * (CARD_WIDTH + 16), animated: true })),
     );
 
     fireEvent.press(forward());
     expect(position()).toBe('Testimonial 5 of 5');
-    expect(scrollToOffset).toHaveBeenCalledTimes(4);
+    expect(scrollToSpy).toHaveBeenCalledTimes(4);
   });
 
   it('back at the first story does nothing', () => {
     render(<TestimonialSection />);
     fireEvent.press(back());
     expect(position()).toBe('Testimonial 1 of 5');
-    expect(scrollToOffset).not.toHaveBeenCalled();
+    expect(scrollToSpy).not.toHaveBeenCalled();
   });
 
   it('steps back from where a swipe left it', () => {
@@ -92,7 +91,7 @@ describe('TestimonialSection', () => {
     swipeTo(3 * (CARD_WIDTH + 16));
     fireEvent.press(back());
     expect(position()).toBe('Testimonial 3 of 5');
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * (CARD_WIDTH + 16), animated: true });
+    expect(scrollToSpy).toHaveBeenLastCalledWith({ x: 2 * (CARD_WIDTH + 16), animated: true });
   });
 
   it.each([
@@ -119,7 +118,7 @@ describe('TestimonialSection', () => {
     });
 
     function scrollTo(offset: number) {
-      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
         nativeEvent: { contentOffset: { x: offset, y: 0 } },
       });
     }
@@ -135,7 +134,7 @@ describe('TestimonialSection', () => {
       expect(position()).toBe('Testimonial 1 of 5');
       act(() => jest.advanceTimersByTime(1));
       expect(position()).toBe(expected);
-      expect(scrollToOffset).toHaveBeenCalledWith({ offset: card * (CARD_WIDTH + 16), animated: true });
+      expect(scrollToSpy).toHaveBeenCalledWith({ x: card * (CARD_WIDTH + 16), animated: true });
     });
 
     it('leaves a list already resting on a card where it is', () => {
@@ -143,7 +142,7 @@ describe('TestimonialSection', () => {
       scrollTo(2 * (CARD_WIDTH + 16));
       act(() => jest.advanceTimersByTime(140));
       expect(position()).toBe('Testimonial 3 of 5');
-      expect(scrollToOffset).not.toHaveBeenCalled();
+      expect(scrollToSpy).not.toHaveBeenCalled();
     });
   });
 });
