@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { aboutTints } from './aboutPalette';
 import { FloatingParticles } from './FloatingParticles';
@@ -11,11 +11,11 @@ export const ABOUT_HERO_HEIGHT_SHARE = 0.55;
 type AboutHeroProps = {
   width: number;
   height: number;
-  opacity: Animated.Value;
-  scale: Animated.Value;
+  /** The entrance of the title block (useAboutEntrance). */
+  contentStyle: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
 };
 
-export function AboutHero({ width, height, opacity, scale }: AboutHeroProps) {
+export function AboutHero({ width, height, contentStyle }: AboutHeroProps) {
   return (
     <View style={[styles.hero, { width, height }]}>
       {/* Sized explicitly: on the web a picture without a size takes the file's own pixel size. */}
@@ -32,7 +32,7 @@ export function AboutHero({ width, height, opacity, scale }: AboutHeroProps) {
         style={StyleSheet.absoluteFill}
       />
       <FloatingParticles />
-      <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]} testID="about-hero-content">
+      <Animated.View style={[styles.content, contentStyle]} testID="about-hero-content">
         <View style={styles.badge}>
           <Text style={styles.badgeText}>EST. 2014</Text>
         </View>

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ABOUT_HERO_HEIGHT_SHARE, AboutHero } from '@/components/about/AboutHero';
-import { aboutEntrance, createAboutEntranceValues } from '@/components/about/aboutEntrance';
+import { useAboutEntrance } from '@/components/about/aboutEntrance';
 import { coreValues, highlights, impactStats } from '@/components/about/aboutContent';
 import { aboutCardShadow, aboutPalette, aboutTints } from '@/components/about/aboutPalette';
 import { AnimatedStatCard } from '@/components/about/AnimatedStatCard';
@@ -22,13 +22,7 @@ export default function AboutScreen() {
     heroHeight: window.height * ABOUT_HERO_HEIGHT_SHARE,
     statWidth: (window.width - 52) / 2,
   }));
-  const [entrance] = useState(createAboutEntranceValues);
-
-  useEffect(() => {
-    const animation = aboutEntrance(entrance);
-    animation.start();
-    return () => animation.stop();
-  }, [entrance]);
+  const entrance = useAboutEntrance();
 
   return (
     // The page has no controls, so the scroll area itself takes keyboard focus.
@@ -36,10 +30,9 @@ export default function AboutScreen() {
       <AboutHero
         width={size.width}
         height={size.heroHeight}
-        opacity={entrance.heroOpacity}
-        scale={entrance.heroScale}
+        contentStyle={entrance.heroStyle}
       />
-      <Animated.View style={[styles.body, { opacity: entrance.bodyOpacity }]} testID="about-body">
+      <Animated.View style={[styles.body, entrance.bodyStyle]} testID="about-body">
         <View style={styles.purposeRow}>
           <PurposeCard
             icon="flag-outline"

@@ -1,30 +1,30 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/components/motion';
 
-import type { ImpactStat } from './aboutContent';
-import { aboutCardShadow, aboutPalette, aboutTints } from './aboutPalette';
-
-type AnimatedStatCardProps = {
-  item: ImpactStat;
-  /** Position in the grid; the timing comes from the record's delay. */
-  index: number;
-  width: number;
-};
+import {
+  STAT_CARD_FADE_MS,
+  STAT_CARD_OFFSET,
+  STAT_CARD_SPRING,
+  STAT_CARD_START_SCALE,
+  StatCardBody,
+  type AnimatedStatCardProps,
+  statCardStyles as styles,
+} from './StatCardBody';
 
 export function AnimatedStatCard({ item, width }: AnimatedStatCardProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.8));
-  const [offset] = useState(() => new Animated.Value(30));
+  const [scale] = useState(() => new Animated.Value(STAT_CARD_START_SCALE));
+  const [offset] = useState(() => new Animated.Value(STAT_CARD_OFFSET));
 
   useEffect(() => {
     const easing = Easing.out(Easing.cubic);
+    const timing = { duration: STAT_CARD_FADE_MS, delay: item.delay, easing, useNativeDriver: USE_NATIVE_DRIVER };
     const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 600, delay: item.delay, easing, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.spring(scale, { toValue: 1, friction: 8, tension: 40, delay: item.delay, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(offset, { toValue: 0, duration: 600, delay: item.delay, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(opacity, { ...timing, toValue: 1 }),
+      Animated.spring(scale, { toValue: 1, ...STAT_CARD_SPRING, delay: item.delay, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(offset, { ...timing, toValue: 0 }),
     ]);
     entrance.start();
     return () => entrance.stop();
@@ -35,33 +35,7 @@ export function AnimatedStatCard({ item, width }: AnimatedStatCardProps) {
       style={[styles.card, { width, opacity, transform: [{ translateY: offset }, { scale }] }]}
       accessible
       accessibilityLabel={`${item.value} ${item.label}`}>
-      <View style={styles.iconTile}>
-        <Ionicons name={item.icon} size={22} color={aboutPalette.warmMustard} />
-      </View>
-      <Text style={styles.value}>{item.value}</Text>
-      <Text style={styles.label}>{item.label}</Text>
+      <StatCardBody item={item} />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: aboutTints.white,
-    borderRadius: 18,
-    paddingVertical: 20,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    ...aboutCardShadow,
-  },
-  iconTile: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: aboutTints.mustardFaint,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 10,
-  },
-  value: { fontSize: 24, fontWeight: '900', color: aboutPalette.darkNavy },
-  label: { fontSize: 13, color: aboutPalette.lightGray, marginTop: 4, textAlign: 'center', fontWeight: '600' },
-});

@@ -1,25 +1,33 @@
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/components/motion';
 
-export type AboutEntranceValues = {
-  heroOpacity: Animated.Value;
-  heroScale: Animated.Value;
-  bodyOpacity: Animated.Value;
-};
-
-export function createAboutEntranceValues(): AboutEntranceValues {
-  return { heroOpacity: new Animated.Value(0), heroScale: new Animated.Value(0.9), bodyOpacity: new Animated.Value(0) };
-}
+import { ABOUT_BODY_FADE_MS, ABOUT_HERO_FADE_MS, ABOUT_HERO_SPRING, ABOUT_HERO_START_SCALE, type AboutEntranceStyles } from './aboutEntranceTimings';
 
 // Hero first (fade and spring together, the spring's settling included), then the body fades in.
-export function aboutEntrance({ heroOpacity, heroScale, bodyOpacity }: AboutEntranceValues) {
-  const easing = Easing.out(Easing.cubic);
-  return Animated.sequence([
-    Animated.parallel([
-      Animated.timing(heroOpacity, { toValue: 1, duration: 800, easing, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.spring(heroScale, { toValue: 1, friction: 8, tension: 40, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]),
-    Animated.timing(bodyOpacity, { toValue: 1, duration: 600, easing, useNativeDriver: USE_NATIVE_DRIVER }),
-  ]);
+export function useAboutEntrance(): AboutEntranceStyles {
+  const [values] = useState(() => ({
+    heroOpacity: new Animated.Value(0),
+    heroScale: new Animated.Value(ABOUT_HERO_START_SCALE),
+    bodyOpacity: new Animated.Value(0),
+  }));
+
+  useEffect(() => {
+    const easing = Easing.out(Easing.cubic);
+    const animation = Animated.sequence([
+      Animated.parallel([
+        Animated.timing(values.heroOpacity, { toValue: 1, duration: ABOUT_HERO_FADE_MS, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.spring(values.heroScale, { toValue: 1, ...ABOUT_HERO_SPRING, useNativeDriver: USE_NATIVE_DRIVER }),
+      ]),
+      Animated.timing(values.bodyOpacity, { toValue: 1, duration: ABOUT_BODY_FADE_MS, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [values]);
+
+  return {
+    heroStyle: { opacity: values.heroOpacity, transform: [{ scale: values.heroScale }] },
+    bodyStyle: { opacity: values.bodyOpacity },
+  };
 }

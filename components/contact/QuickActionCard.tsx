@@ -1,15 +1,11 @@
 // One quick-action tile: it springs in after its neighbours to its left, then opens its link.
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contactPalette } from './contactPalette';
 import type { QuickAction } from './quickActions';
-
-const STAGGER_MS = 100;
-const RISE_MS = 350;
-const RISE_OFFSET = 18;
+import { useQuickActionEntrance } from './quickActionEntrance';
 
 type QuickActionCardProps = {
   item: QuickAction;
@@ -18,24 +14,10 @@ type QuickActionCardProps = {
 };
 
 export function QuickActionCard({ item, index }: QuickActionCardProps) {
-  const [scale] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(RISE_OFFSET));
-
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const entrance = Animated.sequence([
-      Animated.delay(index * STAGGER_MS),
-      Animated.parallel([
-        Animated.spring(scale, { toValue: 1, friction: 6, tension: 40, useNativeDriver }),
-        Animated.timing(rise, { toValue: 0, duration: RISE_MS, easing: Easing.out(Easing.cubic), useNativeDriver }),
-      ]),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
-  }, [index, rise, scale]);
+  const entranceStyle = useQuickActionEntrance(index);
 
   return (
-    <Animated.View style={[styles.slot, { transform: [{ translateY: rise }, { scale }] }]}>
+    <Animated.View style={[styles.slot, entranceStyle]}>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={`${item.title}, ${item.subtitle}`}

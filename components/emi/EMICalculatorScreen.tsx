@@ -26,7 +26,7 @@ export default function EMICalculatorScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}>
-      <Animated.View style={{ opacity: fades.banner }}>
+      <Animated.View style={fades.bannerStyle}>
         <LinearGradient colors={BANNER_GRADIENT} style={styles.banner}>
           <View style={styles.bannerIcon}>
             <Ionicons name="calculator-outline" size={26} color={emiPalette.white} />
@@ -38,7 +38,7 @@ export default function EMICalculatorScreen() {
         </LinearGradient>
       </Animated.View>
 
-      <Animated.View style={[styles.body, { opacity: fades.content }]}>
+      <Animated.View style={[styles.body, fades.contentStyle]}>
         {result ? (
           <View style={styles.stats}>
             <View style={styles.statHalf}>

@@ -1,38 +1,24 @@
 // The breakdown of one result: the instalment, the total payment and the total interest.
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { EMIResult } from '@/application/emi';
 import { formatRupees } from '@/application/format';
 
 import { emiPalette } from './emiPalette';
+import { useResultEntrance } from './resultEntrance';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
-
-const ENTRANCE_MS = 600;
-const ENTRANCE_OFFSET = 30;
 
 type ResultCardProps = { result: EMIResult };
 
 export function ResultCard({ result }: ResultCardProps) {
-  const [entrance] = useState(() => new Animated.Value(0));
-
   // Only the first showing slides in; later results just change the numbers.
-  useEffect(() => {
-    Animated.timing(entrance, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [entrance]);
-
-  const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_OFFSET, 0] });
+  const entranceStyle = useResultEntrance();
 
   return (
-    <Animated.View style={[styles.card, { opacity: entrance, transform: [{ translateY }] }]}>
+    <Animated.View style={[styles.card, entranceStyle]}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           EMI Breakdown

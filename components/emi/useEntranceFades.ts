@@ -1,12 +1,11 @@
 // The banner fades in, then the content below it, once, when the screen first shows.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-const BANNER_FADE_MS = 600;
-const CONTENT_FADE_MS = 500;
+import { BANNER_FADE_MS, CONTENT_FADE_MS, type EntranceFades } from './entranceFadeTimings';
 
 /** `onStart` must keep its identity, or the fades start again. */
-export function useEntranceFades(onStart: () => void): { banner: Animated.Value; content: Animated.Value } {
+export function useEntranceFades(onStart: () => void): EntranceFades {
   const [banner] = useState(() => new Animated.Value(0));
   const [content] = useState(() => new Animated.Value(0));
 
@@ -16,7 +15,7 @@ export function useEntranceFades(onStart: () => void): { banner: Animated.Value;
         toValue: 1,
         duration,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       });
     const sequence = Animated.sequence([fade(banner, BANNER_FADE_MS), fade(content, CONTENT_FADE_MS)]);
     sequence.start();
@@ -24,5 +23,5 @@ export function useEntranceFades(onStart: () => void): { banner: Animated.Value;
     return () => sequence.stop();
   }, [banner, content, onStart]);
 
-  return { banner, content };
+  return { bannerStyle: { opacity: banner }, contentStyle: { opacity: content } };
 }

@@ -1,33 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/motion';
-
+import { useFaqMotion } from './faqMotion';
 import type { FAQItem } from './homeContent';
 import { homePalette, homeTints, WHITE } from './homePalette';
-
-const HEIGHT_MS = 280;
-const FADE_MS = 260;
 
 type FAQItemCardProps = { item: FAQItem; isLast: boolean };
 
 export function FAQItemCard({ item, isLast }: FAQItemCardProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [answerHeight, setAnswerHeight] = useState(0);
-  const [height] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [rotation] = useState(() => new Animated.Value(0));
+  const motion = useFaqMotion(isOpen);
 
   const handleToggle = () => {
-    const toValue = isOpen ? 0 : 1;
-    const easing = Easing.out(Easing.cubic);
-    Animated.parallel([
-      // Height changes layout, so it cannot run on the native driver.
-      Animated.timing(height, { toValue, duration: HEIGHT_MS, easing, useNativeDriver: false }),
-      Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(rotation, { toValue, duration: FADE_MS, easing, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start();
+    motion.play(!isOpen);
     setIsOpen(!isOpen);
   };
 
@@ -38,8 +25,6 @@ export function FAQItemCard({ item, isLast }: FAQItemCardProps) {
     if (measured !== answerHeight) setAnswerHeight(measured);
   };
 
-  const answerBoxHeight = height.interpolate({ inputRange: [0, 1], outputRange: [0, answerHeight] });
-  const turn = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
 
   return (
     <View style={[styles.item, !isLast && styles.separated]} testID={`faq-item-${item.id}`}>
@@ -51,17 +36,17 @@ export function FAQItemCard({ item, isLast }: FAQItemCardProps) {
         style={({ pressed }) => [styles.questionRow, pressed && styles.pressed]}>
         <Text style={[styles.question, isOpen && styles.questionOpen]}>{item.question}</Text>
         <View style={[styles.iconTile, isOpen && styles.iconTileOpen]}>
-          <Animated.View style={{ transform: [{ rotate: turn }] }} testID={`faq-icon-${item.id}`}>
+          <Animated.View style={motion.iconStyle} testID={`faq-icon-${item.id}`}>
             <Ionicons name="add" size={18} color={isOpen ? WHITE : homePalette.warmMustard} />
           </Animated.View>
         </View>
       </Pressable>
       <Animated.View
-        style={[styles.answerBox, { height: answerBoxHeight }]}
+        style={[styles.answerBox, motion.boxStyle(answerHeight)]}
         aria-hidden={!isOpen}
         importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
         testID={`faq-answer-${item.id}`}>
-        <Animated.View style={[styles.answerInner, { opacity }]} onLayout={handleAnswerLayout}>
+        <Animated.View style={[styles.answerInner, motion.answerStyle]} onLayout={handleAnswerLayout}>
           <Text style={styles.answer}>{item.answer}</Text>
         </Animated.View>
       </Animated.View>

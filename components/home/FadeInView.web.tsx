@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cssAnimation, cssAnimationTiming, EASE_OUT_CUBIC } from '@/components/cssMotion';
+import { cssAnimationTiming, cssFadeSlideIn } from '@/components/cssMotion';
 
 import { FADE_IN_DURATION_MS, FADE_IN_START_OFFSET } from './fadeIn';
 
@@ -18,12 +18,5 @@ export function FadeInView({ children, delay = 0, style }: FadeInViewProps) {
 }
 
 const styles = StyleSheet.create({
-  entrance: cssAnimation({
-    frames: {
-      0: { opacity: 0, transform: [{ translateY: FADE_IN_START_OFFSET }] },
-      100: { opacity: 1, transform: [{ translateY: 0 }] },
-    },
-    durationMs: FADE_IN_DURATION_MS,
-    easing: EASE_OUT_CUBIC,
-  }),
+  entrance: cssFadeSlideIn({ translateY: FADE_IN_START_OFFSET }, FADE_IN_DURATION_MS),
 });

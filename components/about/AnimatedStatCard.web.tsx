@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { cssAnimation, cssAnimationTiming, cssFadeSlideIn, cssSpring } from '@/components/cssMotion';
+
+import {
+  STAT_CARD_FADE_MS,
+  STAT_CARD_OFFSET,
+  STAT_CARD_SPRING,
+  STAT_CARD_START_SCALE,
+  StatCardBody,
+  type AnimatedStatCardProps,
+  statCardStyles,
+} from './StatCardBody';
+
+// As on phones, but played by the browser: the fade and rise on the outer view, the
+// spring's scale (with its overshoot) on the card inside it.
+export function AnimatedStatCard({ item, width }: AnimatedStatCardProps) {
+  const delay = cssAnimationTiming({ delayMs: item.delay });
+  return (
+    <View style={[{ width }, styles.fadeRise, delay]} accessible accessibilityLabel={`${item.value} ${item.label}`}>
+      <View style={[statCardStyles.card, styles.spring, delay]}>
+        <StatCardBody item={item} />
+      </View>
+    </View>
+  );
+}
+
+const spring = cssSpring(STAT_CARD_SPRING, 0.001 / (1 - STAT_CARD_START_SCALE));
+
+const styles = StyleSheet.create({
+  fadeRise: cssFadeSlideIn({ translateY: STAT_CARD_OFFSET }, STAT_CARD_FADE_MS),
+  spring: cssAnimation({
+    frames: { 0: { transform: [{ scale: STAT_CARD_START_SCALE }] }, 100: { transform: [{ scale: 1 }] } },
+    durationMs: spring.durationMs,
+    easing: spring.easing,
+  }),
+});

@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ImpactStat } from './aboutContent';
+import { aboutCardShadow, aboutPalette, aboutTints } from './aboutPalette';
+
+// An impact figure's card, drawn the same on every platform; AnimatedStatCard brings it in.
+
+export const STAT_CARD_FADE_MS = 600;
+export const STAT_CARD_OFFSET = 30;
+export const STAT_CARD_START_SCALE = 0.8;
+export const STAT_CARD_SPRING = { friction: 8, tension: 40 };
+
+export type AnimatedStatCardProps = {
+  item: ImpactStat;
+  /** Position in the grid; the timing comes from the record's delay. */
+  index: number;
+  width: number;
+};
+
+export function StatCardBody({ item }: { item: ImpactStat }) {
+  return (
+    <>
+      <View style={statCardStyles.iconTile}>
+        <Ionicons name={item.icon} size={22} color={aboutPalette.warmMustard} />
+      </View>
+      <Text style={statCardStyles.value}>{item.value}</Text>
+      <Text style={statCardStyles.label}>{item.label}</Text>
+    </>
+  );
+}
+
+export const statCardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: aboutTints.white,
+    borderRadius: 18,
+    paddingVertical: 20,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    ...aboutCardShadow,
+  },
+  iconTile: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: aboutTints.mustardFaint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  value: { fontSize: 24, fontWeight: '900', color: aboutPalette.darkNavy },
+  label: { fontSize: 13, color: aboutPalette.lightGray, marginTop: 4, textAlign: 'center', fontWeight: '600' },
+});

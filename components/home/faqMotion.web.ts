@@ -1,0 +1,24 @@
+import type { ViewStyle } from 'react-native';
+
+import { EASE_OUT_CUBIC } from '@/components/cssMotion';
+
+import { FAQ_FADE_MS, FAQ_HEIGHT_MS, FAQ_OPEN_TURN } from './faqMotionTimings';
+
+// The browser: the open state sets the answer's height, opacity and the icon's turn, and CSS
+// transitions ease each change, so no frame of it runs on the JS thread.
+const transition = (property: string, durationMs: number) =>
+  ({ transitionProperty: property, transitionDuration: `${durationMs}ms`, transitionTimingFunction: EASE_OUT_CUBIC }) as ViewStyle;
+
+const heightTransition = transition('height', FAQ_HEIGHT_MS);
+const fade = transition('opacity', FAQ_FADE_MS);
+const turn = transition('transform', FAQ_FADE_MS);
+
+export function useFaqMotion(isOpen: boolean) {
+  return {
+    // Changing the state is the animation.
+    play: (_open: boolean) => {},
+    boxStyle: (answerHeight: number): ViewStyle[] => [heightTransition, { height: isOpen ? answerHeight : 0 }],
+    answerStyle: [fade, { opacity: isOpen ? 1 : 0 }] as ViewStyle[],
+    iconStyle: [turn, { transform: [{ rotate: isOpen ? FAQ_OPEN_TURN : '0deg' }] }] as ViewStyle[],
+  };
+}
