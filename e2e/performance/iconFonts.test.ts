@@ -22,7 +22,7 @@ it('the app imports only icon fonts that its light icon module provides', () => 
   expect(provided.length).toBeGreaterThan(0);
   // Each font is built from its own font file and its own trimmed glyph table.
   for (const [, exported, glyphs, font] of provided) {
-    expect(module).toContain(`import ${font} from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${exported}.ttf';`);
+    expect(module).toContain(`import ${font} from './fonts/${exported}.ttf';`);
     expect(module).toContain(`import ${glyphs} from './glyphs/${exported}.json';`);
   }
   const fonts = new Set(provided.map(([, exported]) => exported));

@@ -1,4 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { coreValues, impactStats } from '@/components/about/aboutContent';
 import { quickActions } from '@/components/contact/quickActions';
@@ -6,7 +8,7 @@ import { loanProducts, trustBadges, whyUsItems } from '@/components/home/homeCon
 import { ICON_GLYPHS, resolveIcon } from '@/components/Icon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { FONTS, glyphFile, serialise, usedGlyphMaps } = require('../iconGlyphs.cjs');
+const { FONTS, fontFile, glyphFile, serialise, usedGlyphMaps } = require('../iconGlyphs.cjs');
 
 type GlyphMap = Record<string, number>;
 const shipped = (font: string): GlyphMap => JSON.parse(readFileSync(glyphFile(font), 'utf8'));
@@ -15,6 +17,14 @@ describe('the trimmed icon glyph tables', () => {
   it.each(FONTS as string[])('%s matches the sources (after an icon change: node metro/iconGlyphs.cjs)', (font) => {
     const used = usedGlyphMaps() as Record<string, GlyphMap>;
     expect(readFileSync(glyphFile(font), 'utf8')).toBe(serialise(used[font]));
+  });
+
+  it('ships each font cut down to its table (the subsetter runs in plain Node, outside Jest)', () => {
+    const script = path.join(__dirname, '..', 'iconGlyphs.cjs');
+    // Exit code 0 means every table and font file matches what the script would write now.
+    expect(() => execFileSync(process.execPath, [script, '--check'], { encoding: 'utf8' })).not.toThrow();
+    // A real cut: a few KB each, not the full fonts of several hundred.
+    for (const font of FONTS as string[]) expect(readFileSync(fontFile(font)).length).toBeLessThan(40 * 1024);
   });
 
   it('holds every glyph the Icon component can draw, its fallback included', () => {
