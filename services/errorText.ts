@@ -18,7 +18,20 @@ export function ownMessage(failure: unknown): string | undefined {
   return undefined;
 }
 
-/** The text with every copy of a secret replaced, for errors whose wording we do not control. */
+const REDACTED = '[redacted]';
+
+// Anything shaped like a bearer token: a run of 20 or more URL-safe base64 characters holding
+// both letters and digits (each part of a JWT is one), dots and all. It catches a token the
+// text quotes in part, or one we do not hold (a read that failed), at the cost of masking a
+// long id now and then.
+const TOKEN_SHAPED = /[A-Za-z0-9_-]{20,}(?:\.[A-Za-z0-9_-]*)*/g;
+const hasLetterAndDigit = (run: string) => /[A-Za-z]/.test(run) && /\d/.test(run);
+
+/**
+ * The text with every copy of a known secret, and anything shaped like a token, replaced: for
+ * errors whose wording we do not control.
+ */
 export function withoutSecret(text: string, secret: string | null | undefined): string {
-  return secret ? text.split(secret).join('[redacted]') : text;
+  const known = secret ? text.split(secret).join(REDACTED) : text;
+  return known.replace(TOKEN_SHAPED, (run) => (hasLetterAndDigit(run) ? REDACTED : run));
 }

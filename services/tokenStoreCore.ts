@@ -16,7 +16,7 @@ export type TokenStore = {
   hasToken: () => Promise<boolean>;
 };
 
-/** The storage error's own text only, with the token taken out should the platform quote it. */
+/** The storage error's own text only, with the token (or anything shaped like one) taken out should the platform quote it. */
 function storageErrorText(failure: unknown, token?: string): string {
   const text = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : 'unknown storage error';
   return withoutSecret(text, token);

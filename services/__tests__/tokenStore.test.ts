@@ -138,3 +138,21 @@ it('keeps the token out of the log even when the storage error quotes it', async
   await expect(store.saveToken(TOKEN)).rejects.toThrow('Failed to save authentication token');
   expect(output.texts()).toEqual(['Failed to save token: Could not store "[redacted]" (value [redacted] too long)']);
 });
+
+it('keeps a stored token out of the log when reading or removing fails and the error quotes it', async () => {
+  const { createTokenStore } = jest.requireActual('../tokenStoreCore') as typeof import('../tokenStoreCore');
+  // Neither operation holds the value to strike out: the token's shape gives it away.
+  const stored = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJlMTIzNDU2Nzg5MA';
+  const store = createTokenStore({
+    setItem: async () => {},
+    getItem: async () => {
+      throw new Error(`Could not decrypt ${stored}`);
+    },
+    deleteItem: async () => {
+      throw new Error(`Entry ${stored.slice(0, 28)} is locked`);
+    },
+  });
+  await expect(store.getToken()).resolves.toBeNull();
+  await expect(store.removeToken()).rejects.toThrow('Failed to remove authentication token');
+  expect(output.texts()).toEqual(['Failed to retrieve token: Could not decrypt [redacted]', 'Failed to remove token: Entry [redacted] is locked']);
+});
