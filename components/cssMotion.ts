@@ -102,10 +102,13 @@ export type SpringConfig = { friction: number; tension: number };
 /**
  * The easing and length of an Animated.spring with this friction and tension (React Native's
  * origami mapping, mass 1, starting at rest), as CSS `linear()` points: the browser then
- * plays the same overshoot and settle. `restShare` is the share of the distance within which
- * the spring counts as settled.
+ * plays the same overshoot and settle. `points` is the same curve, evenly spaced in time.
+ * `restShare` is the share of the distance within which the spring counts as settled.
  */
-export function cssSpring({ friction, tension }: SpringConfig, restShare = 0.01): { easing: string; durationMs: number } {
+export function cssSpring(
+  { friction, tension }: SpringConfig,
+  restShare = 0.01,
+): { easing: string; durationMs: number; points: number[] } {
   const stiffness = (tension - 30) * 3.62 + 194;
   const damping = (friction - 8) * 3 + 25;
   const omega = Math.sqrt(stiffness);
@@ -124,5 +127,6 @@ export function cssSpring({ friction, tension }: SpringConfig, restShare = 0.01)
   for (let t = 0; t < 10; t += step) if (Math.abs(1 - position(t)) > restShare) settledAt = t + step;
   const samples = 40;
   const points = Array.from({ length: samples + 1 }, (_, i) => (i === samples ? 1 : position((settledAt * i) / samples)));
-  return { easing: `linear(${points.map((p) => Number(p.toFixed(4))).join(', ')})`, durationMs: Math.round(settledAt * 1000) };
+  const rounded = points.map((p) => Number(p.toFixed(4)));
+  return { easing: `linear(${rounded.join(', ')})`, durationMs: Math.round(settledAt * 1000), points: rounded };
 }

@@ -19,7 +19,7 @@ const SAMPLES = 24;
 function easeOutCubic(t: number) {
   return 1 - (1 - t) ** 3;
 }
-const springPoints = spring.easing.replace(/^linear\(|\)$/g, '').split(', ').map(Number);
+const springPoints = spring.points;
 function springAt(share: number) {
   const position = share * (springPoints.length - 1);
   const low = Math.floor(position);
