@@ -373,3 +373,17 @@ export function hasErrors(errors: FormErrors): boolean {
 
 /** The steps checked again when the application is sent, in this order. */
 export const SUBMIT_STEPS = [1, 2, 3, 5] as const;
+
+/**
+ * The check made when the application is sent: every step of SUBMIT_STEPS must pass. Each
+ * step's check replaces the map, so step 5's messages are the ones left marked.
+ */
+export function validateForSubmit(form: LoanApplicationForm, documents: FormDocuments): { errors: FormErrors; isValid: boolean } {
+  let errors: FormErrors = {};
+  let isValid = true;
+  for (const step of SUBMIT_STEPS) {
+    errors = validateStep(step, form, documents);
+    if (hasErrors(errors)) isValid = false;
+  }
+  return { errors, isValid };
+}

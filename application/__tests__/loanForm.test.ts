@@ -13,6 +13,7 @@ import {
   onlyDigits,
   onlyLettersAndSpaces,
   readDecimal,
+  validateForSubmit,
   validateStep,
   type FormDocuments,
   type FormField,
@@ -225,6 +226,19 @@ describe('input rules per field', () => {
     const errors = { aadharPdf: 'Aadhar PDF is required' };
     expect(clearMessage(errors, 'aadharPdf')).toEqual({ aadharPdf: '' });
     expect(clearMessage(errors, 'panCardPdf')).toBe(errors);
+  });
+});
+
+describe('the check when sending', () => {
+  it('passes a complete form', () => {
+    expect(validateForSubmit(validForm, picked)).toEqual({ errors: {}, isValid: true });
+  });
+
+  it("fails on an earlier step's fault but leaves only step 5's messages marked", () => {
+    expect(validateForSubmit({ ...validForm, city: '' }, picked)).toEqual({ errors: {}, isValid: false });
+    const { errors, isValid } = validateForSubmit({ ...validForm, city: '', cvv: '' }, picked);
+    expect(isValid).toBe(false);
+    expect(Object.keys(errors)).toEqual(['cvv']);
   });
 });
 

@@ -7,11 +7,11 @@ import {
   EMPTY_DOCUMENTS,
   FIRST_STEP,
   LAST_STEP,
-  SUBMIT_STEPS,
   applyInputRule,
   clearMessage,
   createInitialForm,
   hasErrors,
+  validateForSubmit,
   validateStep as validateFormStep,
   type DocumentKey,
   type FormDocuments,
@@ -21,9 +21,8 @@ import {
   type WizardStep,
 } from '@/application/loanForm';
 import { buildLoanApplicationParts } from '@/application/multipart';
-import { redactFormValues } from '@/application/redact';
+import { submissionFailureRecord } from '@/application/redact';
 import { showAlert } from '@/components/alert/showAlert';
-import { config } from '@/constants/config';
 import { pickPDFFile } from '@/services/documentPicker';
 import { ownMessage } from '@/services/errorText';
 import { createLoanApplication } from '@/services/loanApplicationService';
@@ -36,16 +35,6 @@ const PICK_TEXTS: Record<DocumentKey, { fallbackName: string; failure: string }>
   aadharPdf: { fallbackName: 'aadhar.pdf', failure: 'Failed to pick Aadhar PDF file' },
   panCardPdf: { fallbackName: 'pan.pdf', failure: 'Failed to pick PAN Card PDF file' },
 };
-
-/** What may reach the console of a failed submission: no body, and no entry of the applicant's. */
-function submissionFailureRecord(failure: unknown, form: LoanApplicationForm): { message: string; status?: number } {
-  const record: { message: string; status?: number } = {
-    message: redactFormValues(ownMessage(failure) ?? '', form),
-  };
-  const status = (failure as { status?: unknown } | null)?.status;
-  if (typeof status === 'number') record.status = status;
-  return record;
-}
 
 export function useLoanApplicationForm(user: User | null | undefined) {
   const router = useRouter();
@@ -65,7 +54,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
   }, []);
 
   const validateStep = (stepToCheck: number): boolean => {
-    const found = validateFormStep(stepToCheck, form, documents, config.mailDomain);
+    const found = validateFormStep(stepToCheck, form, documents);
     setErrors(found);
     return !hasErrors(found);
   };
@@ -107,13 +96,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
 
   const handleSubmit = async () => {
     if (isSubmittingRef.current || isGeneratingPdf) return;
-    // Each step's check replaces the map, so step 5's messages are the ones left marked.
-    let found: FormErrors = {};
-    let isValid = true;
-    for (const stepToCheck of SUBMIT_STEPS) {
-      found = validateFormStep(stepToCheck, form, documents, config.mailDomain);
-      if (hasErrors(found)) isValid = false;
-    }
+    const { errors: found, isValid } = validateForSubmit(form, documents);
     setErrors(found);
     if (!isValid) {
       showAlert('Data entered in wrong Format', 'Please enter the data in correct format in the highlighted fields.');
