@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/motion';
-
 import {
   STAT_CARD_FADE_MS,
   STAT_CARD_OFFSET,
@@ -20,10 +18,10 @@ export function AnimatedStatCard({ item, width }: AnimatedStatCardProps) {
 
   useEffect(() => {
     const easing = Easing.out(Easing.cubic);
-    const timing = { duration: STAT_CARD_FADE_MS, delay: item.delay, easing, useNativeDriver: USE_NATIVE_DRIVER };
+    const timing = { duration: STAT_CARD_FADE_MS, delay: item.delay, easing, useNativeDriver: true };
     const entrance = Animated.parallel([
       Animated.timing(opacity, { ...timing, toValue: 1 }),
-      Animated.spring(scale, { toValue: 1, ...STAT_CARD_SPRING, delay: item.delay, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, ...STAT_CARD_SPRING, delay: item.delay, useNativeDriver: true }),
       Animated.timing(offset, { ...timing, toValue: 0 }),
     ]);
     entrance.start();

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/motion';
-
 import type { CoreValue } from './aboutContent';
 import { VALUE_CARD_ENTRANCE_MS, VALUE_CARD_OFFSET, VALUE_CARD_STAGGER_MS, ValueCardBody, valueCardStyles as styles } from './ValueCardBody';
 
@@ -18,7 +16,7 @@ export function AnimatedValueCard({ item, index }: AnimatedValueCardProps) {
       duration: VALUE_CARD_ENTRANCE_MS,
       delay: index * VALUE_CARD_STAGGER_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: true,
     };
     const entrance = Animated.parallel([
       Animated.timing(opacity, { ...config, toValue: 1 }),

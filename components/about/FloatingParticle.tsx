@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/motion';
-
 import { aboutPalette } from './aboutPalette';
 import { PARTICLE_DRIFT, particlePlacement } from './particles';
 
@@ -16,8 +14,8 @@ export function FloatingParticle({ index }: FloatingParticleProps) {
     const easing = Easing.inOut(Easing.sin);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: halfCycleMs, easing, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(progress, { toValue: 0, duration: halfCycleMs, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(progress, { toValue: 1, duration: halfCycleMs, easing, useNativeDriver: true }),
+        Animated.timing(progress, { toValue: 0, duration: halfCycleMs, easing, useNativeDriver: true }),
       ]),
     );
     loop.start();

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/motion';
-
 import { ABOUT_BODY_FADE_MS, ABOUT_HERO_FADE_MS, ABOUT_HERO_SPRING, ABOUT_HERO_START_SCALE, type AboutEntranceStyles } from './aboutEntranceTimings';
 
 // Hero first (fade and spring together, the spring's settling included), then the body fades in.
@@ -17,10 +15,10 @@ export function useAboutEntrance(): AboutEntranceStyles {
     const easing = Easing.out(Easing.cubic);
     const animation = Animated.sequence([
       Animated.parallel([
-        Animated.timing(values.heroOpacity, { toValue: 1, duration: ABOUT_HERO_FADE_MS, easing, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.spring(values.heroScale, { toValue: 1, ...ABOUT_HERO_SPRING, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(values.heroOpacity, { toValue: 1, duration: ABOUT_HERO_FADE_MS, easing, useNativeDriver: true }),
+        Animated.spring(values.heroScale, { toValue: 1, ...ABOUT_HERO_SPRING, useNativeDriver: true }),
       ]),
-      Animated.timing(values.bodyOpacity, { toValue: 1, duration: ABOUT_BODY_FADE_MS, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(values.bodyOpacity, { toValue: 1, duration: ABOUT_BODY_FADE_MS, easing, useNativeDriver: true }),
     ]);
     animation.start();
     return () => animation.stop();

@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/motion';
-
 import { FADE_IN_DURATION_MS as DURATION_MS, FADE_IN_START_OFFSET as START_OFFSET } from './fadeIn';
 
 type FadeInViewProps = {
@@ -17,7 +15,7 @@ export function FadeInView({ children, delay = 0, style }: FadeInViewProps) {
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
 
   useEffect(() => {
-    const config = { duration: DURATION_MS, delay, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER };
+    const config = { duration: DURATION_MS, delay, easing: Easing.out(Easing.cubic), useNativeDriver: true };
     const entrance = Animated.parallel([
       Animated.timing(opacity, { ...config, toValue: 1 }),
       Animated.timing(offset, { ...config, toValue: 0 }),

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/motion';
-
 import { TRUST_LOOP_DISTANCE, TRUST_LOOP_MS, TrustBadgeRow, trustStripStyles as styles } from './TrustBadgeRow';
 
 export { TRUST_CARD_GAP, TRUST_CARD_WIDTH, TRUST_LOOP_DISTANCE, TRUST_LOOP_MS } from './TrustBadgeRow';
@@ -16,7 +14,7 @@ export function TrustCarousel() {
         toValue: -TRUST_LOOP_DISTANCE,
         duration: TRUST_LOOP_MS,
         easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        useNativeDriver: true,
       }),
     );
     loop.start();
