@@ -92,9 +92,14 @@ export function cssAnimationTiming({ delayMs, durationMs }: { delayMs?: number; 
   return timing as ViewStyle;
 }
 
-/** Animates changes of `transform` (e.g. a pressed scale) over `durationMs`. */
-export function cssTransformTransition(durationMs: number): ViewStyle {
-  return { transitionProperty: 'transform', transitionDuration: `${durationMs}ms`, transitionTimingFunction: EASE_OUT_CUBIC } as ViewStyle;
+/** Eases every change of one CSS property (a pressed scale, an opening height) over `durationMs`. */
+export function cssTransition(property: 'transform' | 'opacity' | 'height', durationMs: number): ViewStyle {
+  return { transitionProperty: property, transitionDuration: `${durationMs}ms`, transitionTimingFunction: EASE_OUT_CUBIC } as ViewStyle;
+}
+
+/** A plain fade from transparent, eased out: a track for cssAnimation or cssAnimations. */
+export function fadeIn(durationMs: number): CssAnimation {
+  return { frames: { 0: { opacity: 0 }, 100: { opacity: 1 } }, durationMs, easing: EASE_OUT_CUBIC };
 }
 
 export type SpringConfig = { friction: number; tension: number };
@@ -129,4 +134,17 @@ export function cssSpring(
   const points = Array.from({ length: samples + 1 }, (_, i) => (i === samples ? 1 : position((settledAt * i) / samples)));
   const rounded = points.map((p) => Number(p.toFixed(4)));
   return { easing: `linear(${rounded.join(', ')})`, durationMs: Math.round(settledAt * 1000), points: rounded };
+}
+
+/**
+ * An Animated.spring of the scale from `fromScale` to 1, as a track: it counts as settled where
+ * Animated's rest threshold (0.001 of scale) would stop it.
+ */
+export function springScaleIn(config: SpringConfig, fromScale: number): CssAnimation {
+  const spring = cssSpring(config, 0.001 / (1 - fromScale));
+  return {
+    frames: { 0: { transform: [{ scale: fromScale }] }, 100: { transform: [{ scale: 1 }] } },
+    durationMs: spring.durationMs,
+    easing: spring.easing,
+  };
 }

@@ -11,7 +11,6 @@ import { AnimatedValueCard } from '@/components/about/AnimatedValueCard';
 import { AboutSectionTitle, PurposeCard } from '@/components/about/AboutBlocks';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
-const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT;
 const STAT_GAP = 12;
 
 export default function AboutScreen() {
@@ -99,5 +98,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   chipText: { fontSize: 13, fontWeight: '700', color: aboutPalette.darkNavy },
-  endSpace: { height: 40 + TAB_BAR_CLEARANCE },
+  endSpace: { height: 40 + TAB_BAR_HEIGHT },
 });

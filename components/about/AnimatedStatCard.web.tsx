@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cssAnimation, cssAnimationTiming, cssFadeSlideIn, cssSpring } from '@/components/cssMotion';
+import { cssAnimation, cssAnimationTiming, cssFadeSlideIn, springScaleIn } from '@/components/cssMotion';
 
 import {
   STAT_CARD_FADE_MS,
@@ -25,13 +25,7 @@ export function AnimatedStatCard({ item, width }: AnimatedStatCardProps) {
   );
 }
 
-const spring = cssSpring(STAT_CARD_SPRING, 0.001 / (1 - STAT_CARD_START_SCALE));
-
 const styles = StyleSheet.create({
   fadeRise: cssFadeSlideIn({ translateY: STAT_CARD_OFFSET }, STAT_CARD_FADE_MS),
-  spring: cssAnimation({
-    frames: { 0: { transform: [{ scale: STAT_CARD_START_SCALE }] }, 100: { transform: [{ scale: 1 }] } },
-    durationMs: spring.durationMs,
-    easing: spring.easing,
-  }),
+  spring: cssAnimation(springScaleIn(STAT_CARD_SPRING, STAT_CARD_START_SCALE)),
 });

@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { CoreValue } from './aboutContent';
-import { VALUE_CARD_ENTRANCE_MS, VALUE_CARD_OFFSET, VALUE_CARD_STAGGER_MS, ValueCardBody, valueCardStyles as styles } from './ValueCardBody';
-
-type AnimatedValueCardProps = { item: CoreValue; index: number };
+import {
+  VALUE_CARD_ENTRANCE_MS,
+  VALUE_CARD_OFFSET,
+  VALUE_CARD_STAGGER_MS,
+  ValueCardBody,
+  type AnimatedValueCardProps,
+  valueCardStyles as styles,
+} from './ValueCardBody';
 
 export function AnimatedValueCard({ item, index }: AnimatedValueCardProps) {
   const [opacity] = useState(() => new Animated.Value(0));

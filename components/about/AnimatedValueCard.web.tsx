@@ -2,10 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssAnimationTiming, cssFadeSlideIn } from '@/components/cssMotion';
 
-import type { CoreValue } from './aboutContent';
-import { VALUE_CARD_ENTRANCE_MS, VALUE_CARD_OFFSET, VALUE_CARD_STAGGER_MS, ValueCardBody, valueCardStyles } from './ValueCardBody';
-
-type AnimatedValueCardProps = { item: CoreValue; index: number };
+import {
+  VALUE_CARD_ENTRANCE_MS,
+  VALUE_CARD_OFFSET,
+  VALUE_CARD_STAGGER_MS,
+  ValueCardBody,
+  type AnimatedValueCardProps,
+  valueCardStyles,
+} from './ValueCardBody';
 
 // The same slide-in as on phones, played by the browser.
 export function AnimatedValueCard({ item, index }: AnimatedValueCardProps) {

@@ -14,6 +14,8 @@ export const VALUE_CARD_OFFSET = 50;
 export const VALUE_CARD_ENTRANCE_MS = 500;
 export const VALUE_CARD_STAGGER_MS = 100;
 
+export type AnimatedValueCardProps = { item: CoreValue; index: number };
+
 export function ValueCardBody({ item }: { item: CoreValue }) {
   return (
     <LinearGradient

@@ -2,15 +2,13 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { cssAnimation, cssAnimationTiming, EASE_OUT_CUBIC } from '@/components/cssMotion';
+import { cssAnimation, cssAnimationTiming, fadeIn } from '@/components/cssMotion';
 
 import { BANNER_FADE_MS, CONTENT_FADE_MS, type EntranceFades } from './entranceFadeTimings';
 
-const fadeIn = { 0: { opacity: 0 }, 100: { opacity: 1 } };
-
 const styles = StyleSheet.create({
-  banner: cssAnimation({ frames: fadeIn, durationMs: BANNER_FADE_MS, easing: EASE_OUT_CUBIC }),
-  content: cssAnimation({ frames: fadeIn, durationMs: CONTENT_FADE_MS, easing: EASE_OUT_CUBIC }),
+  banner: cssAnimation(fadeIn(BANNER_FADE_MS)),
+  content: cssAnimation(fadeIn(CONTENT_FADE_MS)),
 });
 
 const fades: EntranceFades = {

@@ -1,14 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import { FADE_IN_DURATION_MS as DURATION_MS, FADE_IN_START_OFFSET as START_OFFSET } from './fadeIn';
-
-type FadeInViewProps = {
-  children: ReactNode;
-  /** Milliseconds before the entrance starts. */
-  delay?: number;
-  style?: StyleProp<ViewStyle>;
-};
+import { FADE_IN_DURATION_MS as DURATION_MS, FADE_IN_START_OFFSET as START_OFFSET, type FadeInViewProps } from './fadeIn';
 
 export function FadeInView({ children, delay = 0, style }: FadeInViewProps) {
   const [opacity] = useState(() => new Animated.Value(0));

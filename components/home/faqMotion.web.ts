@@ -1,17 +1,14 @@
 import type { ViewStyle } from 'react-native';
 
-import { EASE_OUT_CUBIC } from '@/components/cssMotion';
+import { cssTransition } from '@/components/cssMotion';
 
 import { FAQ_FADE_MS, FAQ_HEIGHT_MS, FAQ_OPEN_TURN } from './faqMotionTimings';
 
 // The browser: the open state sets the answer's height, opacity and the icon's turn, and CSS
 // transitions ease each change, so no frame of it runs on the JS thread.
-const transition = (property: string, durationMs: number) =>
-  ({ transitionProperty: property, transitionDuration: `${durationMs}ms`, transitionTimingFunction: EASE_OUT_CUBIC }) as ViewStyle;
-
-const heightTransition = transition('height', FAQ_HEIGHT_MS);
-const fade = transition('opacity', FAQ_FADE_MS);
-const turn = transition('transform', FAQ_FADE_MS);
+const heightTransition = cssTransition('height', FAQ_HEIGHT_MS);
+const fade = cssTransition('opacity', FAQ_FADE_MS);
+const turn = cssTransition('transform', FAQ_FADE_MS);
 
 export function useFaqMotion(isOpen: boolean) {
   return {

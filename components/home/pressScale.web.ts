@@ -1,10 +1,10 @@
 import type { ViewStyle } from 'react-native';
 
-import { cssTransformTransition } from '@/components/cssMotion';
+import { cssTransition } from '@/components/cssMotion';
 
 export const PRESSED_SCALE = 0.97;
 
-const transition = cssTransformTransition(150);
+const transition = cssTransition('transform', 150);
 const held: ViewStyle = { transform: [{ scale: PRESSED_SCALE }] };
 const resting: ViewStyle = { transform: [{ scale: 1 }] };
 

@@ -12,8 +12,6 @@ import { useProgressiveReveal } from '@/components/home/useProgressiveReveal';
 import { WhyOrvaneItemCard } from '@/components/home/WhyOrvaneItemCard';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
-const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT;
-
 // The five sections below the hero, which fills the first screen.
 const SECTION_COUNT = 5;
 
@@ -77,5 +75,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 32 },
   lastSection: { marginBottom: 20 },
   productList: { paddingHorizontal: 20, paddingVertical: 4, gap: 14 },
-  endSpace: { height: 40 + TAB_BAR_CLEARANCE },
+  endSpace: { height: 40 + TAB_BAR_HEIGHT },
 });
