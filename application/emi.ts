@@ -67,14 +67,10 @@ export function stepInput(key: EMIInputKey, value: number, direction: StepDirect
 
 /** How far the input's bar is filled, in percent of its width. */
 export function fillPercent(key: EMIInputKey, value: number): number {
-  switch (key) {
-    case 'amount':
-      return Math.min(100, (value / 5000000) * 100);
-    case 'rate':
-      return ((value - 5) / 20) * 100;
-    case 'tenure':
-      return ((value - 6) / 54) * 100;
-  }
+  const { lowest, highest } = EMI_INPUT_RULES[key];
+  // The amount's bar starts at nothing, not at the lowest amount.
+  if (key === 'amount') return Math.min(100, (value / highest) * 100);
+  return ((value - lowest) / (highest - lowest)) * 100;
 }
 
 /** "₹5.0L": a preset amount in lakhs with one decimal. */

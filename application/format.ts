@@ -25,3 +25,16 @@ export function formatDateLong(date: Date): string {
 export function formatDateNumeric(date: Date): string {
   return numericDate.format(date);
 }
+
+/** A number (commas and outer blanks allowed) as whole rupees; any other text as typed. */
+export function rupeesOrAsTyped(text: string): string {
+  const cleaned = text.replace(/,/g, '').trim();
+  // Number('') is 0: a text of only blanks and commas must not show as ₹0.
+  const amount = cleaned === '' ? Number.NaN : Number(cleaned);
+  return Number.isFinite(amount) ? formatRupees(amount) : text;
+}
+
+/** Only the last four digits of the Aadhaar number are ever shown, after eight asterisks. */
+export function maskAadhaarDigits(aadharNumber: string): string {
+  return `********${aadharNumber.slice(-4)}`;
+}

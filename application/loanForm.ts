@@ -1,6 +1,7 @@
 // The loan application's form model. Every field is the text the input rule left.
 import { config } from '../constants/config';
 import type { User } from '../services/types';
+import { clearMessage as clearFieldMessage, hasMessages } from '../validation/messages';
 
 export type LoanApplicationForm = {
   fullName: string;
@@ -150,12 +151,22 @@ export function formatPan(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, 10);
 }
 
+/** An e-mail as compared and sent: no surrounding spaces, lower case. */
+export function normalizeEmail(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+/** A card number's digits as checked and sent: the grouping spaces taken out. */
+export function cardDigits(text: string): string {
+  return text.replace(/\s/g, '');
+}
+
 const keepAsTyped = (text: string) => text;
 const digitsUpTo = (length: number) => (text: string) => onlyDigits(text).slice(0, length);
 
 const INPUT_RULES: Record<FormField, (text: string) => string> = {
   fullName: onlyLettersAndSpaces,
-  email: (text) => text.trim().toLowerCase(),
+  email: normalizeEmail,
   phone: digitsUpTo(10),
   dob: (text) => text.replace(/[^0-9-]/g, '').slice(0, 10),
   gender: keepAsTyped,
@@ -185,7 +196,7 @@ export function applyInputRule(field: FormField, text: string): string {
 
 /** The message map with one key's message cleared; the same map when that key had none. */
 export function clearMessage(errors: FormErrors, key: ErrorKey): FormErrors {
-  return errors[key] ? { ...errors, [key]: '' } : errors;
+  return clearFieldMessage(errors, key);
 }
 
 /** The form after one change, and the message map with that field's message cleared (others stay). */
@@ -329,7 +340,7 @@ const STEP_RULES: Record<1 | 2 | 3 | 5, [ErrorKey, Rule][]> = {
   5: [
     ['paymentMethod', ({ paymentMethod }) => (paymentMethod ? null : 'Payment method is required')],
     ['cardNumber', ({ cardNumber }) => {
-      const digits = cardNumber.replace(/\s/g, '');
+      const digits = cardDigits(cardNumber);
       if (!digits) return 'Card number is required';
       return /^[0-9]{16}$/.test(digits) ? null : 'Card number must be exactly 16 digits';
     }],
@@ -368,7 +379,7 @@ export function validateStep(
 }
 
 export function hasErrors(errors: FormErrors): boolean {
-  return Object.values(errors).some((message) => !!message);
+  return hasMessages(errors);
 }
 
 /** The steps checked again when the application is sent, in this order. */

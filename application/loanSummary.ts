@@ -1,8 +1,7 @@
 // The printable summary of a loan application: its record, the value rules and the HTML page.
 import { config } from '../constants/config';
-import { formatDateNumeric, formatRupees } from './format';
+import { formatDateNumeric, formatRupees, maskAadhaarDigits, rupeesOrAsTyped } from './format';
 import type { LoanApplicationForm } from './loanForm';
-import { maskAadhaarDigits, rupeesOrAsTyped } from './review';
 
 type SummaryValue = string | number | null | undefined;
 

@@ -1,6 +1,6 @@
 // The loan application as the ordered parts of one multipart form. Pure: turning the parts
 // into the platform's FormData (and reading the files) is services/uploadForm.
-import type { FormDocuments, LoanApplicationForm, PickedDocument } from './loanForm';
+import { cardDigits, normalizeEmail, type FormDocuments, type LoanApplicationForm, type PickedDocument } from './loanForm';
 
 export const PDF_CONTENT_TYPE = 'application/pdf';
 
@@ -33,7 +33,8 @@ const trimmed = (value: string) => value.trim();
 
 const TEXT_PARTS: TextPartRule[] = [
   ['fullName', 'always', trimmed],
-  ['email', 'always', (value) => value.trim().toLowerCase()],
+  // The user record's e-mail fills the form without passing the input rule.
+  ['email', 'always', normalizeEmail],
   ['phone', 'always', asHeld],
   ['dob', 'whenNotEmpty', asHeld],
   ['gender', 'whenNotEmpty', asHeld],
@@ -52,7 +53,7 @@ const TEXT_PARTS: TextPartRule[] = [
   ['nomineeName', 'always', trimmed],
   ['nomineeRelation', 'whenTrimmedNotEmpty', trimmed],
   ['paymentMethod', 'always', asHeld],
-  ['cardNumber', 'always', (value) => value.replace(/\s/g, '')],
+  ['cardNumber', 'always', cardDigits],
   ['expiryDate', 'always', asHeld],
   ['cvv', 'always', asHeld],
 ];

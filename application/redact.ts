@@ -2,7 +2,7 @@
 // echo a submitted value (a card number, a PAN) back in its error message.
 import { ownMessage } from '@/services/errorText';
 
-import type { LoanApplicationForm } from './loanForm';
+import { cardDigits, type LoanApplicationForm } from './loanForm';
 
 const REDACTED = '[redacted]';
 
@@ -19,8 +19,8 @@ export function redactFormValues(text: string, form: LoanApplicationForm): strin
     const trimmed = value.trim();
     if (trimmed.length >= MIN_LENGTH) values.add(trimmed);
   }
-  const cardDigits = form.cardNumber.replace(/\s/g, '');
-  if (cardDigits.length >= MIN_LENGTH) values.add(cardDigits);
+  const digits = cardDigits(form.cardNumber);
+  if (digits.length >= MIN_LENGTH) values.add(digits);
   // Longest first, so a value that contains another is removed whole.
   const ordered = [...values].sort((a, b) => b.length - a.length);
   return ordered.reduce((result, value) => result.replace(new RegExp(escapeRegExp(value), 'gi'), REDACTED), text);

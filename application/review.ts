@@ -1,23 +1,10 @@
 // What the review step shows: its sections and rows, read from the form as held.
-import { formatRupees } from './format';
+import { maskAadhaarDigits, rupeesOrAsTyped } from './format';
 import type { FormDocuments, LoanApplicationForm } from './loanForm';
-
-/** A number (commas and outer blanks allowed) as whole rupees; any other text as typed. */
-export function rupeesOrAsTyped(text: string): string {
-  const cleaned = text.replace(/,/g, '').trim();
-  // Number('') is 0: a text of only blanks and commas must not show as ₹0.
-  const amount = cleaned === '' ? Number.NaN : Number(cleaned);
-  return Number.isFinite(amount) ? formatRupees(amount) : text;
-}
 
 /** "-" for an empty text; a number (commas allowed) as whole rupees; anything else as typed. */
 export function formatCurrencyForReview(text: string): string {
   return text === '' ? '-' : rupeesOrAsTyped(text);
-}
-
-/** Only the last four digits of the Aadhaar number are ever shown, after eight asterisks. */
-export function maskAadhaarDigits(aadharNumber: string): string {
-  return `********${aadharNumber.slice(-4)}`;
 }
 
 export function maskAadhar(aadharNumber: string): string {

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { breakLongWords } from '@/components/breakLongWords';
 import { Colors } from '@/constants/Colors';
 
 type ReviewRowProps = {
@@ -17,9 +18,6 @@ export function ReviewRow({ label, value, isLast = false }: ReviewRowProps) {
     </View>
   );
 }
-
-// A long e-mail address has no break point; phones break it anyway, browsers need telling.
-const breakLongWords = Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle, default: {} });
 
 const styles = StyleSheet.create({
   row: {

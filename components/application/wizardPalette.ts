@@ -3,5 +3,4 @@ export const WizardPalette = {
   fieldError: '#FF3B30',
   successTint: '#EAF6EB',
   warningTint: '#FFF4E5',
-  dimmedOverlay: 'rgba(255, 255, 255, 0.6)',
 } as const;

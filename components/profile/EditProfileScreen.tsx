@@ -14,6 +14,7 @@ import {
 import { showAlert } from '@/components/alert/showAlert';
 import {
   buildProfileUpdate,
+  clearMessage,
   EMPTY_PROFILE_FORM,
   formFromUser,
   hasMessages,
@@ -47,7 +48,7 @@ export default function EditProfileScreen() {
 
   const handleInputChange = (field: ProfileFormField, text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
-    setMessages((current) => (current[field] ? { ...current, [field]: '' } : current));
+    setMessages((current) => clearMessage(current, field));
   };
 
   const validateForm = (): boolean => {
@@ -67,16 +68,15 @@ export default function EditProfileScreen() {
     setIsSaving(true);
     try {
       await updateUserProfile(buildProfileUpdate(form));
+      // refreshUser reports its own failures; the save itself has succeeded.
+      await refreshUser();
+      showAlert('Success', 'Profile updated successfully', [{ text: 'OK', onPress: handleGoBack }]);
     } catch (failure) {
       showAlert('Error', ownMessage(failure) ?? 'Failed to update profile');
+    } finally {
       isSaveRunning.current = false;
       setIsSaving(false);
-      return;
     }
-    await refreshUser();
-    showAlert('Success', 'Profile updated successfully', [{ text: 'OK', onPress: handleGoBack }]);
-    isSaveRunning.current = false;
-    setIsSaving(false);
   };
 
   const bind = (field: ProfileFormField) => ({

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { breakLongWords } from '@/components/breakLongWords';
 import { Colors } from '@/constants/Colors';
 import type { User } from '@/services/types';
 
@@ -38,9 +39,6 @@ export const sectionStyles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '700', color: Colors.textPrimary },
 });
-
-// A long e-mail address has no break point; phones break it anyway, browsers need telling.
-const breakLongWords = Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle, default: {} });
 
 const styles = StyleSheet.create({
   section: sectionStyles.section,

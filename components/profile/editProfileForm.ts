@@ -56,9 +56,7 @@ export function validateProfileForm(form: ProfileForm): ProfileFormMessages {
   return messages;
 }
 
-export function hasMessages(messages: ProfileFormMessages): boolean {
-  return Object.values(messages).some((message) => Boolean(message));
-}
+export { clearMessage, hasMessages } from '@/validation/messages';
 
 /** The name always, as typed; every other field only when it is not empty, as typed. */
 export function buildProfileUpdate(form: ProfileForm): Partial<User> {
