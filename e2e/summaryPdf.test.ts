@@ -1,12 +1,9 @@
-/**
- * The summary as a real PDF: Chromium prints the page, poppler reads it back.
- * @jest-environment node
- */
+// The summary as a real PDF: Chromium prints the page, poppler reads it back.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import ts from 'typescript';
 
 import { config } from '../constants/config';
@@ -17,17 +14,9 @@ import {
 } from '../application/loanSummary';
 import { loanFormWith } from '../tests/fixtures/loanApplication';
 
-// The app's settings read EXPO_PUBLIC_* through Expo's virtual env module, an ES module that
-// this Node run does not transform: hand it the process environment directly.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
+import { launchBrowser } from './support/browser';
 
 const ARTIFACTS = path.join(__dirname, '..', '.artifacts', 'summary-pdf');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 // Long entries, so the one-page layout is tried with realistic widths.
 const form = loanFormWith({
@@ -95,7 +84,7 @@ let page: Page;
 
 beforeAll(async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await chromium.launch({ executablePath: chromiumPath() });
+  browser = await launchBrowser();
   page = await browser.newPage();
 });
 

@@ -11,7 +11,7 @@ const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
 const ts = require('typescript');
 
-const SOURCE_DIRS = ['routes', 'components', 'application', 'session', 'services', 'constants', 'validation', 'hooks', 'emi', 'contact'];
+const SOURCE_DIRS = ['routes', 'components', 'application', 'session', 'services', 'constants', 'validation'];
 const SKIP_DIRS = new Set(['node_modules', '__tests__', 'tests', '__mocks__']);
 const ANIMATIONS = new Set(['timing', 'spring', 'decay']);
 const WATCHED_PROPS = new Set(['opacity', 'transform']);

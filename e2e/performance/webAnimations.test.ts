@@ -1,27 +1,24 @@
 // In the browser, where Animated has no native driver, the app's opacity and transform
 // animations are CSS: the browser plays them without the JS thread. A JS-driven animation
 // asks for a frame callback on every frame (about 36 for a 600 ms fade), so the frame
-// callbacks during each screen's entrance, and while its loops run, tell them apart.
+// callbacks during each screen's entrance, and while its loops run, tell them apart. The
+// screens are looked at signed out, so no backend is needed.
 import type { Browser } from 'playwright-core';
 
-import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser, openAppPage, type AppPage } from '../support/browser';
 
 const WAIT = { timeout: 20_000 };
 /** A few one-off callbacks (layout, focus) are fine; one animation alone would be dozens. */
 const MAX_FRAME_CALLBACKS = 15;
 
-let backend: Backend;
 let browser: Browser;
 let app: AppPage;
 
 beforeAll(async () => {
-  backend = await startBackend();
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await backend?.stop();
 });
 beforeEach(async () => {
   app = await openAppPage(browser);

@@ -1,5 +1,4 @@
 // Chromium through playwright-core: a phone-sized page whose console lines are all kept.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,21 +8,15 @@ import { SCREENSHOT_DIR, WEB_URL } from './env';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium: findInstalledChromium } = require('../../scripts/lib/chromium.cjs') as { findChromium: () => string | null };
+
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  if (configured && !existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+  const found = findInstalledChromium();
+  if (!found) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  return found;
 }
 
 export async function launchBrowser(): Promise<Browser> {

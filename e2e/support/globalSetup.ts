@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveStatic } from '../../scripts/lib/staticServer.cjs';
-import { ARTIFACTS, BACKEND_PORT, BACKEND_URL, DIST_DIR, ROOT, SCREENSHOT_DIR, WEB_PORT, WEB_URL } from './env';
+import { ARTIFACTS, BACKEND_PORT, BACKEND_URL, DIST_DIR, ROOT, SCREENSHOT_DIR, WEB_PORT } from './env';
 
 type StaticServer = Awaited<ReturnType<typeof serveStatic>>;
 
@@ -44,6 +44,4 @@ export default async function globalSetup(): Promise<void> {
   const canReuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(DIST_DIR, 'index.html'));
   if (!canReuse) exportWebBuild();
   globalThis.__e2eStaticServer = await serveStatic(DIST_DIR, { port: WEB_PORT });
-  process.env.E2E_WEB_URL = WEB_URL;
-  process.env.E2E_BACKEND_URL = BACKEND_URL;
 }

@@ -2,7 +2,11 @@
 // and Debian's Chromium and poppler for the browser and PDF tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+const { findChromium, findOnPath } = createRequire(import.meta.url)('./chromium.cjs');
+export { findChromium, findOnPath };
 
 export const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
 
@@ -34,19 +38,6 @@ export function ensurePackages() {
       mustRun('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
     }
   }
-}
-
-export function findOnPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name);
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  return null;
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  return findOnPath('chromium') ?? findOnPath('chromium-browser');
 }
 
 /** Debian's packages for the browser tests; only attempted where we may use apt. */

@@ -59,16 +59,7 @@ export function renderAccountScreens(initialUrl: string, { signedInWithToken }: 
   );
 }
 
-/** A promise the test settles by hand, to look at the screen while a request runs. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((settle, fail) => {
-    resolve = settle;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../support/deferred';
 
 export type RaisedAlert = { title: string; message?: string; buttons?: AlertButton[] };
 

@@ -13,6 +13,7 @@ import TabLayout from '@/routes/(tabs)/_layout';
 import type { User } from '@/services/types';
 
 import { memoryStore } from '../support/memorySecureStore';
+import { deferred, type Deferred } from '@/tests/support/deferred';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../support/memorySecureStore').secureStoreMock);
 jest.mock('expo-splash-screen', () => ({
@@ -20,16 +21,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let mockProfile: Deferred<{ user: User }>;
 const mockGetProfile = jest.fn(() => mockProfile.promise);

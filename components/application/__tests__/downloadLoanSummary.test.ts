@@ -4,6 +4,7 @@ import { showAlert } from '../../alert/showAlert';
 import { generateAndShareLoanApplicationPdf } from '../../../services/pdfService';
 import { filledLoanForm } from '../../../tests/fixtures/loanApplication';
 import { downloadLoanSummary } from '../downloadLoanSummary';
+import { deferred } from '@/tests/support/deferred';
 
 jest.mock('../../../services/pdfService', () => ({ generateAndShareLoanApplicationPdf: jest.fn() }));
 jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));
@@ -13,15 +14,6 @@ const alert = jest.mocked(showAlert);
 
 const form = filledLoanForm;
 
-function deferred() {
-  let resolve!: (uri: string | null) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<string | null>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let consoleError: jest.SpyInstance;
 
@@ -37,7 +29,7 @@ afterEach(() => {
 });
 
 it('holds the flag for exactly as long as the document is being made', async () => {
-  const pending = deferred();
+  const pending = deferred<string | null>();
   generate.mockReturnValue(pending.promise);
   const flags: boolean[] = [];
 
@@ -82,7 +74,7 @@ it.each<[string, unknown]>([
   ['an Error', new Error('print service unavailable')],
   ['a bare value', 'share sheet crashed'],
 ])('shows the error alert and logs the failure when printing fails with %s', async (_, failure) => {
-  const pending = deferred();
+  const pending = deferred<string | null>();
   generate.mockReturnValue(pending.promise);
   const flags: boolean[] = [];
 
