@@ -19,7 +19,7 @@ const BUTTON_GRADIENT = [emiPalette.primary, emiPalette.accent] as const;
 
 export default function EMICalculatorScreen() {
   const { inputs, result, calculateEMI, handlePreset, handleStep, handleReset } = useEMICalculator();
-  const fades = useEntranceFades(calculateEMI);
+  const fades = useEntranceFades();
 
   return (
     <ScrollView

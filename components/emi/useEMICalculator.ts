@@ -53,6 +53,11 @@ export function useEMICalculator(): EMICalculator {
     lightTap();
   }, []);
 
+  // The first result shows as soon as the screen does.
+  useEffect(() => {
+    calculateEMI();
+  }, [calculateEMI]);
+
   // One-shot and independent: quick taps each get their own recomputation.
   const scheduleRecompute = useCallback(
     (delayMs: number) => {

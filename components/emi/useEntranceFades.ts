@@ -4,8 +4,7 @@ import { Animated, Easing } from 'react-native';
 
 import { BANNER_FADE_MS, CONTENT_FADE_MS, type EntranceFades } from './entranceFadeTimings';
 
-/** `onStart` must keep its identity, or the fades start again. */
-export function useEntranceFades(onStart: () => void): EntranceFades {
+export function useEntranceFades(): EntranceFades {
   const [banner] = useState(() => new Animated.Value(0));
   const [content] = useState(() => new Animated.Value(0));
 
@@ -19,9 +18,8 @@ export function useEntranceFades(onStart: () => void): EntranceFades {
       });
     const sequence = Animated.sequence([fade(banner, BANNER_FADE_MS), fade(content, CONTENT_FADE_MS)]);
     sequence.start();
-    onStart();
     return () => sequence.stop();
-  }, [banner, content, onStart]);
+  }, [banner, content]);
 
   return { bannerStyle: { opacity: banner }, contentStyle: { opacity: content } };
 }

@@ -1,5 +1,4 @@
 // The browser plays the same two fades: the banner, then the content below it.
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cssAnimation, cssAnimationTiming, fadeIn } from '@/components/cssMotion';
@@ -16,10 +15,6 @@ const fades: EntranceFades = {
   contentStyle: [styles.content, cssAnimationTiming({ delayMs: BANNER_FADE_MS })],
 };
 
-/** `onStart` must keep its identity, or it runs again. */
-export function useEntranceFades(onStart: () => void): EntranceFades {
-  useEffect(() => {
-    onStart();
-  }, [onStart]);
+export function useEntranceFades(): EntranceFades {
   return fades;
 }
