@@ -1,7 +1,17 @@
 // The loan application's form model. Every field is the text the input rule left.
 import { config } from '../constants/config';
 import type { User } from '../services/types';
+import {
+  isEmailAtDomain,
+  isIndianMobile,
+  isLettersAndSpaces,
+  normalizeEmail,
+  onlyDigits,
+  onlyLettersAndSpaces,
+} from '../validation/fields';
 import { clearMessage as clearFieldMessage, hasMessages } from '../validation/messages';
+
+export { isEmailAtDomain, isLettersAndSpaces, normalizeEmail, onlyDigits, onlyLettersAndSpaces };
 
 export type LoanApplicationForm = {
   fullName: string;
@@ -114,14 +124,6 @@ export const EMPTY_DOCUMENTS: FormDocuments = { aadharPdf: null, panCardPdf: nul
 
 // ---- Input rules: applied to the whole new text on every change; they drop, never refuse.
 
-export function onlyLettersAndSpaces(text: string): string {
-  return text.replace(/[^A-Za-z ]/g, '');
-}
-
-export function onlyDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /** Digits and one decimal point: later points are removed, '1.2.3' becomes '1.23'. */
 export function onlyDecimal(text: string): string {
   const kept = text.replace(/[^0-9.]/g, '');
@@ -149,11 +151,6 @@ export function formatExpiry(text: string): string {
 
 export function formatPan(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, 10);
-}
-
-/** An e-mail as compared and sent: no surrounding spaces, lower case. */
-export function normalizeEmail(text: string): string {
-  return text.trim().toLowerCase();
 }
 
 /** A card number's digits as checked and sent: the grouping spaces taken out. */
@@ -234,17 +231,6 @@ export function isValidExpiry(text: string): boolean {
   return /^(0[1-9]|1[0-2])\/\d{2}$/.test(text);
 }
 
-export function isLettersAndSpaces(text: string): boolean {
-  return /^[A-Za-z ]+$/.test(text);
-}
-
-/** local@domain, the local part of letters, digits and . _ % + -, the domain exactly as configured (lower case). */
-export function isEmailAtDomain(text: string, mailDomain: string): boolean {
-  const suffix = `@${mailDomain.toLowerCase()}`;
-  if (!text.endsWith(suffix)) return false;
-  return /^[A-Za-z0-9._%+-]+$/.test(text.slice(0, -suffix.length));
-}
-
 export function isValidPan(text: string): boolean {
   return /^[A-Z]{5}[0-9]{4}[A-Z]$/.test(text);
 }
@@ -273,7 +259,7 @@ const STEP_RULES: Record<1 | 2 | 3 | 5, [ErrorKey, Rule][]> = {
     }],
     ['phone', ({ phone }) => {
       if (!phone.trim()) return 'Phone is required';
-      return /^[6-9][0-9]{9}$/.test(phone) ? null : 'Phone number must be 10 digits and start with 6-9';
+      return isIndianMobile(phone) ? null : 'Phone number must be 10 digits and start with 6-9';
     }],
     ['dob', ({ dob }) => (dob && !isValidDateString(dob) ? 'Date of birth must be in YYYY-MM-DD format' : null)],
     ['gender', ({ gender }) =>

@@ -1,5 +1,13 @@
 // The contact form's fields, what each accepts while typing, and the checks on submit.
 import type { ContactFormData } from '@/services/contactService';
+import {
+  isEmailAtDomain,
+  isIndianMobile,
+  isLettersAndSpaces,
+  normalizeEmail,
+  onlyDigits,
+  onlyLettersAndSpaces,
+} from '@/validation/fields';
 
 export type { ContactFormData };
 
@@ -32,20 +40,16 @@ export const EMPTY_CONTACT_FORM: ContactFormData = { name: '', email: '', phone:
 export function filterContactInput(field: ContactField, text: string): string {
   switch (field) {
     case 'name':
-      return text.replace(/[^A-Za-z ]/g, '');
+      return onlyLettersAndSpaces(text);
     case 'email':
-      return text.trim().toLowerCase();
+      return normalizeEmail(text);
     case 'phone':
-      return text.replace(/\D/g, '').slice(0, 10);
+      return onlyDigits(text).slice(0, 10);
     case 'subject':
       return text.slice(0, 100);
     case 'message':
       return text.slice(0, 1000);
   }
-}
-
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** The messages of every failing field; empty when the form may be sent. */
@@ -54,15 +58,14 @@ export function validateContactForm(form: ContactFormData, mailDomain: string): 
 
   const name = form.name.trim();
   if (!name) errors.name = 'Name is required';
-  else if (!/^[A-Za-z ]+$/.test(name)) errors.name = 'Only letters and spaces allowed';
+  else if (!isLettersAndSpaces(name)) errors.name = 'Only letters and spaces allowed';
 
   const email = form.email.trim();
-  const emailPattern = new RegExp(`^[A-Za-z0-9._%+-]+@${escapeForPattern(mailDomain)}$`);
   if (!email) errors.email = 'Email is required';
-  else if (!emailPattern.test(email)) errors.email = `Enter a valid @${mailDomain} email`;
+  else if (!isEmailAtDomain(email, mailDomain)) errors.email = `Enter a valid @${mailDomain} email`;
 
   if (!form.phone.trim()) errors.phone = 'Phone number is required';
-  else if (!/^[6-9]\d{9}$/.test(form.phone)) errors.phone = 'Phone must be 10 digits and start with 6-9';
+  else if (!isIndianMobile(form.phone)) errors.phone = 'Phone must be 10 digits and start with 6-9';
 
   const subject = form.subject.trim();
   if (!subject) errors.subject = 'Subject is required';
@@ -79,7 +82,7 @@ export function validateContactForm(form: ContactFormData, mailDomain: string): 
 export function prepareContactSubmission(form: ContactFormData): ContactFormData {
   return {
     name: form.name.trim(),
-    email: form.email.trim().toLowerCase(),
+    email: normalizeEmail(form.email),
     phone: form.phone,
     subject: form.subject.trim(),
     message: form.message.trim(),
