@@ -59,7 +59,14 @@ export function toSummary(row: ApplicationRow): ApplicationSummary {
   };
 }
 
-export function toDetail(row: ApplicationRow, documents: { kind: string; original_name: string | null; size_bytes: number }[]) {
+/** One step of an application's history: the status it got and when (ISO 8601). */
+export type StatusChange = { status: string; at: string };
+
+export function toDetail(
+  row: ApplicationRow,
+  documents: { kind: string; original_name: string | null; size_bytes: number }[],
+  statusHistory: StatusChange[],
+) {
   return {
     ...toSummary(row),
     updatedAt: row.updated_at,
@@ -87,6 +94,7 @@ export function toDetail(row: ApplicationRow, documents: { kind: string; origina
       fileName: document.original_name,
       sizeBytes: document.size_bytes,
     })),
+    statusHistory,
   };
 }
 
@@ -137,6 +145,7 @@ export function insertApplication(
     for (const document of documents) {
       insertDocument.run(id, document.kind, document.storedName, document.originalName, document.sizeBytes);
     }
+    recordStatus(db, id, 'pending', now);
     return id;
   });
   for (let attempt = 1; ; attempt += 1) {
@@ -157,6 +166,22 @@ export function listApplications(db: Db, userId: number): ApplicationSummary[] {
   ).all(userId) as ApplicationSummary[];
 }
 
+function recordStatus(db: Db, applicationId: number, status: string, at: string): void {
+  sql(db, 'INSERT INTO application_status_changes (application_id, status, changed_at) VALUES (?, ?, ?)').run(
+    applicationId,
+    status,
+    at,
+  );
+}
+
+/** Oldest first, in the order the changes were made. */
+export function statusHistory(db: Db, applicationId: number): StatusChange[] {
+  return sql(
+    db,
+    'SELECT status, changed_at AS at FROM application_status_changes WHERE application_id = ? ORDER BY id',
+  ).all(applicationId) as StatusChange[];
+}
+
 export function findOwnApplication(db: Db, userId: number, id: number) {
   const row = sql(db, 'SELECT * FROM loan_applications WHERE id = ? AND user_id = ?').get(id, userId) as
     | ApplicationRow
@@ -166,17 +191,28 @@ export function findOwnApplication(db: Db, userId: number, id: number) {
     db,
     'SELECT kind, original_name, size_bytes FROM application_documents WHERE application_id = ? ORDER BY kind',
   ).all(id) as { kind: string; original_name: string | null; size_bytes: number }[];
-  return toDetail(row, documents);
+  return toDetail(row, documents, statusHistory(db, id));
 }
 
-/** Finds an application by its whole reference or by the 8 characters the app shows. */
-export function setApplicationStatus(db: Db, reference: string, status: Status): ApplicationRow | undefined {
+export type StatusOutcome = { row: ApplicationRow; isChanged: boolean };
+
+/**
+ * Finds an application by its whole reference or by the 8 characters the app shows, and gives it
+ * the status. Only a real change is recorded in its history: setting the status it has is no step.
+ */
+export function setApplicationStatus(db: Db, reference: string, status: Status): StatusOutcome | undefined {
   const wanted = reference.trim().toUpperCase();
-  const row = sql(
-    db,
-    'SELECT * FROM loan_applications WHERE reference_id = ? OR (length(?) = 8 AND substr(reference_id, 1, 8) = ?)',
-  ).get(wanted, wanted, wanted) as ApplicationRow | undefined;
-  if (!row) return undefined;
-  sql(db, 'UPDATE loan_applications SET status = ?, updated_at = ? WHERE id = ?').run(status, new Date().toISOString(), row.id);
-  return sql(db, 'SELECT * FROM loan_applications WHERE id = ?').get(row.id) as ApplicationRow;
+  const change = db.transaction(() => {
+    const row = sql(
+      db,
+      'SELECT * FROM loan_applications WHERE reference_id = ? OR (length(?) = 8 AND substr(reference_id, 1, 8) = ?)',
+    ).get(wanted, wanted, wanted) as ApplicationRow | undefined;
+    if (!row) return undefined;
+    if (row.status === status) return { row, isChanged: false };
+    const now = new Date().toISOString();
+    sql(db, 'UPDATE loan_applications SET status = ?, updated_at = ? WHERE id = ?').run(status, now, row.id);
+    recordStatus(db, row.id, status, now);
+    return { row: sql(db, 'SELECT * FROM loan_applications WHERE id = ?').get(row.id) as ApplicationRow, isChanged: true };
+  });
+  return change.immediate();
 }

@@ -78,6 +78,21 @@ const MIGRATIONS: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  `
+  -- Every status an application has had, with when it got it: the submission's own "pending"
+  -- first. Applications made before this table get their submission and their status today.
+  CREATE TABLE application_status_changes (
+    id INTEGER PRIMARY KEY,
+    application_id INTEGER NOT NULL REFERENCES loan_applications(id),
+    status TEXT NOT NULL,
+    changed_at TEXT NOT NULL
+  );
+  CREATE INDEX application_status_changes_by_application ON application_status_changes (application_id, id);
+  INSERT INTO application_status_changes (application_id, status, changed_at)
+    SELECT id, 'pending', created_at FROM loan_applications ORDER BY id;
+  INSERT INTO application_status_changes (application_id, status, changed_at)
+    SELECT id, status, updated_at FROM loan_applications WHERE status <> 'pending' ORDER BY id;
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

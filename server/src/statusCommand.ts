@@ -21,12 +21,14 @@ if (!existsSync(join(dataDir, DATABASE_FILE))) {
 }
 const db = openDatabase(dataDir);
 try {
-  const row = setApplicationStatus(db, reference, status as Status);
-  if (!row) {
+  const outcome = setApplicationStatus(db, reference, status as Status);
+  if (!outcome) {
     console.error(`No application with the reference ${reference} in ${dataDir}`);
     process.exitCode = 1;
+  } else if (!outcome.isChanged) {
+    console.log(`Application ${outcome.row.reference_id} is already ${outcome.row.status}; nothing changed.`);
   } else {
-    console.log(`Application ${row.reference_id} is now ${row.status}.`);
+    console.log(`Application ${outcome.row.reference_id} is now ${outcome.row.status}.`);
   }
 } finally {
   db.close();
