@@ -75,7 +75,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
   // Size refusals are made per file, after reading it, so they can name the file.

@@ -5,6 +5,7 @@ import { findOwnApplication, insertApplication, listApplications, toSummary, typ
 import { authenticate, signedInUser, type AppContext } from '../context.ts';
 import { createMemo } from '../db.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
+import { createIdempotencyStore, readIdempotencyKey, type StoredAnswer } from '../idempotency.ts';
 import { discard, removeStored, savePdf } from '../uploads.ts';
 
 const MAX_TEXT_PART_BYTES = 4096;
@@ -91,18 +92,29 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
   // it changes: a submission here drops it, a status change by the status command moves the
   // database's version.
   const lists = createMemo<number, Buffer>(db, MAX_CACHED_LISTS);
+  const idempotency = createIdempotencyStore(db);
 
   app.post('/api/loan-applications', { onRequest: signedIn }, async (request, reply) => {
     const user = signedInUser(request);
     if (!request.isMultipart()) {
       throw new HttpError(415, 'Send the application as multipart/form-data');
     }
+    const key = readIdempotencyKey(request.headers['idempotency-key']);
     const { texts, documents } = await readForm(request, context);
     try {
-      const input = readApplication(texts, context.settings.mailDomain);
-      const row = insertApplication(db, user.id, input, documents);
-      lists.forget(user.id);
-      return reply.status(201).send({ message: 'Loan application submitted successfully', application: toSummary(row) });
+      const create = (): StoredAnswer => {
+        const input = readApplication(texts, context.settings.mailDomain);
+        const row = insertApplication(db, user.id, input, documents);
+        lists.forget(user.id);
+        return { status: 201, body: JSON.stringify({ message: 'Loan application submitted successfully', application: toSummary(row) }) };
+      };
+      const { answer, isReplay } = key === null ? { answer: create(), isReplay: false } : idempotency.once(user.id, key, texts, create);
+      if (isReplay) {
+        // The first request's files belong to the stored application; this copy is not needed.
+        await removeStored(context.uploadsDir, documents.map((document) => document.storedName));
+        reply.header('Idempotent-Replayed', 'true');
+      }
+      return reply.status(answer.status).type('application/json; charset=utf-8').send(answer.body);
     } catch (error) {
       await removeStored(context.uploadsDir, documents.map((document) => document.storedName));
       throw error;
