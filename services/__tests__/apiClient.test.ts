@@ -140,7 +140,8 @@ describe('JSON request failures', () => {
 
     const error = await failureOf(createApiClient({ baseURL: base }).get('/api/users/me'));
 
-    expect(error.message).not.toBe('');
+    // axios's words for a request that got no answer; the login alert shows them as they stand.
+    expect(error.message).toBe('Network Error');
     expect(error).not.toHaveProperty('status');
     expect(error).not.toHaveProperty('data');
     expect(output.texts()).toEqual(
@@ -219,12 +220,21 @@ describe('postFormData', () => {
     expect(output.texts()).toContain(`FORMDATA API Error: ${expected.message}`);
   });
 
-  it('a 2xx answer that is not JSON fails without status or data', async () => {
-    server.reply('POST', '/api/loan-applications', { status: 200, body: '<html>ok</html>', contentType: 'text/html' });
+  it('a 2xx answer that is not JSON fails with the parser\'s message, without status or data', async () => {
+    const page = '<html>ok</html>';
+    server.reply('POST', '/api/loan-applications', { status: 200, body: page, contentType: 'text/html' });
 
     const error = await failureOf(client.postFormData('/api/loan-applications', form()));
 
-    expect(error.message).not.toBe('');
+    // The parser's words for this very text, asked of the parser itself.
+    let parserMessage = '';
+    try {
+      JSON.parse(page);
+    } catch (failure) {
+      parserMessage = (failure as Error).message;
+    }
+    expect(parserMessage).not.toBe('');
+    expect(error.message).toBe(parserMessage);
     expect(error).not.toHaveProperty('status');
     expect(error).not.toHaveProperty('data');
   });
@@ -234,7 +244,10 @@ describe('postFormData', () => {
 
     const error = await failureOf(createApiClient({ baseURL: base }).postFormData('api/loan-applications', form()));
 
-    expect(error.message).not.toBe('');
+    // What the platform's fetch itself says about the same closed port.
+    const platform = (await failureOf(fetch(`${base}/api/loan-applications`, { method: 'POST' }))) as unknown as Error;
+    expect(error.message).toBe(platform.message);
+    expect(error.message).not.toBe('Failed to submit application');
     expect(error).not.toHaveProperty('status');
     expect(output.texts()[0]).toBe(`FORMDATA REQUEST URL: ${base}/api/loan-applications`);
     expect(output.texts().join('\n')).not.toContain('Cannot connect to backend at:');

@@ -71,10 +71,13 @@ it.each([
 });
 
 it('fails with the parser\'s own message when the body is not JSON', async () => {
-  server.reply('POST', '/api/contact', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+  const page = '<html>Bad gateway</html>';
+  server.reply('POST', '/api/contact', { status: 502, body: page, contentType: 'text/html' });
   const failure = await failureOf(submitContactForm(FORM));
   expect(failure).toBeInstanceOf(SyntaxError);
-  expect(failure.message).not.toBe('');
+  // The parser's words for this very text, asked of the parser itself.
+  expect(failure.message).toBe((await failureOf(Promise.resolve().then(() => JSON.parse(page)))).message);
+  expect(failure.message).not.toBe('Failed to submit contact form');
 });
 
 it('fails with the network error\'s message when nothing answers', async () => {
@@ -82,7 +85,10 @@ it('fails with the network error\'s message when nothing answers', async () => {
   mockApiUrl = `http://127.0.0.1:${await closedPort()}`;
   try {
     const failure = await failureOf(submitContactForm(FORM));
-    expect(failure.message).not.toBe('');
+    // What the platform's fetch itself says about the same closed port.
+    const platform = await failureOf(fetch(`${mockApiUrl}/api/contact`, { method: 'POST' }));
+    expect(failure.name).toBe('TypeError');
+    expect(failure.message).toBe(platform.message);
   } finally {
     mockApiUrl = saved;
   }

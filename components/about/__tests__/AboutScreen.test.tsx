@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -85,7 +85,9 @@ describe('AboutScreen', () => {
   it('offers nothing to press', () => {
     render(<AboutScreen />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(() => fireEvent.press(screen.getByText('Our Mission'))).not.toThrow();
+    // No element anywhere on the page, composite or host, answers a press.
+    const answering = screen.UNSAFE_root.findAll((node) => typeof node.props.onPress === 'function');
+    expect(answering.map((node) => node.props.testID ?? node.type)).toEqual([]);
   });
 
   it('stops every particle loop when the screen closes', () => {

@@ -20,6 +20,14 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
   return node;
 }
 
+// The host view that takes the touch: the nearest one above a text that says whether it is accessible.
+function pressTarget(element: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = hostParent(element);
+  while (node && !('accessible' in node.props)) node = node.parent;
+  if (!node) throw new Error('no press target');
+  return node;
+}
+
 function translateXOf(element: ReturnType<typeof screen.getByTestId>) {
   const style = [element.props.style].flat(3).find((part) => part && 'transform' in part);
   return style.transform[0].translateX as number;
@@ -69,6 +77,7 @@ describe('ScalePressable', () => {
     fireEvent(button, 'pressOut');
     advance(1000);
     expect(body()).toHaveStyle({ transform: [{ scale: 1 }] });
+    expect(pressTarget(screen.getByText('Go')).props).toMatchObject({ accessible: true, focusable: true });
     fireEvent.press(button);
     expect(handlePress).toHaveBeenCalledTimes(1);
     expect(driver.requests().every((request) => request.useNativeDriver === true)).toBe(true);
@@ -84,7 +93,8 @@ describe('ScalePressable', () => {
     fireEvent(screen.getByText('Card'), 'pressIn');
     advance(1000);
     expect(hostParent(screen.getByText('Card'))).toHaveStyle({ transform: [{ scale: 0.97 }] });
-    expect(() => fireEvent.press(screen.getByText('Card'))).not.toThrow();
+    // Neither focusable nor one accessible element, so a screen reader reads the card's texts one by one.
+    expect(pressTarget(screen.getByText('Card')).props).toMatchObject({ accessible: false, focusable: false });
   });
 });
 
