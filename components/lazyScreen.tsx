@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { scrubbedError } from '@/application/redact';
 import { Colors } from '@/constants/Colors';
 
 // Screens other than home are loaded when first opened, so the web build's first download
@@ -36,7 +37,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
   componentDidCatch(failure: unknown) {
     // The message only: a chunk error names a file, never anything typed.
-    console.error('Screen failed to load:', failure instanceof Error ? failure.message : String(failure));
+    console.error('Screen failed to load:', scrubbedError(failure));
   }
 
   render() {

@@ -6,7 +6,9 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { config } from '@/constants/config';
 
-import { errorText, ownMessage, withoutSecret } from './errorText';
+import { ownMessage } from '@/application/errorText';
+import { scrub, scrubbedError } from '@/application/redact';
+
 import { getToken } from './tokenStore';
 import type { ApiError } from './types';
 
@@ -43,6 +45,41 @@ function isAxiosError(value: unknown): value is AxiosError {
   return !!value && typeof value === 'object' && (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
+/** Every text the request carried (its JSON body's values): a refusal that quotes one of them must not log it. */
+function sentValues(failure: AxiosError): string[] {
+  const values: string[] = [];
+  const collect = (value: unknown): void => {
+    if (typeof value === 'string') values.push(value);
+    else if (typeof value === 'number') values.push(String(value));
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  const sent: unknown = failure.config?.data;
+  if (typeof sent !== 'string') {
+    collect(sent);
+    return values;
+  }
+  try {
+    collect(JSON.parse(sent));
+  } catch {
+    values.push(sent);
+  }
+  return values;
+}
+
+/** The text parts of a multipart form, on phones (React Native's parts) and in browsers. */
+function formTextValues(form: FormData): string[] {
+  const values: string[] = [];
+  const native = form as unknown as { getParts?: () => { string?: unknown }[] };
+  if (typeof native.getParts === 'function') {
+    for (const part of native.getParts()) if (typeof part.string === 'string') values.push(part.string);
+  } else if (typeof form.forEach === 'function') {
+    form.forEach((value) => {
+      if (typeof value === 'string') values.push(value);
+    });
+  }
+  return values;
+}
+
 /** Turns a JSON request's failure into the ApiError the screens see. */
 export function toApiError(failure: unknown): ApiError {
   if (!isAxiosError(failure)) {
@@ -54,9 +91,9 @@ export function toApiError(failure: unknown): ApiError {
   const message = found ?? 'Something went wrong';
   try {
     console.error('API Error - Status:', response?.status);
-    console.error('API Error - Message:', found);
+    console.error('API Error - Message:', found === undefined ? found : scrub(found, sentValues(failure)));
   } catch {
-    console.error('API Request failed:', failure.message);
+    console.error('API Request failed:', scrub(failure.message));
   }
   if (!response) return { message };
   return { message, status: response.status, data: body };
@@ -65,11 +102,12 @@ export function toApiError(failure: unknown): ApiError {
 function logTransportFailure(failure: unknown, baseURL: string): void {
   try {
     if (!isAxiosError(failure)) {
-      console.error(`${LAYER} RESPONSE ERROR:`, errorText(failure));
+      console.error(`${LAYER} RESPONSE ERROR:`, scrubbedError(failure));
       return;
     }
     console.error(`${LAYER} RESPONSE ERROR - Status:`, failure.response?.status);
-    console.error(`${LAYER} RESPONSE ERROR - Message:`, textField(failure.response?.data, 'message') ?? failure.message);
+    const message = textField(failure.response?.data, 'message') ?? failure.message;
+    console.error(`${LAYER} RESPONSE ERROR - Message:`, scrub(message, sentValues(failure)));
     console.error(`${LAYER} ERROR Code:`, failure.code);
     console.error(`${LAYER} ERROR Request URL:`, failure.config?.url);
     if (failure.code === 'ECONNREFUSED' || failure.message === 'Network Error') {
@@ -106,7 +144,7 @@ function configure(http: AxiosInstance, baseURL: string): AxiosInstance {
       if (token) request.headers.set('Authorization', `Bearer ${token}`);
       console.info('REQUEST URL:', request.url);
     } catch (failure) {
-      console.error('Error retrieving token:', withoutSecret(errorText(failure), token));
+      console.error('Error retrieving token:', scrubbedError(failure, [token]));
     }
     return request;
   });
@@ -138,7 +176,7 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
       (failure: unknown) => {
         // Not loaded (offline): ask again next time, and report it as the network failure it is.
         loading = null;
-        console.error(`${LAYER} client failed to load:`, errorText(failure));
+        console.error(`${LAYER} client failed to load:`, scrubbedError(failure));
         throw { message: 'Network Error' } satisfies ApiError;
       },
     );
@@ -182,7 +220,8 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
       throw refusal;
     } catch (failure) {
       const message = ownMessage(failure);
-      console.error('FORMDATA API Error:', message ?? 'Failed to upload form data');
+      // A refusal (a plain-text body included) may quote what was sent: never logged as received.
+      console.error('FORMDATA API Error:', message === undefined ? 'Failed to upload form data' : scrub(message, formTextValues(form)));
       const found = (failure && typeof failure === 'object' ? failure : {}) as { status?: unknown; data?: unknown };
       const error: ApiError = { message: message ?? 'Failed to submit application' };
       if (typeof found.status === 'number') error.status = found.status;

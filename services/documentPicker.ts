@@ -1,7 +1,7 @@
 // The system's document picker, for the two identity documents of a loan application.
 import * as DocumentPicker from 'expo-document-picker';
 
-import { errorText } from './errorText';
+import { scrubbedError } from '@/application/redact';
 
 export type PickedFile = {
   /** The display name the picker gives; may be missing. */
@@ -33,7 +33,7 @@ export async function pickPDFFile(): Promise<PickedFile | null> {
     if (asset.file) picked.file = asset.file;
     return picked;
   } catch (error) {
-    console.error('Error picking PDF file:', errorText(error));
+    console.error('Error picking PDF file:', scrubbedError(error));
     throw error;
   }
 }
@@ -44,7 +44,7 @@ export async function uriToBlob(uri: string): Promise<Blob> {
     const response = await fetch(uri);
     return await response.blob();
   } catch (error) {
-    console.error('Error converting URI to Blob:', errorText(error));
+    console.error('Error converting URI to Blob:', scrubbedError(error));
     throw error;
   }
 }

@@ -1,5 +1,5 @@
 // The four token operations over any key-value backend; the platform files pick the backend.
-import { withoutSecret } from './errorText';
+import { scrub } from '@/application/redact';
 
 export const TOKEN_KEY = 'authToken';
 
@@ -19,7 +19,7 @@ export type TokenStore = {
 /** The storage error's own text only, with the token (or anything shaped like one) taken out should the platform quote it. */
 function storageErrorText(failure: unknown, token?: string): string {
   const text = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : 'unknown storage error';
-  return withoutSecret(text, token);
+  return scrub(text, [token]);
 }
 
 export function createTokenStore(backend: TokenBackend): TokenStore {

@@ -2,7 +2,8 @@
 import { createContext, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import * as authService from '@/services/authService';
-import { errorText, ownMessage } from '@/services/errorText';
+import { ownMessage } from '@/application/errorText';
+import { scrubbedError } from '@/application/redact';
 import { getToken, removeToken, saveToken } from '@/services/tokenStore';
 import type { AuthResponse, SignupForm, User } from '@/services/types';
 
@@ -66,7 +67,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await removeToken();
     } catch (failure) {
-      console.error('Logout error:', errorText(failure));
+      console.error('Logout error:', scrubbedError(failure));
     }
     dispatch({ type: 'LOGOUT' });
   }, [dispatch]);
@@ -84,14 +85,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         profile = await authService.getCurrentUserProfile();
       } catch (failure) {
         // Any failed check, a network failure included, means the stored token is not trusted again.
-        console.error('Failed to restore session:', errorText(failure));
+        console.error('Failed to restore session:', scrubbedError(failure));
         await removeToken();
         dispatch({ type: 'SESSION_RESTORED' });
         return;
       }
       dispatch({ type: 'SET_USER', payload: { user: profile.user, token } });
     } catch (failure) {
-      console.error('Failed to restore session:', errorText(failure));
+      console.error('Failed to restore session:', scrubbedError(failure));
       dispatch({ type: 'SESSION_RESTORED' });
     }
   }, [dispatch]);
@@ -102,7 +103,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const profile = await authService.getCurrentUserProfile();
       dispatch({ type: 'UPDATE_USER', payload: profile.user });
     } catch (failure) {
-      console.error('Failed to refresh user:', errorText(failure));
+      console.error('Failed to refresh user:', scrubbedError(failure));
     }
   }, [dispatch]);
 

@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/components/account/PrimaryButton';
 import { SwitchLink } from '@/components/account/SwitchLink';
 import { showAlert } from '@/components/alert/showAlert';
 import { Colors } from '@/constants/Colors';
-import { ownMessage } from '@/services/errorText';
+import { ownMessage } from '@/application/errorText';
 import { useAuth } from '@/session/AuthProvider';
 import { validateLoginForm } from '@/validation/credentials';
 

@@ -12,7 +12,7 @@ import { SwitchLink } from '@/components/account/SwitchLink';
 import { TermsCheckbox } from '@/components/account/TermsCheckbox';
 import { showAlert } from '@/components/alert/showAlert';
 import { Colors } from '@/constants/Colors';
-import { ownMessage } from '@/services/errorText';
+import { ownMessage } from '@/application/errorText';
 import { useAuth } from '@/session/AuthProvider';
 import { validateSignupForm, type SignupFormValues } from '@/validation/credentials';
 

@@ -24,7 +24,7 @@ import { buildLoanApplicationParts } from '@/application/multipart';
 import { submissionFailureRecord } from '@/application/redact';
 import { showAlert } from '@/components/alert/showAlert';
 import { pickPDFFile } from '@/services/documentPicker';
-import { ownMessage } from '@/services/errorText';
+import { ownMessage } from '@/application/errorText';
 import { createLoanApplication } from '@/services/loanApplicationService';
 import type { User } from '@/services/types';
 import { toFormData } from '@/services/uploadForm';

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '@/components/alert/showAlert';
 import { config } from '@/constants/config';
 import { submitContactForm } from '@/services/contactService';
-import { ownMessage } from '@/services/errorText';
+import { ownMessage } from '@/application/errorText';
 
 import {
   EMPTY_CONTACT_FORM,

@@ -27,7 +27,7 @@ import { sectionStyles } from '@/components/profile/ProfileDetails';
 import { ProfileTextField } from '@/components/profile/ProfileTextField';
 import { Colors } from '@/constants/Colors';
 import { updateUserProfile } from '@/services/authService';
-import { ownMessage } from '@/services/errorText';
+import { ownMessage } from '@/application/errorText';
 import { useAuth } from '@/session/AuthProvider';
 
 export default function EditProfileScreen() {

@@ -3,7 +3,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/services/errorText';
+import { scrubbedError } from '@/application/redact';
 import { getMyLoanApplications } from '@/services/loanApplicationService';
 import type { LoanApplication } from '@/services/types';
 
@@ -29,7 +29,7 @@ export function useMyApplications(isAuthenticated: boolean, token: string | null
       if (currentToken.current !== owner) return;
       setList({ owner, applications: Array.isArray(answer?.applications) ? answer.applications : [] });
     } catch (failure) {
-      console.error('Failed to fetch applications:', errorText(failure));
+      console.error('Failed to fetch applications:', scrubbedError(failure));
     } finally {
       setPendingCount((count) => count - 1);
     }

@@ -253,3 +253,51 @@ describe('postFormData', () => {
     expect(output.texts().join('\n')).not.toContain('Cannot connect to backend at:');
   });
 });
+
+describe('a backend that echoes what was sent', () => {
+  it('JSON: the console lines name none of the sent values, the ApiError keeps the text for the person', async () => {
+    const body = { error: 'Wrong password Secret#123 for asha@gmail.com', message: 'No account asha@gmail.com, card 4111111111111111' };
+    server.reply('POST', '/api/auth/login', json(401, body));
+
+    const error = await failureOf(client.post('/api/auth/login', { email: 'asha@gmail.com', password: 'Secret#123' }));
+
+    expect(error.message).toBe(body.error);
+    expect(output.lines.filter((line) => line.level === 'error').map((line) => line.text)).toEqual([
+      'HTTP RESPONSE ERROR - Status: 401',
+      'HTTP RESPONSE ERROR - Message: No account [redacted], card [redacted]',
+      'HTTP ERROR Code: ERR_BAD_REQUEST',
+      'HTTP ERROR Request URL: /api/auth/login',
+      'API Error - Status: 401',
+      'API Error - Message: Wrong password [redacted] for [redacted]',
+    ]);
+  });
+
+  function applicationForm(): FormData {
+    const data = new FormData();
+    data.append('fullName', 'Asha Rao');
+    data.append('phone', '9876543210');
+    data.append('cardNumber', '5500000000000004');
+    data.append('panNumber', 'ABCDE1234F');
+    data.append('aadhar', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'aadhar.pdf');
+    return data;
+  }
+
+  it.each<[string, { status: number; body: string; contentType?: string }, string]>([
+    [
+      'a JSON refusal',
+      { status: 422, body: JSON.stringify({ error: 'PAN ABCDE1234F belongs to another applicant than Asha Rao' }), contentType: 'application/json' },
+      'FORMDATA API Error: PAN [redacted] belongs to another applicant than [redacted]',
+    ],
+    [
+      'a plain-text refusal',
+      { status: 402, body: 'card 5500000000000004 declined; call 9876543210', contentType: 'text/plain' },
+      'FORMDATA API Error: card [redacted] declined; call [redacted]',
+    ],
+  ])('multipart, %s: the error line is scrubbed of the form\'s values', async (_case, reply, line) => {
+    server.reply('POST', '/api/loan-applications', reply);
+
+    await failureOf(client.postFormData('/api/loan-applications', applicationForm()));
+
+    expect(output.lines.filter((entry) => entry.level === 'error').map((entry) => entry.text)).toEqual([line]);
+  });
+});

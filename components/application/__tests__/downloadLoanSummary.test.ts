@@ -70,10 +70,11 @@ it('gives two presses a moment apart two application numbers', async () => {
   expect(numbers).toEqual(['APP-1735000000000', 'APP-1735000000250']);
 });
 
-it.each<[string, unknown]>([
-  ['an Error', new Error('print service unavailable')],
-  ['a bare value', 'share sheet crashed'],
-])('shows the error alert and logs the failure when printing fails with %s', async (_, failure) => {
+it.each<[string, unknown, string]>([
+  ['an Error', new Error('print service unavailable'), 'print service unavailable'],
+  ['a bare value', 'share sheet crashed', 'share sheet crashed'],
+  ['a record with the page in it', { message: 'render failed', html: '<td>ABCDE1234F</td>' }, 'render failed'],
+])('shows the error alert and logs the message only when printing fails with %s', async (_, failure, logged) => {
   const pending = deferred<string | null>();
   generate.mockReturnValue(pending.promise);
   const flags: boolean[] = [];
@@ -84,18 +85,17 @@ it.each<[string, unknown]>([
 
   expect(flags).toEqual([true, false]);
   expect(alert).toHaveBeenCalledWith('Error', 'Unable to generate PDF right now.');
-  expect(consoleError).toHaveBeenCalledWith('PDF generation failed:', failure);
+  expect(consoleError.mock.calls).toEqual([['PDF generation failed:', logged]]);
 });
 
-it('keeps every form value out of the failure log', async () => {
-  generate.mockRejectedValue(new Error('print service unavailable'));
+it('keeps the form values a print service quotes out of the failure log', async () => {
+  generate.mockRejectedValue(new Error('cannot lay out "Asha Verma" at 12 MG Road, Bengaluru (State Bank)'));
 
   await downloadLoanSummary(form, () => {});
 
-  const logged = JSON.stringify(consoleError.mock.calls.map((call) => call.map(String)));
-  Object.values(form)
-    .filter((value) => value.length > 2)
-    .forEach((value) => expect(logged).not.toContain(value));
+  expect(consoleError.mock.calls).toEqual([
+    ['PDF generation failed:', 'cannot lay out "[redacted]" at [redacted], [redacted] ([redacted])'],
+  ]);
 });
 
 it('clears the flag even when building the summary throws', async () => {
