@@ -99,6 +99,7 @@ const guestScreens: [string, string, string | RegExp][] = [
   ['home', '/', /financial partner/],
   ['about', '/about', 'Our Mission'],
   ['EMI calculator', '/emi-calculator', 'EMI Breakdown'],
+  ['repayment schedule', '/repayment-schedule?amount=500000&rate=10.5&tenure=36', 'Year by year'],
   ['contact', '/contact', 'Send us a Message'],
   ['profile, signed out', '/profile', 'Sign In to Your Account'],
   ['login', '/auth/login', 'Welcome Back'],

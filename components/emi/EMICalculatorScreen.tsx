@@ -1,8 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/application/format';
+import { scheduleLink } from '@/application/repaymentSchedule';
 import { CircularProgress } from '@/components/emi/CircularProgress';
 import { emiPalette } from '@/components/emi/emiPalette';
 import { INPUT_CARDS } from '@/components/emi/emiContent';
@@ -20,6 +22,11 @@ const BUTTON_GRADIENT = [emiPalette.primary, emiPalette.accent] as const;
 export default function EMICalculatorScreen() {
   const { inputs, result, calculateEMI, handlePreset, handleStep, handleReset } = useEMICalculator();
   const fades = useEntranceFades();
+  const router = useRouter();
+
+  const handleOpenSchedule = () => {
+    router.push({ pathname: '/repayment-schedule', params: scheduleLink(inputs) });
+  };
 
   return (
     <ScrollView
@@ -101,6 +108,18 @@ export default function EMICalculatorScreen() {
             </Text>
             <CircularProgress principal={result.principal} interest={result.totalInterest} animated />
           </View>
+        ) : null}
+
+        {result ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint="Opens the year-by-year schedule for these figures"
+            onPress={handleOpenSchedule}
+            style={({ pressed }) => [styles.scheduleButton, pressed && styles.pressed]}>
+            <Ionicons name="bar-chart-outline" size={18} color={emiPalette.primary} />
+            <Text style={styles.scheduleText}>View repayment schedule</Text>
+            <Ionicons name="chevron-forward" size={18} color={emiPalette.primary} />
+          </Pressable>
         ) : null}
 
         <View style={styles.note}>
@@ -190,6 +209,19 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   breakdownTitle: { fontSize: 17, fontWeight: '700', color: emiPalette.ink, marginBottom: 16 },
+  scheduleButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 16,
+    paddingVertical: 15,
+    paddingHorizontal: 18,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: emiPalette.primary,
+    backgroundColor: emiPalette.surface,
+  },
+  scheduleText: { flex: 1, fontSize: 15, fontWeight: '700', color: emiPalette.primary },
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,0 +1,197 @@
+// A one-off part-prepayment: the amount and the month, then what it saves beside the original plan.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formatRupees } from '@/application/format';
+import type { PrepaymentComparison, PrepaymentField } from '@/application/repaymentSchedule';
+import { Colors } from '@/constants/Colors';
+import { onlyDigits } from '@/validation/fields';
+
+import { emiPalette } from './emiPalette';
+
+type PrepaymentCardProps = {
+  amountText: string;
+  monthText: string;
+  onChangeAmount: (text: string) => void;
+  onChangeMonth: (text: string) => void;
+  error: { field: PrepaymentField; message: string } | null;
+  comparison: PrepaymentComparison | null;
+};
+
+export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChangeMonth, error, comparison }: PrepaymentCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Ionicons name="wallet-outline" size={18} color={emiPalette.primary} />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.title} accessibilityRole="header">
+            Part-prepayment
+          </Text>
+          <Text style={styles.subtitle}>Pay a lump sum once, keep the same EMI and finish sooner.</Text>
+        </View>
+      </View>
+
+      <View style={styles.fields}>
+        <View style={styles.field}>
+          <Text style={styles.label} nativeID="prepayment-amount-label">
+            Prepayment amount
+          </Text>
+          <View style={[styles.inputBox, error?.field === 'amount' && styles.inputBoxError]}>
+            <Text style={styles.prefix}>₹</Text>
+            <TextInput
+              accessibilityLabel="Prepayment amount"
+              aria-labelledby="prepayment-amount-label"
+              value={amountText}
+              onChangeText={(text) => onChangeAmount(onlyDigits(text))}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              placeholder="1,00,000"
+              placeholderTextColor={emiPalette.chipText}
+              style={styles.input}
+            />
+          </View>
+          {error?.field === 'amount' ? <Text style={styles.error}>{error.message}</Text> : null}
+        </View>
+        <View style={[styles.field, styles.monthField]}>
+          <Text style={styles.label} nativeID="prepayment-month-label">
+            After month
+          </Text>
+          <View style={[styles.inputBox, error?.field === 'month' && styles.inputBoxError]}>
+            <TextInput
+              accessibilityLabel="After month"
+              aria-labelledby="prepayment-month-label"
+              value={monthText}
+              onChangeText={(text) => onChangeMonth(onlyDigits(text))}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              placeholder="12"
+              placeholderTextColor={emiPalette.chipText}
+              style={styles.input}
+            />
+          </View>
+          {error?.field === 'month' ? <Text style={styles.error}>{error.message}</Text> : null}
+        </View>
+      </View>
+
+      {comparison ? (
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          <View style={styles.savings}>
+            <Saving icon="time-outline" value={monthsText(comparison.monthsSaved)} label="saved" />
+            <Saving icon="trending-down-outline" value={formatRupees(comparison.interestSaved)} label="interest saved" />
+          </View>
+          <View style={styles.compare}>
+            <View style={styles.compareHead}>
+              <Text style={[styles.compareLabel, styles.compareHeadText]} />
+              <Text style={[styles.compareValue, styles.compareHeadText]}>Original</Text>
+              <Text style={[styles.compareValue, styles.compareHeadText, styles.compareNew]}>With prepayment</Text>
+            </View>
+            <CompareRow
+              label="Tenure"
+              before={monthsText(comparison.original.months.length)}
+              after={monthsText(comparison.withPrepayment.months.length)}
+            />
+            <CompareRow
+              label="Total interest"
+              before={formatRupees(comparison.original.totalInterest)}
+              after={formatRupees(comparison.withPrepayment.totalInterest)}
+            />
+            <CompareRow
+              label="Total payment"
+              before={formatRupees(comparison.original.totalPayment)}
+              after={formatRupees(comparison.withPrepayment.totalPayment)}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function monthsText(count: number): string {
+  return count === 1 ? '1 month' : `${count} months`;
+}
+
+type IconName = 'time-outline' | 'trending-down-outline';
+
+function Saving({ icon, value, label }: { icon: IconName; value: string; label: string }) {
+  return (
+    <View style={styles.saving} accessible accessibilityLabel={`${value} ${label}`}>
+      <Ionicons name={icon} size={18} color={emiPalette.white} />
+      <Text style={styles.savingValue}>{value}</Text>
+      <Text style={styles.savingLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function CompareRow({ label, before, after }: { label: string; before: string; after: string }) {
+  return (
+    <View style={styles.compareRow} accessible accessibilityLabel={`${label}: ${before} originally, ${after} with the prepayment`}>
+      <Text style={styles.compareLabel}>{label}</Text>
+      <Text style={styles.compareValue}>{before}</Text>
+      <Text style={[styles.compareValue, styles.compareNew]}>{after}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: emiPalette.surface,
+    borderRadius: 20,
+    padding: 18,
+    marginTop: 16,
+    shadowColor: emiPalette.shadow,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    elevation: 4,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    backgroundColor: emiPalette.primaryTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink },
+  subtitle: { fontSize: 12.5, color: emiPalette.inkSoft, marginTop: 2, lineHeight: 17 },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  field: { flexGrow: 2, flexBasis: 150 },
+  monthField: { flexGrow: 1, flexBasis: 100 },
+  label: { fontSize: 12, fontWeight: '600', color: emiPalette.inkSoft, marginBottom: 6 },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: emiPalette.divider,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    backgroundColor: emiPalette.background,
+  },
+  inputBoxError: { borderColor: Colors.error },
+  prefix: { fontSize: 15, fontWeight: '700', color: emiPalette.primary, marginRight: 4 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: emiPalette.ink, paddingVertical: 11 },
+  error: { fontSize: 12, color: Colors.error, marginTop: 5 },
+  savings: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  saving: {
+    flex: 1,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    backgroundColor: emiPalette.primary,
+    gap: 2,
+  },
+  savingValue: { fontSize: 19, fontWeight: '800', color: emiPalette.white, marginTop: 4 },
+  savingLabel: { fontSize: 12, color: emiPalette.bannerSubtitle, fontWeight: '600' },
+  compare: { marginTop: 14, borderRadius: 14, borderWidth: 1, borderColor: emiPalette.divider, overflow: 'hidden' },
+  compareHead: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: emiPalette.background },
+  compareHeadText: { fontSize: 11, fontWeight: '700', color: emiPalette.muted, textTransform: 'uppercase' },
+  compareRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: 1, borderTopColor: emiPalette.divider },
+  compareLabel: { flex: 1.1, fontSize: 13, color: emiPalette.inkSoft, fontWeight: '500' },
+  compareValue: { flex: 1, fontSize: 13, textAlign: 'right', color: emiPalette.ink, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  compareNew: { color: emiPalette.primaryDeep, fontWeight: '800' },
+});

@@ -1,0 +1,154 @@
+// One row a year (principal, interest, balance at the year's end), each opening to its months.
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupees } from '@/application/format';
+import type { RepaymentSchedule, ScheduleYear } from '@/application/repaymentSchedule';
+
+import { emiPalette } from './emiPalette';
+
+type ScheduleTableProps = {
+  schedule: RepaymentSchedule;
+  /** Years shown open when the table first draws. */
+  initiallyOpen?: readonly number[];
+};
+
+export function ScheduleTable({ schedule, initiallyOpen = [] }: ScheduleTableProps) {
+  const [openYears, setOpenYears] = useState<ReadonlySet<number>>(() => new Set(initiallyOpen));
+
+  const toggle = (year: number) =>
+    setOpenYears((current) => {
+      const next = new Set(current);
+      if (next.has(year)) next.delete(year);
+      else next.add(year);
+      return next;
+    });
+
+  return (
+    <View style={styles.card} testID="schedule-table">
+      <Text style={styles.title} accessibilityRole="header">
+        Year by year
+      </Text>
+      <View style={[styles.row, styles.headRow]}>
+        <Text style={[styles.cellFirst, styles.head]}>
+          Year
+        </Text>
+        <Text style={[styles.cell, styles.head]}>
+          Principal
+        </Text>
+        <Text style={[styles.cell, styles.head]}>
+          Interest
+        </Text>
+        <Text style={[styles.cell, styles.head]}>
+          Balance
+        </Text>
+      </View>
+
+      {schedule.years.map((year) => (
+        <YearRows key={year.year} year={year} isOpen={openYears.has(year.year)} onToggle={() => toggle(year.year)} />
+      ))}
+
+      <View style={[styles.row, styles.totalRow]}>
+        <Text style={[styles.cellFirst, styles.total]}>
+          Total
+        </Text>
+        <Text style={[styles.cell, styles.total]}>
+          {formatRupees(schedule.totalPrincipal)}
+        </Text>
+        <Text style={[styles.cell, styles.total, styles.interest]}>
+          {formatRupees(schedule.totalInterest)}
+        </Text>
+        <Text style={[styles.cell, styles.total]}>
+          {formatRupees(0)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type YearRowsProps = { year: ScheduleYear; isOpen: boolean; onToggle: () => void };
+
+function YearRows({ year, isOpen, onToggle }: YearRowsProps) {
+  const monthsLabel = year.months.length === 1 ? '1 month' : `${year.months.length} months`;
+  return (
+    <View>
+      <Pressable
+       
+        accessibilityRole="button"
+        accessibilityLabel={`Year ${year.year}, ${monthsLabel}: principal ${formatRupees(year.principal)}, interest ${formatRupees(year.interest)}, balance ${formatRupees(year.balance)}`}
+        accessibilityHint={isOpen ? 'Hides its months' : 'Shows its months'}
+        aria-expanded={isOpen}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.row, styles.yearRow, isOpen && styles.yearRowOpen, pressed && styles.pressed]}>
+        <View style={[styles.cellFirst, styles.yearCell]}>
+          <Ionicons name={isOpen ? 'chevron-down' : 'chevron-forward'} size={14} color={emiPalette.primary} />
+          <Text style={styles.yearText}>{year.year}</Text>
+        </View>
+        <Text style={styles.cell}>{formatRupees(year.principal)}</Text>
+        <Text style={[styles.cell, styles.interest]}>{formatRupees(year.interest)}</Text>
+        <Text style={styles.cell}>{formatRupees(year.balance)}</Text>
+      </Pressable>
+      {isOpen
+        ? year.months.map((month) => (
+            <View
+              key={month.month}
+              accessible
+              accessibilityLabel={`Month ${month.month}: principal ${formatRupees(month.principal + month.prepayment)}, interest ${formatRupees(month.interest)}, balance ${formatRupees(month.closing)}${month.prepayment > 0 ? `, including ${formatRupees(month.prepayment)} prepaid` : ''}`}
+              style={[styles.row, styles.monthRow]}>
+              <View style={styles.cellFirst}>
+                <Text style={styles.monthText}>
+                  Month {month.month}
+                </Text>
+                {month.prepayment > 0 ? (
+                  <Text style={styles.prepaid}>+{formatRupees(month.prepayment)} prepaid</Text>
+                ) : null}
+              </View>
+              <Text style={[styles.cell, styles.monthValue]}>
+                {formatRupees(month.principal + month.prepayment)}
+              </Text>
+              <Text style={[styles.cell, styles.monthValue, styles.interest]}>
+                {formatRupees(month.interest)}
+              </Text>
+              <Text style={[styles.cell, styles.monthValue]}>
+                {formatRupees(month.closing)}
+              </Text>
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: emiPalette.surface,
+    borderRadius: 20,
+    paddingVertical: 18,
+    paddingHorizontal: 14,
+    marginTop: 16,
+    shadowColor: emiPalette.shadow,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    elevation: 4,
+  },
+  title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink, marginBottom: 10, marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  headRow: { borderBottomWidth: 1, borderBottomColor: emiPalette.divider, paddingVertical: 8 },
+  head: { fontSize: 11, fontWeight: '700', color: emiPalette.muted, textTransform: 'uppercase', letterSpacing: 0.4 },
+  cellFirst: { flex: 0.8 },
+  cell: { flex: 1.2, textAlign: 'right', fontSize: 13, fontWeight: '600', color: emiPalette.ink, fontVariant: ['tabular-nums'] },
+  yearRow: { borderBottomWidth: 1, borderBottomColor: emiPalette.divider },
+  yearRowOpen: { backgroundColor: emiPalette.primaryTintSoft },
+  yearCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  yearText: { fontSize: 14, fontWeight: '700', color: emiPalette.ink },
+  monthRow: { paddingVertical: 7, backgroundColor: emiPalette.background },
+  monthText: { fontSize: 12, color: emiPalette.inkSoft, fontWeight: '500' },
+  monthValue: { fontSize: 12, fontWeight: '500', color: emiPalette.inkSoft },
+  prepaid: { fontSize: 10.5, color: emiPalette.primary, fontWeight: '700', marginTop: 2 },
+  interest: { color: emiPalette.primaryDeep },
+  totalRow: { marginTop: 4 },
+  total: { fontWeight: '800', fontSize: 13.5 },
+  pressed: { opacity: 0.75 },
+});
