@@ -14,6 +14,7 @@ import { accountRoutes } from './routes/account.ts';
 import { contactRoutes } from './routes/contact.ts';
 import { loanApplicationRoutes } from './routes/loanApplications.ts';
 import { createRateLimiter, createTokenIssuer, loadTokenSecret } from './security.ts';
+import { openUploadFile, type OpenUploadFile } from './uploads.ts';
 
 export const UPLOADS_DIR = 'uploads';
 
@@ -29,6 +30,8 @@ export type ServerOptions = Partial<Settings> & {
   dataDir: string;
   /** Where log lines go; false for none. Defaults to standard output. */
   log?: false | Writable;
+  /** How upload files are opened; tests hand in one that fails. */
+  openUploadFile?: OpenUploadFile;
 };
 
 export type RunningServer = {
@@ -39,7 +42,7 @@ export type RunningServer = {
 };
 
 export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
-  const { log: _log, ...given } = options;
+  const { log: _log, openUploadFile: openFile, ...given } = options;
   const settings: Settings = { ...DEFAULT_SETTINGS, ...withoutUndefined(given), dataDir: given.dataDir };
   const db = openDatabase(settings.dataDir);
   const uploadsDir = join(settings.dataDir, UPLOADS_DIR);
@@ -51,6 +54,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     tokens: createTokenIssuer(secret, settings.tokenTtlSeconds),
     limiter: createRateLimiter(settings.rateLimitPerMinute),
     uploadsDir,
+    openUploadFile: openFile ?? openUploadFile,
     users: createMemo(db, 10_000),
   };
 

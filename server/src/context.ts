@@ -4,6 +4,7 @@ import type { Settings } from './config.ts';
 import type { Db, Memo } from './db.ts';
 import { HttpError, unauthorized } from './errors.ts';
 import type { RateLimiter, TokenIssuer } from './security.ts';
+import type { OpenUploadFile } from './uploads.ts';
 import { findUserById, type UserRow } from './users.ts';
 
 export type AppContext = {
@@ -12,6 +13,7 @@ export type AppContext = {
   tokens: TokenIssuer;
   limiter: RateLimiter;
   uploadsDir: string;
+  openUploadFile: OpenUploadFile;
   /** Signed-in users by id; a profile update must forget its user. */
   users: Memo<number, UserRow | undefined>;
 };

@@ -16,6 +16,9 @@ export const badRequest = (message: string, field?: string) => new HttpError(400
 export const unauthorized = (message = 'Please log in to continue') => new HttpError(401, message);
 export const notFound = (message = 'Not found') => new HttpError(404, message);
 
+/** The one text for failures on our side: it must never carry a stack, a path or SQL. */
+export const SERVER_FAULT = 'Something went wrong on our side. Please try again later.';
+
 export type ErrorBody = { error: string; message: string; field?: string };
 
 export function errorBody(message: string, field?: string): ErrorBody {
@@ -54,7 +57,7 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.status(error.statusCode).send(errorBody('The request could not be processed'));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send(errorBody('Something went wrong on our side. Please try again later.'));
+    return reply.status(500).send(errorBody(SERVER_FAULT));
   });
 
   app.setNotFoundHandler((_request, reply) => {

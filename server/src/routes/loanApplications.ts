@@ -4,9 +4,9 @@ import { FILE_PARTS, isFilePart, isTextPart, readApplication, type FilePart } fr
 import { findOwnApplication, insertApplication, listApplications, toSummary, type StoredDocument } from '../applications.ts';
 import { authenticate, signedInUser, type AppContext } from '../context.ts';
 import { createMemo } from '../db.ts';
-import { badRequest, HttpError, notFound } from '../errors.ts';
+import { badRequest, HttpError, notFound, SERVER_FAULT } from '../errors.ts';
 import { createIdempotencyStore, readIdempotencyKey, type StoredAnswer } from '../idempotency.ts';
-import { discard, removeStored, savePdf } from '../uploads.ts';
+import { discard, removeStored, savePdf, UploadWriteError, type UploadOutcome } from '../uploads.ts';
 
 const MAX_TEXT_PART_BYTES = 4096;
 const MAX_CACHED_LISTS = 1000;
@@ -53,7 +53,16 @@ async function readForm(request: FastifyRequest, context: AppContext) {
           refuse(badRequest(`The ${FILE_PARTS[name]} was sent more than once`, name));
           await discard(part.file);
         } else {
-          const outcome = await savePdf(part.file, context.uploadsDir);
+          let outcome: UploadOutcome;
+          try {
+            outcome = await savePdf(part.file, context.uploadsDir, context.openUploadFile);
+          } catch (error) {
+            if (!(error instanceof UploadWriteError)) throw error;
+            // Read the rest of the form so the person gets an answer instead of a cut connection.
+            request.log.error({ err: error.cause }, 'an uploaded file could not be written');
+            refuse(new HttpError(500, SERVER_FAULT));
+            continue;
+          }
           if (outcome.kind === 'saved') {
             documents.push({ kind: name, originalName: fileLabel(part.filename), ...outcome.file });
           } else if (outcome.kind === 'notPdf') {
