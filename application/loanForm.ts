@@ -8,6 +8,8 @@ import {
   normalizeEmail,
   onlyDigits,
   onlyLettersAndSpaces,
+  storedIndianMobile,
+  toIndianMobile,
 } from '../validation/fields';
 import { clearMessage as clearFieldMessage, hasMessages } from '../validation/messages';
 
@@ -95,7 +97,8 @@ export function createInitialForm(user: User | null | undefined): LoanApplicatio
   return {
     fullName: user?.name ?? '',
     email: user?.email ?? '',
-    phone: user?.phone ?? '',
+    // "+91 98765 43210" kept on the account is shown as the 10 digits the rule asks for.
+    phone: storedIndianMobile(user?.phone ?? ''),
     // The account's birth date and gender are asked again on purpose.
     dob: '',
     gender: '',
@@ -164,7 +167,7 @@ const digitsUpTo = (length: number) => (text: string) => onlyDigits(text).slice(
 const INPUT_RULES: Record<FormField, (text: string) => string> = {
   fullName: onlyLettersAndSpaces,
   email: normalizeEmail,
-  phone: digitsUpTo(10),
+  phone: toIndianMobile,
   dob: (text) => text.replace(/[^0-9-]/g, '').slice(0, 10),
   gender: keepAsTyped,
   address: keepAsTyped,

@@ -29,3 +29,34 @@ export function isEmailAtDomain(text: string, mailDomain: string): boolean {
 export function isIndianMobile(text: string): boolean {
   return /^[6-9][0-9]{9}$/.test(text);
 }
+
+// Longest first: "0091" and "091" are a trunk or international "0" before the country code.
+const MOBILE_PREFIXES = ['0091', '091', '91', '0'] as const;
+
+/**
+ * An Indian mobile number as people write it, reduced to its 10 national digits:
+ * "+91 98765 43210", "91-98765-43210" and "098765 43210" all become "9876543210"; other marks
+ * are dropped. A prefix is taken off only once its 10 digits follow, and there is room for
+ * them meanwhile, so "+91 9…" typed key by key ends in the same 10 digits, while a 10-digit
+ * number that itself begins with 91 stays whole.
+ */
+export function toIndianMobile(text: string): string {
+  const digits = onlyDigits(text);
+  const room = MOBILE_PREFIXES.find((prefix) => digits.startsWith(prefix))?.length ?? 0;
+  const kept = digits.slice(0, room + 10);
+  const prefix = MOBILE_PREFIXES.find((candidate) => kept.length === candidate.length + 10 && kept.startsWith(candidate));
+  return prefix ? kept.slice(prefix.length) : kept;
+}
+
+/**
+ * A phone kept on the account, as a form shows it: written as an Indian mobile number in one
+ * of the ways `toIndianMobile` reads, its 10 digits; anything else (another country's number)
+ * exactly as stored.
+ */
+export function storedIndianMobile(stored: string): string {
+  if (!/^[\d\s()+.-]*$/.test(stored)) return stored;
+  const national = toIndianMobile(stored);
+  if (!isIndianMobile(national)) return stored;
+  const digits = onlyDigits(stored);
+  return digits === national || MOBILE_PREFIXES.some((prefix) => digits === prefix + national) ? national : stored;
+}

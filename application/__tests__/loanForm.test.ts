@@ -54,7 +54,7 @@ describe('initial values', () => {
     expect(form).toMatchObject({
       fullName: 'Asha Verma',
       email: 'Asha@Gmail.com',
-      phone: ' 9876543210',
+      phone: '9876543210',
       dob: '',
       gender: '',
       address: '12 MG Road',
@@ -65,6 +65,13 @@ describe('initial values', () => {
       loanAmount: '',
       cardNumber: '',
     });
+  });
+
+  it.each([
+    ['+919876543210', '9876543210'],
+    ['+44 7700 900123', '+44 7700 900123'],
+  ])('starts the phone kept as %j as %j', (phone, shown) => {
+    expect(createInitialForm({ phone }).phone).toBe(shown);
   });
 
   it.each([
@@ -187,6 +194,8 @@ describe('input rules per field', () => {
     ['email', '  Asha.V@GMAIL.com ', 'asha.v@gmail.com'],
     ['phone', '9876543210123', '9876543210'],
     ['phone', '+91 98765', '9198765'],
+    ['phone', '+91 98765 43210', '9876543210'],
+    ['phone', '098765-43210', '9876543210'],
     ['dob', '1990/04/12', '19900412'],
     ['dob', '1990-04-12-01', '1990-04-12'],
     ['gender', 'Other', 'Other'],
@@ -201,6 +210,8 @@ describe('input rules per field', () => {
     ['primaryBank', 'HDFC@Bank', 'HDFCBank'],
     ['cibilScore', '7805', '780'],
     ['aadharNumber', '1234 5678 9012 34', '123456789012'],
+    ['aadharNumber', '1234 5678 9012', '123456789012'],
+    ['pincode', '411 001', '411001'],
     ['panNumber', 'abcde1234f', 'ABCDE1234F'],
     ['panNumber', 'ab-cde 1234fgh', 'ABCDE1234F'],
     ['nomineeName', 'Ravi V3rma', 'Ravi Vrma'],

@@ -10,6 +10,8 @@ type FormTextFieldProps = Omit<TextInputProps, 'style'> & {
   error?: string;
 };
 
+// The wizard's fields pass no maxLength: each input rule cuts to its own length, while an
+// entry's limit would cut a paste such as "1234 5678 9012" before the rule drops its spaces.
 export function FormTextField({ label, error, multiline, ...inputProps }: FormTextFieldProps) {
   const hasError = !!error;
   return (

@@ -25,7 +25,6 @@ export function KycDetailsStep({ documents, onPickAadharPdf, onPickPanCardPdf, .
         placeholder="12-digit Aadhar number"
         {...textFieldBinding(props, 'aadharNumber')}
         keyboardType="number-pad"
-        maxLength={12}
         {...SENSITIVE}
       />
       <DocumentPickButton
@@ -40,7 +39,6 @@ export function KycDetailsStep({ documents, onPickAadharPdf, onPickPanCardPdf, .
         placeholder="PAN format: AAAAA0000A"
         {...textFieldBinding(props, 'panNumber')}
         autoCapitalize="characters"
-        maxLength={10}
         {...SENSITIVE}
       />
       <DocumentPickButton

@@ -51,7 +51,6 @@ export function LoanDetailsStep(props: StepViewProps) {
         placeholder="300 - 900"
         {...textFieldBinding(props, 'cibilScore')}
         keyboardType="number-pad"
-        maxLength={3}
       />
     </View>
   );

@@ -26,7 +26,6 @@ export function PaymentDetailsStep(props: StepViewProps) {
         placeholder="16-digit card number"
         {...textFieldBinding(props, 'cardNumber')}
         keyboardType="number-pad"
-        maxLength={19}
         textContentType="creditCardNumber"
         {...SENSITIVE}
       />
@@ -37,7 +36,6 @@ export function PaymentDetailsStep(props: StepViewProps) {
             placeholder="MM/YY"
             {...textFieldBinding(props, 'expiryDate')}
             keyboardType="number-pad"
-            maxLength={5}
             textContentType="creditCardExpiration"
             {...SENSITIVE}
           />
@@ -48,7 +46,6 @@ export function PaymentDetailsStep(props: StepViewProps) {
             placeholder="CVV"
             {...textFieldBinding(props, 'cvv')}
             keyboardType="number-pad"
-            maxLength={4}
             secureTextEntry
             textContentType="creditCardSecurityCode"
             {...SENSITIVE}

@@ -33,7 +33,6 @@ export function PersonalDetailsStep(props: StepViewProps) {
         placeholder="10-digit phone number"
         {...textFieldBinding(props, 'phone')}
         keyboardType="phone-pad"
-        maxLength={10}
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
@@ -41,7 +40,6 @@ export function PersonalDetailsStep(props: StepViewProps) {
         label="Date of Birth(YYYY-MM-DD)"
         placeholder="YYYY-MM-DD"
         {...textFieldBinding(props, 'dob')}
-        maxLength={10}
         autoCorrect={false}
       />
       <SelectField
@@ -69,7 +67,6 @@ export function PersonalDetailsStep(props: StepViewProps) {
         placeholder="6-digit pincode"
         {...textFieldBinding(props, 'pincode')}
         keyboardType="number-pad"
-        maxLength={6}
         autoComplete="postal-code"
         textContentType="postalCode"
       />

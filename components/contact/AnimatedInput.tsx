@@ -21,7 +21,7 @@ type AnimatedInputProps = {
   isMultiline?: boolean;
   keyboardType?: ContactKeyboard;
   error?: string;
-  maxLength: number;
+  maxLength?: number;
 };
 
 export function AnimatedInput({

@@ -5,8 +5,8 @@ import {
   isIndianMobile,
   isLettersAndSpaces,
   normalizeEmail,
-  onlyDigits,
   onlyLettersAndSpaces,
+  toIndianMobile,
 } from '@/validation/fields';
 
 export type { ContactFormData };
@@ -22,14 +22,15 @@ export type ContactFieldSpec = {
   label: string;
   icon: 'person-outline' | 'mail-outline' | 'call-outline' | 'book-outline' | 'document-text-outline';
   keyboardType: ContactKeyboard;
-  maxLength: number;
+  /** The entry's own limit; none where the filter sets it, so a paste reaches the filter whole. */
+  maxLength?: number;
   isMultiline: boolean;
 };
 
 export const CONTACT_FIELDS: readonly ContactFieldSpec[] = [
   { id: 'name', label: 'Full Name', icon: 'person-outline', keyboardType: 'default', maxLength: 50, isMultiline: false },
   { id: 'email', label: 'Email Address', icon: 'mail-outline', keyboardType: 'email-address', maxLength: 80, isMultiline: false },
-  { id: 'phone', label: 'Phone Number', icon: 'call-outline', keyboardType: 'phone-pad', maxLength: 10, isMultiline: false },
+  { id: 'phone', label: 'Phone Number', icon: 'call-outline', keyboardType: 'phone-pad', isMultiline: false },
   { id: 'subject', label: 'Subject', icon: 'book-outline', keyboardType: 'default', maxLength: 100, isMultiline: false },
   { id: 'message', label: 'Message', icon: 'document-text-outline', keyboardType: 'default', maxLength: 1000, isMultiline: true },
 ];
@@ -44,7 +45,7 @@ export function filterContactInput(field: ContactField, text: string): string {
     case 'email':
       return normalizeEmail(text);
     case 'phone':
-      return onlyDigits(text).slice(0, 10);
+      return toIndianMobile(text);
     case 'subject':
       return text.slice(0, 100);
     case 'message':

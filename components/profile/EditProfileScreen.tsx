@@ -16,6 +16,7 @@ import {
   buildProfileUpdate,
   clearMessage,
   EMPTY_PROFILE_FORM,
+  filterProfileInput,
   formFromUser,
   hasMessages,
   validateProfileForm,
@@ -47,7 +48,7 @@ export default function EditProfileScreen() {
   }
 
   const handleInputChange = (field: ProfileFormField, text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
+    setForm((current) => ({ ...current, [field]: filterProfileInput(field, text) }));
     setMessages((current) => clearMessage(current, field));
   };
 

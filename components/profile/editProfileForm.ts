@@ -1,5 +1,6 @@
 // The edit profile form: filled from the session's user, checked, and turned into the update body.
 import type { User } from '@/services/types';
+import { storedIndianMobile, toIndianMobile } from '@/validation/fields';
 
 export type ProfileFormField = 'name' | 'phone' | 'gender' | 'dob' | 'address' | 'city' | 'pincode';
 
@@ -40,13 +41,18 @@ export function dobToInput(dob: unknown): string {
 export function formFromUser(user: User): ProfileForm {
   return {
     name: text(user.name),
-    phone: text(user.phone),
+    phone: storedIndianMobile(text(user.phone)),
     gender: text(user.gender),
     dob: dobToInput(user.dob),
     address: text(user.address),
     city: text(user.city),
     pincode: text(user.pincode),
   };
+}
+
+/** What a field keeps of the typed text: the phone its 10 national digits, every other field all of it. */
+export function filterProfileInput(field: ProfileFormField, text: string): string {
+  return field === 'phone' ? toIndianMobile(text) : text;
 }
 
 export function validateProfileForm(form: ProfileForm): ProfileFormMessages {

@@ -123,7 +123,7 @@ describe('typing', () => {
   it.each([
     ['Full Name', 'Asha 2 Verma!', 'Asha  Verma'],
     ['Email Address', '  ASHA@Gmail.com ', 'asha@gmail.com'],
-    ['Phone Number', '+91 98765-43210', '9198765432'],
+    ['Phone Number', '+91 98765-43210', '9876543210'],
   ])('%s holds only what it accepts', (label, typed, held) => {
     render(<ContactScreen />);
     fireEvent.changeText(field(label), typed);

@@ -24,7 +24,8 @@ describe('filterContactInput', () => {
     ['name', "O'Brien-Smith", 'OBrienSmith'],
     ['name', 'Zoë', 'Zo'],
     ['email', '  Asha.Verma@Gmail.COM  ', 'asha.verma@gmail.com'],
-    ['phone', '+91 98765-43210', '9198765432'],
+    ['phone', '+91 98765-43210', '9876543210'],
+    ['phone', '098765 43210', '9876543210'],
     ['phone', '(987) 654 3210 99', '9876543210'],
     ['subject', 'x'.repeat(120), 'x'.repeat(100)],
     ['message', 'y'.repeat(1200), 'y'.repeat(1000)],
@@ -91,7 +92,7 @@ describe('validateContactForm', () => {
     expect(validateContactForm({ ...VALID, phone: filterContactInput('phone', '+44 20 7946 0958') }, DOMAIN)).toEqual({
       phone: 'Phone must be 10 digits and start with 6-9',
     });
-    // The country code is kept and the last two digits dropped: 9198765432 still starts with 9.
+    // The country code is taken off: the ten national digits remain.
     expect(validateContactForm({ ...VALID, phone: filterContactInput('phone', '+91 98765 43210') }, DOMAIN)).toEqual({});
   });
 });
@@ -120,7 +121,8 @@ it('lists the five fields in form order with their labels and limits', () => {
   expect(CONTACT_FIELDS.map((field) => [field.id, field.label, field.maxLength, field.keyboardType])).toEqual([
     ['name', 'Full Name', 50, 'default'],
     ['email', 'Email Address', 80, 'email-address'],
-    ['phone', 'Phone Number', 10, 'phone-pad'],
+    // No entry limit: the filter keeps ten digits, after it has seen the whole paste.
+    ['phone', 'Phone Number', undefined, 'phone-pad'],
     ['subject', 'Subject', 100, 'default'],
     ['message', 'Message', 1000, 'default'],
   ]);

@@ -82,6 +82,18 @@ describe('EditProfileScreen', () => {
     expect(valueOf('dob')).toBe(shown);
   });
 
+  it('shows a phone kept as "+919876543210" as its ten digits, and takes a pasted "+91 …" the same way', async () => {
+    auth.updateUserProfile.mockResolvedValue({});
+    await openEditor({ ...asha, phone: '+919876543210' });
+    expect(valueOf('phone')).toBe('9876543210');
+    type('phone', '+91 91234-56789');
+    expect(valueOf('phone')).toBe('9123456789');
+    fireEvent.press(saveButton());
+    await settle();
+    expect(screen.queryByText('Phone must be 10 digits')).toBeNull();
+    expect(auth.updateUserProfile).toHaveBeenCalledWith(expect.objectContaining({ phone: '9123456789' }));
+  });
+
   it('leaves the fields the user lacks empty', async () => {
     await openEditor({ name: 'Asha', email: 'asha@example.com' });
     expect(valueOf('name')).toBe('Asha');
@@ -122,7 +134,7 @@ describe('EditProfileScreen', () => {
     expect(screen.queryByText('Phone must be 10 digits')).toBeNull();
   });
 
-  it('sends the name untrimmed and only the filled fields as typed, then refreshes, confirms and goes back', async () => {
+  it('sends the name untrimmed, the phone as its digits and only the filled fields, then refreshes, confirms and goes back', async () => {
     const refreshed: User = { ...asha, name: '  Asha R.  ', phone: '98765 43210' };
     const view = await openEditor({ name: 'Asha Rao', email: 'asha@example.com' });
     auth.updateUserProfile.mockResolvedValue({});
@@ -137,7 +149,7 @@ describe('EditProfileScreen', () => {
     expect(auth.updateUserProfile).toHaveBeenCalledTimes(1);
     expect(auth.updateUserProfile).toHaveBeenCalledWith({
       name: '  Asha R.  ',
-      phone: '98765 43210',
+      phone: '9876543210',
       gender: 'f',
       dob: '15/05/1990',
     });

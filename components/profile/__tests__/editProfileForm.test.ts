@@ -2,6 +2,7 @@ import {
   buildProfileUpdate,
   dobToInput,
   EMPTY_PROFILE_FORM,
+  filterProfileInput,
   formFromUser,
   hasMessages,
   validateProfileForm,
@@ -32,6 +33,25 @@ describe('formFromUser', () => {
       city: 'Pune',
       dob: '1990-05-15',
     });
+  });
+});
+
+describe('the phone', () => {
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['+44 7700 900123', '+44 7700 900123'],
+  ])('kept as %j fills the form as %j', (phone, shown) => {
+    expect(formFromUser({ name: 'Asha', phone }).phone).toBe(shown);
+  });
+
+  it.each<[Parameters<typeof filterProfileInput>[0], string, string]>([
+    ['phone', '091234 56789', '9123456789'],
+    ['phone', '(987) 654-3210', '9876543210'],
+    ['city', ' Pune 411 ', ' Pune 411 '],
+    ['gender', 'f', 'f'],
+  ])('%s typed as %j is held as %j', (field, typed, held) => {
+    expect(filterProfileInput(field, typed)).toBe(held);
   });
 });
 
