@@ -1,5 +1,7 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* at bundle time, so each must be read
 // by its literal name here, and nowhere else in the app.
+import ipaddr from 'ipaddr.js';
+
 const DEFAULTS = {
   apiUrl: 'http://127.0.0.1:5050',
   mailDomain: 'gmail.com',
@@ -24,21 +26,53 @@ function pick(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+// Parsed by hand rather than with URL: React Native's URL is a thin shim that neither
+// normalises nor rejects, and the check must mean the same on phones and on the web.
+const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i;
+const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** Address ranges that never leave this computer or the local network. */
+const LOCAL_RANGES = new Set(['loopback', 'private', 'uniqueLocal', 'linkLocal']);
+
+/**
+ * Plain http is tolerated only where nobody between the phone and the backend can listen in:
+ * this computer, a private or link-local address (a phone on the developer's Wi-Fi) or a
+ * .local name.
+ */
+export function isDevelopmentHost(host: string): boolean {
+  const name = host.toLowerCase();
+  if (name === 'localhost' || name.endsWith('.localhost') || name.endsWith('.local')) return true;
+  const address = name.startsWith('[') ? name.slice(1, -1) : name;
+  // Only the plain dotted form counts as an IPv4 address: "0x7f.1" is refused, not guessed at.
+  const isAddress = name.startsWith('[') ? ipaddr.IPv6.isValid(address) : ipaddr.IPv4.isValidFourPartDecimal(address);
+  return isAddress && LOCAL_RANGES.has(ipaddr.process(address).range());
+}
+
 /** Checks an API base URL once, at start, so a bad build fails loudly instead of every request failing later. */
 export function parseApiUrl(raw: string): string {
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    throw new Error(`EXPO_PUBLIC_API_URL must be an http(s) origin, got "${raw}"`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new Error(`EXPO_PUBLIC_API_URL must be an http(s) origin, got "${raw}"`);
-  }
-  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
+  const notAnOrigin = new Error(`EXPO_PUBLIC_API_URL must be an http(s) origin, got "${raw}"`);
+  const parts = ORIGIN.exec(raw);
+  if (!parts) throw notAnOrigin;
+  const [, rawScheme, authority, rest] = parts;
+  const scheme = rawScheme.toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') throw notAnOrigin;
+  if ((rest !== '' && rest !== '/') || authority.includes('@')) {
     throw new Error(`EXPO_PUBLIC_API_URL must be an origin with no path, got "${raw}"`);
   }
-  return url.origin;
+  const hostAndPort = HOST_AND_PORT.exec(authority);
+  if (!hostAndPort) throw notAnOrigin;
+  const host = hostAndPort[1].toLowerCase();
+  const port = hostAndPort[2];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) throw notAnOrigin;
+  if (scheme === 'http' && !isDevelopmentHost(host)) {
+    throw new Error(
+      `EXPO_PUBLIC_API_URL must use https for "${host}": plain http is accepted only for localhost, ` +
+        `a private network address or a .local name, got "${raw}"`,
+    );
+  }
+  const shownPort = port === undefined || port.replace(/^0+/, '') === DEFAULT_PORTS[scheme] ? '' : `:${Number(port)}`;
+  return `${scheme}://${host}${shownPort}`;
 }
 
 export function readConfig(env: Record<string, string | undefined>): AppConfig {
