@@ -4,14 +4,17 @@ import type { Writable } from 'node:stream';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_SETTINGS, type Settings } from './config.ts';
 import type { AppContext } from './context.ts';
+import { documentOnly } from './contract.ts';
 import { createMemo, openDatabase } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { accountRoutes } from './routes/account.ts';
 import { contactRoutes } from './routes/contact.ts';
+import { OPENAPI_PATH, openapiOptions } from './openapi.ts';
 import { loanApplicationRoutes } from './routes/loanApplications.ts';
 import { createRateLimiter, createTokenIssuer, loadTokenSecret } from './security.ts';
 import { openUploadFile, type OpenUploadFile } from './uploads.ts';
@@ -76,6 +79,9 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   });
 
   installErrorHandling(app);
+  documentOnly(app);
+  // Before the routes: it collects their schemas as they are added.
+  await app.register(swagger, openapiOptions);
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -85,7 +91,8 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   // Size refusals are made per file, after reading it, so they can name the file.
   await app.register(multipart, { throwFileSizeLimit: false });
 
-  app.get('/api/health', async () => ({ status: 'ok' }));
+  app.get('/api/health', { schema: { hide: true } }, async () => ({ status: 'ok' }));
+  app.get(OPENAPI_PATH, { schema: { hide: true } }, async () => app.swagger());
   accountRoutes(app, context);
   loanApplicationRoutes(app, context);
   contactRoutes(app, context);

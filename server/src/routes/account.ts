@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate, limitAttempts, signedInUser, type AppContext } from '../context.ts';
+import { authAnswerSchema, BEARER, jsonBody, refusals, USER, type JsonSchema } from '../contract.ts';
 import { badRequest, HttpError, unauthorized } from '../errors.ts';
 import {
   asBody,
@@ -34,6 +35,44 @@ const RULES = {
   pincode: { label: 'Pincode', maxLength: 10 },
 } as const;
 
+type RuleKey = keyof typeof RULES;
+
+function textFields(keys: RuleKey[]): Record<string, JsonSchema> {
+  return Object.fromEntries(keys.map((key) => [key, { type: 'string', maxLength: RULES[key].maxLength }]));
+}
+
+const SIGNUP_SCHEMA = {
+  summary: 'Create an account and sign in',
+  body: jsonBody(
+    { ...textFields(['email', 'password', 'name', 'city', 'address', 'pincode']), phone: { type: 'string', description: 'Sent only when given' } },
+    // The app always sends these six; the stand-in itself needs only the first three.
+    ['email', 'password', 'name', 'city', 'address', 'pincode'],
+  ),
+  response: { 201: { ...authAnswerSchema, description: 'Account created and signed in' }, ...refusals(400, 409, 429) },
+};
+
+const LOGIN_SCHEMA = {
+  summary: 'Sign in',
+  body: jsonBody(textFields(['email', 'password']), ['email', 'password']),
+  response: { 200: authAnswerSchema, ...refusals(400, 401, 429) },
+};
+
+const userAnswer = { type: 'object', description: 'The user', required: ['user'], properties: { user: USER } };
+
+const ME_SCHEMA = {
+  summary: 'The signed-in user',
+  security: BEARER,
+  response: { 200: userAnswer, ...refusals(401) },
+};
+
+const PROFILE_SCHEMA = {
+  summary: 'Change the profile',
+  description: 'The app sends "name" and the profile fields that are not empty; it does not read the answer.',
+  security: BEARER,
+  body: jsonBody({ ...textFields(['name', 'phone', 'gender', 'address', 'city', 'pincode']), dob: { type: 'string', format: 'date' } }),
+  response: { 200: userAnswer, ...refusals(400, 401) },
+};
+
 const LOGIN_FAILED = 'Invalid email or password';
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -60,7 +99,7 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
   // Compared against when the e-mail is unknown, so both refusals take the same time.
   const decoyHash = hashPassword(`decoy-${Math.random()}`);
 
-  app.post('/api/auth/signup', { onRequest: limited }, async (request, reply) => {
+  app.post('/api/auth/signup', { onRequest: limited, schema: SIGNUP_SCHEMA }, async (request, reply) => {
     const body = asBody(request.body);
     refuseUnknownFields(body, ['email', 'password', 'name', 'phone', 'city', 'address', 'pincode']);
     const email = readEmail(body);
@@ -95,7 +134,7 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     return reply.status(201).send({ token, user: toPublicUser(user) });
   });
 
-  app.post('/api/auth/login', { onRequest: limited }, async (request) => {
+  app.post('/api/auth/login', { onRequest: limited, schema: LOGIN_SCHEMA }, async (request) => {
     const body = asBody(request.body);
     const email = requireText(body, 'email', RULES.email).toLowerCase();
     const password = requireText(body, 'password', RULES.password, false);
@@ -106,11 +145,11 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     return { token, user: toPublicUser(user) };
   });
 
-  app.get('/api/users/me', { onRequest: signedIn }, async (request) => ({
+  app.get('/api/users/me', { onRequest: signedIn, schema: ME_SCHEMA }, async (request) => ({
     user: toPublicUser(signedInUser(request)),
   }));
 
-  app.put('/api/users/me', { onRequest: signedIn }, async (request) => {
+  app.put('/api/users/me', { onRequest: signedIn, schema: PROFILE_SCHEMA }, async (request) => {
     const user = signedInUser(request);
     const body = asBody(request.body);
     if ('email' in body) throw badRequest('Email cannot be changed', 'email');

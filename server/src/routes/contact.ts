@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context.ts';
+import { jsonBody, refusals } from '../contract.ts';
 import { badRequest } from '../errors.ts';
 import { asBody, isEmailAtDomain, isIndianMobile, isLettersAndSpaces, refuseUnknownFields, requireText } from '../fields.ts';
 
@@ -13,6 +14,20 @@ const RULES = {
   message: { label: 'Message', maxLength: 1000 },
 } as const;
 
+const CONTACT_SCHEMA = {
+  summary: 'Send a message to the lender',
+  description: 'Sent without a token. The app shows the answer\'s "message" on a refusal.',
+  security: [],
+  body: jsonBody(
+    Object.fromEntries(Object.entries(RULES).map(([key, rule]) => [key, { type: 'string', maxLength: rule.maxLength }])),
+    Object.keys(RULES),
+  ),
+  response: {
+    201: { type: 'object', description: 'Received', required: ['message'], properties: { message: { type: 'string' }, id: { type: 'integer' } } },
+    ...refusals(400),
+  },
+};
+
 export function contactRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
   const insert = db.prepare(
@@ -20,7 +35,7 @@ export function contactRoutes(app: FastifyInstance, context: AppContext): void {
      VALUES (@name, @email, @phone, @subject, @message, @createdAt)`,
   );
 
-  app.post('/api/contact', async (request, reply) => {
+  app.post('/api/contact', { schema: CONTACT_SCHEMA }, async (request, reply) => {
     const body = asBody(request.body);
     refuseUnknownFields(body, Object.keys(RULES));
     const name = requireText(body, 'name', RULES.name);

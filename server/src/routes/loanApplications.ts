@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { FILE_PARTS, isFilePart, isTextPart, readApplication, type FilePart } from '../applicationForm.ts';
+import { FILE_PARTS, isFilePart, isTextPart, readApplication, TEXT_PARTS, type FilePart } from '../applicationForm.ts';
 import { findOwnApplication, insertApplication, listApplications, toSummary, type StoredDocument } from '../applications.ts';
 import { authenticate, signedInUser, type AppContext } from '../context.ts';
+import { BEARER, LOAN_APPLICATION, refusals, type JsonSchema } from '../contract.ts';
 import { createMemo } from '../db.ts';
 import { badRequest, HttpError, notFound, SERVER_FAULT } from '../errors.ts';
 import { createIdempotencyStore, readIdempotencyKey, type StoredAnswer } from '../idempotency.ts';
@@ -10,6 +11,72 @@ import { discard, removeStored, savePdf, UploadWriteError, type UploadOutcome } 
 
 const MAX_TEXT_PART_BYTES = 4096;
 const MAX_CACHED_LISTS = 1000;
+
+const PART_ORDER = [...Object.keys(TEXT_PARTS), ...Object.keys(FILE_PARTS)];
+
+const SUBMIT_SCHEMA = {
+  summary: 'Submit a loan application with its two documents',
+  description: `One multipart/form-data body. The app sends the text parts it has (empty optional ones are left out) in this order, then the two PDF files: ${PART_ORDER.join(', ')}. It sets no Content-Type of its own beyond the multipart boundary, and sends "Accept: application/json". It needs a 2xx answer with a JSON body and does not read it.`,
+  security: BEARER,
+  consumes: ['multipart/form-data'],
+  'x-part-order': PART_ORDER,
+  body: {
+    type: 'object',
+    required: [
+      ...Object.entries(TEXT_PARTS).filter(([, rule]) => rule.isRequired).map(([name]) => name),
+      ...Object.keys(FILE_PARTS),
+    ],
+    properties: {
+      ...Object.fromEntries(
+        Object.entries(TEXT_PARTS).map(([name, rule]): [string, JsonSchema] => [name, { type: 'string', maxLength: rule.maxLength, description: rule.label }]),
+      ),
+      ...Object.fromEntries(
+        Object.entries(FILE_PARTS).map(([name, label]): [string, JsonSchema] => [
+          name,
+          { type: 'string', format: 'binary', contentMediaType: 'application/pdf', description: `${label}, a PDF file` },
+        ]),
+      ),
+    },
+  },
+  response: {
+    201: {
+      type: 'object',
+      properties: { message: { type: 'string' }, application: LOAN_APPLICATION },
+      description: 'Stored. Any JSON body; the app does not read it.',
+    },
+    ...refusals(400, 401, 413, 415),
+  },
+};
+
+const LIST_SCHEMA = {
+  summary: 'The signed-in user’s applications, newest first',
+  security: BEARER,
+  response: {
+    200: {
+      type: 'object',
+      description: 'The list, possibly empty',
+      required: ['applications'],
+      properties: { applications: { type: 'array', items: LOAN_APPLICATION } },
+    },
+    ...refusals(401),
+  },
+};
+
+const ONE_SCHEMA = {
+  summary: 'One of the signed-in user’s applications, with its details',
+  description: 'No screen calls it. Someone else’s application is answered like a missing one.',
+  security: BEARER,
+  params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
+  response: {
+    200: {
+      type: 'object',
+      description: 'The application; the stand-in adds its details',
+      required: ['application'],
+      properties: { application: LOAN_APPLICATION },
+    },
+    ...refusals(401, 404),
+  },
+};
 
 function fileLabel(name: string | undefined): string | null {
   // Kept only as a label for people; the stored file gets a name of our own.
@@ -103,7 +170,7 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
   const lists = createMemo<number, Buffer>(db, MAX_CACHED_LISTS);
   const idempotency = createIdempotencyStore(db);
 
-  app.post('/api/loan-applications', { onRequest: signedIn }, async (request, reply) => {
+  app.post('/api/loan-applications', { onRequest: signedIn, schema: SUBMIT_SCHEMA }, async (request, reply) => {
     const user = signedInUser(request);
     if (!request.isMultipart()) {
       throw new HttpError(415, 'Send the application as multipart/form-data');
@@ -130,13 +197,13 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
     }
   });
 
-  app.get('/api/loan-applications/my', { onRequest: signedIn }, async (request, reply) => {
+  app.get('/api/loan-applications/my', { onRequest: signedIn, schema: LIST_SCHEMA }, async (request, reply) => {
     const userId = signedInUser(request).id;
     const body = lists.get(userId, () => Buffer.from(JSON.stringify({ applications: listApplications(db, userId) })));
     return reply.type('application/json; charset=utf-8').send(body);
   });
 
-  app.get<{ Params: { id: string } }>('/api/loan-applications/:id', { onRequest: signedIn }, async (request) => {
+  app.get<{ Params: { id: string } }>('/api/loan-applications/:id', { onRequest: signedIn, schema: ONE_SCHEMA }, async (request) => {
     const user = signedInUser(request);
     const id = /^[1-9]\d{0,15}$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
     const application = Number.isSafeInteger(id) ? findOwnApplication(db, user.id, id) : undefined;

@@ -1,0 +1,107 @@
+// Route schemas as the contract the app relies on. They are read by @fastify/swagger for the
+// OpenAPI document and by nothing else: see `documentOnly` below.
+import type { FastifyInstance } from 'fastify';
+
+export type JsonSchema = Record<string, unknown>;
+
+export const BEARER = [{ bearerAuth: [] }];
+
+const text = (description?: string): JsonSchema => (description ? { type: 'string', description } : { type: 'string' });
+
+/** A refusal: the app shows `error`, else `message`, to the person as it stands. */
+const refusalSchema: JsonSchema = {
+  $id: 'Refusal',
+  type: 'object',
+  description: 'A refusal. The app shows "error" (or, when absent, "message") to the person unchanged.',
+  properties: {
+    error: text('Text for the person'),
+    message: text('The same text'),
+    field: text('The input at fault, when there is one'),
+  },
+  anyOf: [{ required: ['error'] }, { required: ['message'] }],
+};
+
+const userSchema: JsonSchema = {
+  $id: 'User',
+  type: 'object',
+  required: ['id', 'email', 'name'],
+  properties: {
+    id: { type: ['integer', 'string'] },
+    email: text(),
+    name: text(),
+    phone: text(),
+    gender: text(),
+    dob: { type: 'string', format: 'date', description: 'YYYY-MM-DD' },
+    address: text(),
+    city: text(),
+    pincode: text(),
+    createdAt: { type: 'string', format: 'date-time' },
+  },
+  description: 'Unset fields are left out; the app copes with any field missing but reads these.',
+};
+
+const applicationSummarySchema: JsonSchema = {
+  $id: 'LoanApplication',
+  type: 'object',
+  required: ['id', 'referenceId', 'loanType', 'loanAmount', 'status', 'createdAt'],
+  properties: {
+    id: { type: ['integer', 'string'] },
+    referenceId: text(),
+    loanType: text(),
+    loanAmount: { type: 'number' },
+    status: text('"pending", "approved", "rejected" and "processing" (any letter case) get their own colour; others are shown as they are'),
+    createdAt: { type: 'string', format: 'date-time' },
+  },
+};
+
+const SHARED_SCHEMAS = [refusalSchema, userSchema, applicationSummarySchema];
+
+export const USER = { $ref: 'User#' };
+export const LOAN_APPLICATION = { $ref: 'LoanApplication#' };
+
+export const authAnswerSchema: JsonSchema = {
+  type: 'object',
+  description: 'Signed in',
+  required: ['token', 'user'],
+  properties: {
+    token: text('Opaque bearer token; the app never looks inside it'),
+    user: USER,
+  },
+};
+
+const REFUSAL_REASONS: Record<number, string> = {
+  400: 'Invalid input',
+  401: 'No, malformed, foreign or expired token; or a wrong login',
+  404: 'Not found, or not this user’s',
+  409: 'The e-mail address is taken',
+  413: 'A file or the body is too large',
+  415: 'Not a PDF, or not multipart',
+  429: 'Too many attempts; Retry-After says how many seconds to wait',
+};
+
+/** The refusals an endpoint answers, each with the shared body. */
+export function refusals(...statuses: number[]): Record<string, JsonSchema> {
+  return Object.fromEntries(
+    statuses.map((status) => {
+      const answer: JsonSchema = { description: REFUSAL_REASONS[status], $ref: 'Refusal#' };
+      if (status === 429) answer.headers = { 'Retry-After': { type: 'integer', description: 'Seconds to wait' } };
+      return [String(status), answer];
+    }),
+  );
+}
+
+/** A JSON request body with its fields, the required ones listed. */
+export function jsonBody(properties: Record<string, JsonSchema>, required: string[] = []): JsonSchema {
+  return { type: 'object', properties, ...(required.length ? { required } : {}) };
+}
+
+/**
+ * Route schemas document; they never decide an answer. Fastify would otherwise refuse a body
+ * with its own 400 text before our checks, and fast-json-stringify would drop every field
+ * not listed in a response schema.
+ */
+export function documentOnly(app: FastifyInstance): void {
+  for (const schema of SHARED_SCHEMAS) app.addSchema(schema);
+  app.setValidatorCompiler(() => () => true);
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+}

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, before, describe, it } from 'node:test';
+
+import { buildDocumentText, OPENAPI_FILE } from '../src/openapi.ts';
+
+import { call, signUp, startTestServer, submitApplication, type TestServer } from './helpers.ts';
+
+type Operation = {
+  security?: Record<string, unknown>[];
+  responses: Record<string, unknown>;
+  requestBody?: { content: Record<string, { schema: { required?: string[]; properties: Record<string, unknown> } }> };
+  'x-part-order'?: string[];
+};
+type Document = { openapi: string; paths: Record<string, Record<string, Operation>> };
+
+let server: TestServer;
+let committed: string;
+
+before(async () => {
+  server = await startTestServer();
+  committed = await readFile(OPENAPI_FILE, 'utf8');
+});
+after(() => server.dispose());
+
+describe('the OpenAPI document', () => {
+  it('is the one the route schemas make now (run `npm run openapi` after changing a route)', async () => {
+    const fresh = await buildDocumentText();
+    assert.equal(committed, fresh, 'server/openapi.json is stale: run `npm run openapi` in server/');
+  });
+
+  it('is served at /openapi.json as committed', async () => {
+    const answer = await call(server.url, 'GET', '/openapi.json');
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, JSON.parse(committed));
+  });
+
+  // method, path, success status, refusal statuses, whether the bearer token is asked for
+  const ENDPOINTS: [string, string, string, string[], boolean][] = [
+    ['post', '/api/auth/signup', '201', ['400', '409', '429'], false],
+    ['post', '/api/auth/login', '200', ['400', '401', '429'], false],
+    ['get', '/api/users/me', '200', ['401'], true],
+    ['put', '/api/users/me', '200', ['400', '401'], true],
+    ['post', '/api/loan-applications', '201', ['400', '401', '413', '415'], true],
+    ['get', '/api/loan-applications/my', '200', ['401'], true],
+    ['get', '/api/loan-applications/{id}', '200', ['401', '404'], true],
+    ['post', '/api/contact', '201', ['400'], false],
+  ];
+
+  it('is OpenAPI 3.1 and lists exactly the endpoints the app calls', () => {
+    const document = JSON.parse(committed) as Document;
+    assert.equal(document.openapi, '3.1.0');
+    const listed = Object.entries(document.paths).flatMap(([path, methods]) => Object.keys(methods).map((method) => `${method} ${path}`));
+    assert.deepEqual(listed.sort(), ENDPOINTS.map(([method, path]) => `${method} ${path}`).sort());
+  });
+
+  for (const [method, path, success, refused, isSignedIn] of ENDPOINTS) {
+    it(`documents ${method.toUpperCase()} ${path}: ${success}, refusals ${refused.join(' ')}, ${isSignedIn ? 'bearer token' : 'no token'}`, () => {
+      const operation = (JSON.parse(committed) as Document).paths[path]![method]!;
+      assert.deepEqual(Object.keys(operation.responses).sort(), [success, ...refused].sort());
+      for (const status of refused) {
+        const answer = operation.responses[status] as { content: Record<string, { schema: unknown }> };
+        assert.deepEqual(answer.content['application/json']?.schema, { $ref: '#/components/schemas/Refusal' }, `${status} body`);
+      }
+      assert.deepEqual(operation.security, isSignedIn ? [{ bearerAuth: [] }] : method === 'post' && path === '/api/contact' ? [] : undefined);
+    });
+  }
+
+  it('gives the application form its parts in the order the app sends them, with both PDFs required', () => {
+    const operation = (JSON.parse(committed) as Document).paths['/api/loan-applications']!.post!;
+    const form = operation.requestBody?.content['multipart/form-data']?.schema;
+    const order = [
+      'fullName', 'email', 'phone', 'dob', 'gender', 'address', 'city', 'pincode', 'loanType', 'loanAmount',
+      'companyName', 'monthlyIncome', 'existingEmi', 'primaryBank', 'cibilScore', 'aadharNumber', 'panNumber',
+      'nomineeName', 'nomineeRelation', 'paymentMethod', 'cardNumber', 'expiryDate', 'cvv', 'aadhar', 'pan',
+    ];
+    assert.deepEqual(operation['x-part-order'], order);
+    assert.deepEqual(Object.keys(form?.properties ?? {}), order);
+    assert.ok(form?.required?.includes('aadhar') && form.required.includes('pan'));
+    assert.deepEqual(form?.properties.aadhar, {
+      type: 'string',
+      format: 'binary',
+      contentMediaType: 'application/pdf',
+      description: 'Aadhaar document, a PDF file',
+    });
+  });
+});
+
+describe('route schemas only document', () => {
+  // Bodies the schemas would refuse; the server's own checks answer them, in its own words.
+  const REFUSED: [string, string, unknown, string][] = [
+    ['login with a number for e-mail', '/api/auth/login', { email: 5, password: 'secret123' }, 'Email must be text'],
+    ['signup with no city and a short password', '/api/auth/signup', { email: 'no.city@example.com', password: 'x', name: 'A' }, 'Password must be at least 6 characters'],
+    ['contact with no fields', '/api/contact', {}, 'Name is required'],
+  ];
+  for (const [name, path, json, message] of REFUSED) {
+    it(`leave the server's own refusal: ${name}`, async () => {
+      const answer = await call(server.url, 'POST', path, { json });
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.error, message);
+    });
+  }
+
+  it('keep fields that no response schema lists', async () => {
+    const account = await signUp(server.url);
+    const submitted = await submitApplication(server.url, account.token);
+    assert.equal(submitted.status, 201);
+    const id = (submitted.body.application as { id: number }).id;
+    const answer = await call(server.url, 'GET', `/api/loan-applications/${id}`, { token: account.token });
+    assert.equal(answer.status, 200);
+    const application = answer.body.application as Record<string, unknown>;
+    // Only the summary fields are in the schema; the details come through all the same.
+    assert.equal(application.fullName, 'Asha Rao');
+    assert.equal(application.cardLast4, '1111');
+  });
+});
