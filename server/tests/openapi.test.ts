@@ -7,6 +7,7 @@ import { buildDocumentText, OPENAPI_FILE } from '../src/openapi.ts';
 import { call, signUp, startTestServer, submitApplication, type TestServer } from './helpers.ts';
 
 type Operation = {
+  parameters?: { in: string; name: string; required: boolean }[];
   security?: Record<string, unknown>[];
   responses: Record<string, unknown>;
   requestBody?: { content: Record<string, { schema: { required?: string[]; properties: Record<string, unknown> } }> };
@@ -41,7 +42,7 @@ describe('the OpenAPI document', () => {
     ['post', '/api/auth/login', '200', ['400', '401', '429'], false],
     ['get', '/api/users/me', '200', ['401'], true],
     ['put', '/api/users/me', '200', ['400', '401'], true],
-    ['post', '/api/loan-applications', '201', ['400', '401', '413', '415'], true],
+    ['post', '/api/loan-applications', '201', ['400', '401', '413', '415', '422'], true],
     ['get', '/api/loan-applications/my', '200', ['401'], true],
     ['get', '/api/loan-applications/{id}', '200', ['401', '404'], true],
     ['post', '/api/contact', '201', ['400'], false],
@@ -83,6 +84,21 @@ describe('the OpenAPI document', () => {
       contentMediaType: 'application/pdf',
       description: 'Aadhaar document, a PDF file',
     });
+  });
+
+  it('marks the additions a backend may leave out as optional: the Idempotency-Key header, statusHistory', () => {
+    const document = JSON.parse(committed) as Document;
+    const submit = document.paths['/api/loan-applications']!.post!;
+    assert.deepEqual(
+      submit.parameters?.map(({ in: place, name, required }) => ({ place, name, required })),
+      [{ place: 'header', name: 'Idempotency-Key', required: false }],
+    );
+    const one = document.paths['/api/loan-applications/{id}']!.get!.responses['200'] as {
+      content: { 'application/json': { schema: { properties: { application: { required?: string[]; properties: Record<string, unknown> } } } } };
+    };
+    const application = one.content['application/json'].schema.properties.application;
+    assert.ok('statusHistory' in application.properties);
+    assert.equal(application.required?.includes('statusHistory') ?? false, false);
   });
 });
 

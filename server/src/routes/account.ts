@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import { authenticate, limitAttempts, signedInUser, type AppContext } from '../context.ts';
 import { authAnswerSchema, BEARER, jsonBody, refusals, USER, type JsonSchema } from '../contract.ts';
@@ -41,7 +41,7 @@ function textFields(keys: RuleKey[]): Record<string, JsonSchema> {
   return Object.fromEntries(keys.map((key) => [key, { type: 'string', maxLength: RULES[key].maxLength }]));
 }
 
-const SIGNUP_SCHEMA = {
+const SIGNUP_SCHEMA: FastifySchema = {
   summary: 'Create an account and sign in',
   body: jsonBody(
     { ...textFields(['email', 'password', 'name', 'city', 'address', 'pincode']), phone: { type: 'string', description: 'Sent only when given' } },
@@ -51,7 +51,7 @@ const SIGNUP_SCHEMA = {
   response: { 201: { ...authAnswerSchema, description: 'Account created and signed in' }, ...refusals(400, 409, 429) },
 };
 
-const LOGIN_SCHEMA = {
+const LOGIN_SCHEMA: FastifySchema = {
   summary: 'Sign in',
   body: jsonBody(textFields(['email', 'password']), ['email', 'password']),
   response: { 200: authAnswerSchema, ...refusals(400, 401, 429) },
@@ -59,13 +59,13 @@ const LOGIN_SCHEMA = {
 
 const userAnswer = { type: 'object', description: 'The user', required: ['user'], properties: { user: USER } };
 
-const ME_SCHEMA = {
+const ME_SCHEMA: FastifySchema = {
   summary: 'The signed-in user',
   security: BEARER,
   response: { 200: userAnswer, ...refusals(401) },
 };
 
-const PROFILE_SCHEMA = {
+const PROFILE_SCHEMA: FastifySchema = {
   summary: 'Change the profile',
   description: 'The app sends "name" and the profile fields that are not empty; it does not read the answer.',
   security: BEARER,

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import type { AppContext } from '../context.ts';
 import { jsonBody, refusals } from '../contract.ts';
@@ -14,7 +14,7 @@ const RULES = {
   message: { label: 'Message', maxLength: 1000 },
 } as const;
 
-const CONTACT_SCHEMA = {
+const CONTACT_SCHEMA: FastifySchema = {
   summary: 'Send a message to the lender',
   description: 'Sent without a token. The app shows the answer\'s "message" on a refusal.',
   security: [],

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifySchema } from 'fastify';
 
 import { FILE_PARTS, isFilePart, isTextPart, readApplication, TEXT_PARTS, type FilePart } from '../applicationForm.ts';
 import { findOwnApplication, insertApplication, listApplications, toSummary, type StoredDocument } from '../applications.ts';
@@ -14,12 +14,25 @@ const MAX_CACHED_LISTS = 1000;
 
 const PART_ORDER = [...Object.keys(TEXT_PARTS), ...Object.keys(FILE_PARTS)];
 
-const SUBMIT_SCHEMA = {
+// "x-" keys are copied to the operation by @fastify/swagger.
+const SUBMIT_SCHEMA: FastifySchema & Record<`x-${string}`, unknown> = {
   summary: 'Submit a loan application with its two documents',
   description: `One multipart/form-data body. The app sends the text parts it has (empty optional ones are left out) in this order, then the two PDF files: ${PART_ORDER.join(', ')}. It sets no Content-Type of its own beyond the multipart boundary, and sends "Accept: application/json". It needs a 2xx answer with a JSON body and does not read it.`,
   security: BEARER,
   consumes: ['multipart/form-data'],
   'x-part-order': PART_ORDER,
+  headers: {
+    type: 'object',
+    properties: {
+      'Idempotency-Key': {
+        type: 'string',
+        minLength: 1,
+        maxLength: 255,
+        description:
+          'Optional. Repeats of one submission with the same key (per user) store one application and get the first answer back; the same key with other text parts is refused with 422. A backend that does not know it ignores it.',
+      },
+    },
+  },
   body: {
     type: 'object',
     required: [
@@ -43,12 +56,13 @@ const SUBMIT_SCHEMA = {
       type: 'object',
       properties: { message: { type: 'string' }, application: LOAN_APPLICATION },
       description: 'Stored. Any JSON body; the app does not read it.',
+      headers: { 'Idempotent-Replayed': { type: 'string', enum: ['true'], description: 'Optional. Set when this is the stored first answer, given back to a repeat' } },
     },
-    ...refusals(400, 401, 413, 415),
+    ...refusals(400, 401, 413, 415, 422),
   },
 };
 
-const LIST_SCHEMA = {
+const LIST_SCHEMA: FastifySchema = {
   summary: 'The signed-in user’s applications, newest first',
   security: BEARER,
   response: {
@@ -62,7 +76,7 @@ const LIST_SCHEMA = {
   },
 };
 
-const ONE_SCHEMA = {
+const ONE_SCHEMA: FastifySchema = {
   summary: 'One of the signed-in user’s applications, with its details',
   description: 'No screen calls it. Someone else’s application is answered like a missing one.',
   security: BEARER,
@@ -72,7 +86,23 @@ const ONE_SCHEMA = {
       type: 'object',
       description: 'The application; the stand-in adds its details',
       required: ['application'],
-      properties: { application: LOAN_APPLICATION },
+      properties: {
+        application: {
+          allOf: [LOAN_APPLICATION],
+          type: 'object',
+          properties: {
+            statusHistory: {
+              type: 'array',
+              description: 'Optional. Every status the application has had, oldest first',
+              items: {
+                type: 'object',
+                required: ['status', 'at'],
+                properties: { status: { type: 'string' }, at: { type: 'string', format: 'date-time' } },
+              },
+            },
+          },
+        },
+      },
     },
     ...refusals(401, 404),
   },
