@@ -9,6 +9,7 @@ import { PersonalDetailsStep } from '@/components/application/PersonalDetailsSte
 import { ReviewStep } from '@/components/application/ReviewStep';
 import { StepIndicator } from '@/components/application/StepIndicator';
 import { useLoanApplicationForm } from '@/components/application/useLoanApplicationForm';
+import { isSensitiveStep, useScreenCaptureBlock } from '@/components/application/useScreenCaptureBlock';
 import { WizardFooter } from '@/components/application/WizardFooter';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
@@ -19,6 +20,7 @@ export default function NewLoanApplicationScreen() {
   const { form, errors, documents, step } = wizard;
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
+  useScreenCaptureBlock(isSensitiveStep(step));
 
   // Each step opens at its title, not at the scroll offset the previous step was left at.
   useEffect(() => {
