@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Writable } from 'node:stream';
 
@@ -10,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEFAULT_SETTINGS, type Settings } from './config.ts';
 import type { AppContext } from './context.ts';
 import { documentOnly } from './contract.ts';
+import { privateFolder, sweepUploads } from './dataFolder.ts';
 import { createMemo, openDatabase } from './db.ts';
 import { installErrorHandling } from './errors.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -48,9 +48,17 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   const { log: _log, openUploadFile: openFile, ...given } = options;
   const settings: Settings = { ...DEFAULT_SETTINGS, ...withoutUndefined(given), dataDir: given.dataDir };
   const db = openDatabase(settings.dataDir);
-  const uploadsDir = join(settings.dataDir, UPLOADS_DIR);
-  mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
-  const secret = loadTokenSecret(settings.dataDir, settings.tokenSecret);
+  let secret: Uint8Array;
+  let uploadsDir: string;
+  let strayUploads: number;
+  try {
+    uploadsDir = privateFolder(join(settings.dataDir, UPLOADS_DIR));
+    strayUploads = sweepUploads(db, uploadsDir);
+    secret = loadTokenSecret(settings.dataDir, settings.tokenSecret);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const context: AppContext = {
     db,
     settings,
@@ -73,6 +81,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     bodyLimit: 64 * 1024,
     trustProxy: false,
   });
+  if (strayUploads > 0) app.log.info({ removed: strayUploads }, 'removed upload files that no application names');
   app.addHook('onClose', async () => {
     context.limiter.stop();
     db.close();

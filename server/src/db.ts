@@ -1,7 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
+
+import { privateFile, privateFolder, privateIfPresent } from './dataFolder.ts';
 
 export type Db = Database.Database;
 
@@ -96,9 +97,12 @@ const MIGRATIONS: string[] = [
 ];
 
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(join(dataDir, DATABASE_FILE));
+  const path = join(privateFolder(dataDir), DATABASE_FILE);
+  privateFile(path);
+  const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // Made by SQLite with the database's mode; set again in case an older start left them wider.
+  privateIfPresent([`${path}-wal`, `${path}-shm`]);
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');

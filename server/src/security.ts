@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { hash, verify, type Algorithm } from '@node-rs/argon2';
 import { jwtVerify, SignJWT } from 'jose';
+
+import { SettingsError } from './config.ts';
+import { OWNER_ONLY_FILE, privateFolder } from './dataFolder.ts';
 
 export const SECRET_FILE = 'token-secret';
 
@@ -25,13 +28,9 @@ export async function verifyPassword(passwordHash: string, password: string): Pr
 /** The secret from the settings, or the one kept in the data folder (made at first start). */
 export function loadTokenSecret(dataDir: string, configured: string | undefined): Uint8Array {
   if (configured !== undefined) return new TextEncoder().encode(configured);
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const path = join(dataDir, SECRET_FILE);
-  try {
-    return new TextEncoder().encode(readFileSync(path, 'utf8').trim());
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-  }
+  const path = join(privateFolder(dataDir), SECRET_FILE);
+  const kept = readKeptSecret(path);
+  if (kept) return kept;
   const secret = randomBytes(48).toString('base64url');
   try {
     writeFileSync(path, secret, { mode: 0o600, flag: 'wx' });
@@ -39,9 +38,35 @@ export function loadTokenSecret(dataDir: string, configured: string | undefined)
   } catch (error) {
     // Another process made it first: use theirs.
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    return new TextEncoder().encode(readFileSync(path, 'utf8').trim());
+    return readKeptSecret(path) as Uint8Array;
   }
   return new TextEncoder().encode(secret);
+}
+
+const MIN_SECRET_BYTES = 32;
+
+/**
+ * The secret kept in the file, or null when there is no file yet. A file that is there but
+ * cannot serve stops the start: a weak secret lets anyone sign tokens, and quietly making a
+ * new one would sign everyone out without saying why.
+ */
+function readKeptSecret(path: string): Uint8Array | null {
+  const remedy = `Delete it to have a new secret made at the next start (this signs everyone out), or write at least ${MIN_SECRET_BYTES} random bytes into it.`;
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8').trim();
+  } catch (error) {
+    const { code } = error as NodeJS.ErrnoException;
+    if (code === 'ENOENT') return null;
+    throw new SettingsError(`The token secret file ${path} cannot be read (${code ?? 'unknown error'}). ${remedy}`);
+  }
+  const bytes = new TextEncoder().encode(text);
+  if (bytes.length === 0) throw new SettingsError(`The token secret file ${path} is empty. ${remedy}`);
+  if (bytes.length < MIN_SECRET_BYTES) {
+    throw new SettingsError(`The token secret file ${path} holds ${bytes.length} bytes, fewer than ${MIN_SECRET_BYTES}. ${remedy}`);
+  }
+  chmodSync(path, OWNER_ONLY_FILE);
+  return bytes;
 }
 
 export type TokenIssuer = {
@@ -51,6 +76,7 @@ export type TokenIssuer = {
 };
 
 const MAX_REMEMBERED_TOKENS = 10_000;
+const CLOCK_TOLERANCE_SECONDS = 5;
 
 export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): TokenIssuer {
   // A token's text cannot change, so once its signature has been checked only its expiry
@@ -72,7 +98,14 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): Token
         return null;
       }
       try {
-        const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], requiredClaims: ['sub', 'exp'] });
+        // Our own tokens always carry iat; one issued "in the future" or living longer than
+        // we issue them was not made by this server as it stands.
+        const { payload } = await jwtVerify(token, secret, {
+          algorithms: ['HS256'],
+          requiredClaims: ['sub', 'exp', 'iat'],
+          maxTokenAge: ttlSeconds + CLOCK_TOLERANCE_SECONDS,
+          clockTolerance: CLOCK_TOLERANCE_SECONDS,
+        });
         const userId = Number(payload.sub);
         if (!Number.isSafeInteger(userId) || userId <= 0) return null;
         if (checked.size >= MAX_REMEMBERED_TOKENS) checked.clear();
