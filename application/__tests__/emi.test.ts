@@ -30,13 +30,31 @@ describe('computeEMI', () => {
     expect(result!.principal).toBe(amount);
   });
 
+  // The instalment is, by definition, the payment that clears the loan in the last month: an
+  // amortisation schedule run month by month (interest on the balance, then the payment) must end at 0.
+  it.each([
+    [500000, 10.5, 36],
+    [10000, 5, 6],
+    [5000000, 25, 60],
+    [1000000, 12.5, 60],
+    [120000, 0, 24],
+  ])('%d at %d%% over %d months is cleared exactly by its last instalment', (amount, rate, months) => {
+    const { monthlyEMI } = computeEMI(amount, rate, months)!;
+    let balance = amount;
+    for (let month = 1; month <= months; month += 1) {
+      balance = balance + (balance * rate) / 1200 - monthlyEMI;
+      if (month < months) expect(balance).toBeGreaterThan(0);
+    }
+    expect(balance).toBeCloseTo(0, 6);
+  });
+
   it('keeps every value unrounded', () => {
     const result = computeEMI(500000, 10.5, 36)!;
     expect(result.monthlyEMI).toBeCloseTo(16251.2218, 4);
     expect(result.totalAmount).toBeCloseTo(585043.9831, 4);
     expect(result.totalInterest).toBeCloseTo(85043.9831, 4);
-    // Rounded on its own: not 16,251 × 36.
-    expect(formatRupees(result.totalAmount)).not.toBe(formatRupees(16251 * 36));
+    // Rounded on its own: 16,251 × 36 would have been ₹5,85,036.
+    expect(formatRupees(result.totalAmount)).toBe('₹5,85,044');
   });
 
   it('gives the lowest inputs to four decimals', () => {
@@ -69,14 +87,14 @@ describe('computeEMI', () => {
 });
 
 describe('interestShare', () => {
+  // Principal and interest as the table above gives them, to four decimals.
   it.each([
-    ['the initial values', 500000, 10.5, 36, '14.54'],
-    ['10 lakh at 10.5% for 36 months', 1000000, 10.5, 36, '14.54'],
-    ['the highest inputs', 5000000, 25, 60, '43.22'],
-    ['a rate of 0', 500000, 0, 36, '0.00'],
-  ])('%s: interest is %s%% of the total payment', (_case, amount, rate, months, share) => {
-    const result = computeEMI(amount, rate, months)!;
-    expect(interestShare(result.principal, result.totalInterest).toFixed(2)).toBe(share);
+    ['the initial values', 500000, 85043.9831, '14.54'],
+    ['10 lakh at 10.5% for 36 months', 1000000, 170087.9662, '14.54'],
+    ['the highest inputs', 5000000, 3805397.0129, '43.22'],
+    ['a rate of 0', 500000, 0, '0.00'],
+  ])('%s: interest is %s%% of the total payment', (_case, principal, interest, share) => {
+    expect(interestShare(principal, interest).toFixed(2)).toBe(share);
   });
 
   it('is 0 when there is nothing to share', () => {

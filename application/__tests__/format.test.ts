@@ -1,4 +1,4 @@
-import { formatDateLong, formatDateNumeric, formatRupees } from '../format';
+import { formatDateLong, formatDateNumeric, formatRupees, rupeesOrAsTyped } from '../format';
 
 describe('formatRupees', () => {
   it.each([
@@ -20,6 +20,29 @@ describe('formatRupees', () => {
     [99.5, '₹99.5'],
   ])('keeps up to three decimals for %p when asked', (amount, expected) => {
     expect(formatRupees(amount, { maxFractionDigits: 3 })).toBe(expected);
+  });
+});
+
+describe('rupeesOrAsTyped', () => {
+  it.each([
+    ['150000', '₹1,50,000'],
+    ['0', '₹0'],
+    ['1000', '₹1,000'],
+    ['10000000', '₹1,00,00,000'],
+    ['8805397', '₹88,05,397'],
+    ['1,50,000', '₹1,50,000'],
+    ['  2500 ', '₹2,500'],
+    ['1500.5', '₹1,501'],
+    ['1500.49', '₹1,500'],
+    ['0.5', '₹1'],
+    ['5.', '₹5'],
+    ['12abc', '12abc'],
+    ['abc', 'abc'],
+    ['.', '.'],
+    [' , ', ' , '],
+    ['  ', '  '],
+  ])('shows %j as %j', (text, expected) => {
+    expect(rupeesOrAsTyped(text)).toBe(expected);
   });
 });
 

@@ -189,8 +189,9 @@ describe('named filters', () => {
 });
 
 describe('input rules per field', () => {
+  // Which filter each field takes, and its length; the filters' own cases are in the tables above.
   it.each<[FormField, string, string]>([
-    ['fullName', 'ab12 c', 'ab c'],
+    ['fullName', 'Asha 2 Verma!', 'Asha  Verma'],
     ['email', '  Asha.V@GMAIL.com ', 'asha.v@gmail.com'],
     ['phone', '9876543210123', '9876543210'],
     ['phone', '+91 98765', '9198765'],
@@ -203,7 +204,7 @@ describe('input rules per field', () => {
     ['city', 'New Delhi 110', 'New Delhi '],
     ['pincode', '5600381', '560038'],
     ['loanType', 'Loan Against Property', 'Loan Against Property'],
-    ['loanAmount', '1.2.3', '1.23'],
+    ['loanAmount', '₹1,50,000.50', '150000.50'],
     ['companyName', 'Tata & Sons (P) Ltd., #1-A!', 'Tata & Sons (P) Ltd., 1-A'],
     ['monthlyIncome', '85,000.50', '85000.50'],
     ['existingEmi', '-500', '500'],
@@ -217,9 +218,8 @@ describe('input rules per field', () => {
     ['nomineeName', 'Ravi V3rma', 'Ravi Vrma'],
     ['nomineeRelation', 'Spouse!', 'Spouse'],
     ['paymentMethod', 'Debit Card', 'Debit Card'],
-    ['cardNumber', '12345', '1234 5'],
-    ['expiryDate', '123', '12/3'],
-    ['expiryDate', '1225', '12/25'],
+    ['cardNumber', '4111-1111-1111-1111', '4111 1111 1111 1111'],
+    ['expiryDate', '12-25', '12/25'],
     ['cvv', '12345', '1234'],
   ])('%s typed as %j is stored as %j', (field, typed, stored) => {
     expect(applyInputRule(field, typed)).toBe(stored);

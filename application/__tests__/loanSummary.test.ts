@@ -69,24 +69,16 @@ describe('safe', () => {
   });
 });
 
+// The texts' rupee rows are rupeesOrAsTyped's (format.test.ts); here what the summary adds.
 describe('formatCurrency', () => {
   it.each<[unknown, string]>([
     [undefined, 'N/A'],
     [null, 'N/A'],
     ['', 'N/A'],
-    ['150000', '₹1,50,000'],
-    ['0', '₹0'],
-    ['1000', '₹1,000'],
-    ['10000000', '₹1,00,00,000'],
     ['1,50,000', '₹1,50,000'],
-    ['  2500 ', '₹2,500'],
-    ['1500.5', '₹1,501'],
-    ['0.5', '₹1'],
+    ['12abc', '12abc'],
     [150000, '₹1,50,000'],
     [0, '₹0'],
-    ['12abc', '12abc'],
-    ['.', '.'],
-    [' , ', ' , '],
   ])('shows %p as %p', (value, expected) => {
     expect(formatCurrency(value)).toBe(expected);
   });

@@ -2,22 +2,13 @@ import { createInitialForm, type FormDocuments, type LoanApplicationForm } from 
 import { maskAadhaar } from '../loanSummary';
 import { buildReviewSections, formatCurrencyForReview, maskAadhar } from '../review';
 
+// The rupee rows are rupeesOrAsTyped's (format.test.ts); here what the review adds: "-" for nothing typed.
 describe('formatCurrencyForReview', () => {
   it.each([
     ['', '-'],
-    ['150000', '₹1,50,000'],
-    ['1500.5', '₹1,501'],
-    ['1500.49', '₹1,500'],
-    ['0', '₹0'],
-    ['1000', '₹1,000'],
-    ['10000000', '₹1,00,00,000'],
-    ['8805397', '₹88,05,397'],
-    ['1,50,000', '₹1,50,000'],
-    [' 25000 ', '₹25,000'],
-    ['5.', '₹5'],
-    ['.', '.'],
-    ['abc', 'abc'],
     ['  ', '  '],
+    ['1,50,000', '₹1,50,000'],
+    ['abc', 'abc'],
   ])('shows %j as %j', (text, expected) => {
     expect(formatCurrencyForReview(text)).toBe(expected);
   });

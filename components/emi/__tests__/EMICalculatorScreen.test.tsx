@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { computeEMI } from '@/application/emi';
-import { formatRupees } from '@/application/format';
 import EMICalculatorScreen from '../EMICalculatorScreen';
 
 import { runNativeAnimationsOnJsDriver } from '@/tests/support/animationDriver';
@@ -99,7 +97,7 @@ it('recomputes 50 ms after a chip, from the chip value, with two taps', () => {
   advance(49);
   expect(shownEMI()).toBe('₹16,251');
   advance(1);
-  expect(shownEMI()).toBe(formatRupees(computeEMI(500000, 10.5, 60)!.monthlyEMI));
+  expect(shownEMI()).toBe('₹10,747');
   expect(impact).toHaveBeenCalledTimes(2);
 });
 
@@ -113,7 +111,7 @@ it('steps the rate to 11% with no chip lit, and back to the lit 10.5% chip, one 
     expect(screen.getByRole('button', { name: `${chip} Interest Rate` })).not.toBeSelected();
   }
   advance(50);
-  expect(shownEMI()).toBe(formatRupees(computeEMI(500000, 11, 36)!.monthlyEMI));
+  expect(shownEMI()).toBe('₹16,369');
   expect(impact).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'Decrease Interest Rate' }));
@@ -138,7 +136,7 @@ it('gives each quick step its own recomputation', () => {
   advance(30);
   // The first one fired and read the amount as it stood then: 5,30,000.
   expect(impact).toHaveBeenCalledTimes(1);
-  expect(shownEMI()).toBe(formatRupees(computeEMI(530000, 10.5, 36)!.monthlyEMI));
+  expect(shownEMI()).toBe('₹17,226');
   advance(20);
   expect(impact).toHaveBeenCalledTimes(3);
 });
@@ -179,7 +177,7 @@ it('resets the inputs at once and recomputes 100 ms later, with two taps', () =>
   fireEvent.press(screen.getByRole('button', { name: '15% Interest Rate' }));
   fireEvent.press(screen.getByRole('button', { name: '12 mo Loan Tenure' }));
   advance(50);
-  const changed = formatRupees(computeEMI(2500000, 15, 12)!.monthlyEMI);
+  const changed = '₹2,25,646';
   expect(shownEMI()).toBe(changed);
   impact.mockClear();
 
@@ -209,7 +207,7 @@ it('keeps recomputing on a device whose haptics fail', async () => {
   fireEvent.press(screen.getByRole('button', { name: '15% Interest Rate' }));
   advance(50);
   await act(async () => {});
-  expect(shownEMI()).toBe(formatRupees(computeEMI(500000, 15, 36)!.monthlyEMI));
+  expect(shownEMI()).toBe('₹17,333');
   impact.mockImplementation(() => Promise.resolve());
 });
 
@@ -279,8 +277,8 @@ describe('entrance and ring', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '60 mo Loan Tenure' }));
     advance(50);
-    const result = computeEMI(500000, 10.5, 60)!;
-    const target = (result.totalInterest / result.totalAmount) * 100;
+    // 1,44,817.01 of interest in 6,44,817.01 paid over 60 months.
+    const target = 22.4586;
     advance(100);
     expect(arcShare()).toBeGreaterThan(14.54);
     expect(arcShare()).toBeLessThan(target);

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import HomeScreen from '@/routes/(tabs)/index';
 import { useAuth } from '@/session/AuthProvider';
 
-import { loanProducts } from '../homeContent';
-
 const mockPush = jest.fn();
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }) }));
@@ -72,7 +70,14 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('header', { name: /Your trusted\s+financial partner/ })).toBeOnTheScreen();
   });
 
-  it.each(loanProducts.map((product) => [product.type, product.route]))(
+  it.each([
+    ['Personal Loan', '/loans/personal'],
+    ['Home Loan', '/loans/home'],
+    ['Business Loan', '/loans/business'],
+    ['Loan Against Property', '/loans/loan-property'],
+    ['Education Loan', '/loans/education'],
+    ['Loan Against Credit Card', '/loans/loan-creditcard'],
+  ])(
     'the "%s" card opens %s',
     (type, route) => {
       renderHome();
