@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, waitFor } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
 
 import * as authService from '@/services/authService';
 import type { AuthResponse } from '@/services/types';
@@ -93,6 +94,14 @@ describe('LoginScreen', () => {
     expect(screen.getByText(SHOWN_PASSWORD_EMOJI)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('keeps a shown password away from the Android keyboard\'s suggestions', async () => {
+    const shownKeyboard: Record<string, string> = { ios: 'default', android: 'visible-password' };
+    await openLogin();
+    expect(screen.getByLabelText('Password').props.keyboardType).toBe('default');
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.keyboardType).toBe(shownKeyboard[Platform.OS]);
   });
 
   it('is busy while signing in, then replaces itself with the signed-in profile', async () => {

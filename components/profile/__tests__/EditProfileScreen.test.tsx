@@ -1,4 +1,5 @@
 import { act, fireEvent } from 'expo-router/testing-library';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import * as authService from '@/services/authService';
 import * as loanService from '@/services/loanApplicationService';
@@ -109,6 +110,13 @@ describe('EditProfileScreen', () => {
     expect(screen.getByLabelText(LABELS.address).props).toMatchObject({ multiline: true, numberOfLines: 3 });
     expect(screen.getByPlaceholderText('Enter gender (M/F/Other)')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('YYYY-MM-DD')).toBeOnTheScreen();
+  });
+
+  it('keeps the fields above the keyboard the way each phone moves its views', async () => {
+    // iOS pads the bottom; Android resizes the window, so the view shrinks its height.
+    const behaviour: Record<string, string> = { ios: 'padding', android: 'height' };
+    await openEditor();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behaviour[Platform.OS]);
   });
 
   it('shows the messages without an alert and sends nothing when name or phone is wrong', async () => {

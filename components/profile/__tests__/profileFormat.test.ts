@@ -1,5 +1,3 @@
-import { Colors } from '@/constants/Colors';
-
 import {
   avatarInitial,
   displayName,
@@ -12,6 +10,7 @@ import {
 } from '../profileFormat';
 
 describe('getStatusColor', () => {
+  // Four statuses have their own colour, whatever their case; anything else is the grey of secondary text.
   it.each([
     ['pending', '#FF9500'],
     ['Pending', '#FF9500'],
@@ -19,12 +18,12 @@ describe('getStatusColor', () => {
     ['approved', '#34C759'],
     ['Rejected', '#FF3B30'],
     ['processing', '#007AFF'],
-    ['on hold', Colors.textSecondary],
-    [' pending', Colors.textSecondary],
-    ['', Colors.textSecondary],
-    ['constructor', Colors.textSecondary],
-    [undefined, Colors.textSecondary],
-    [42, Colors.textSecondary],
+    ['on hold', '#666666'],
+    [' pending', '#666666'],
+    ['', '#666666'],
+    ['constructor', '#666666'],
+    [undefined, '#666666'],
+    [42, '#666666'],
   ])('%j is %s', (status, colour) => {
     expect(getStatusColor(status)).toBe(colour);
   });
@@ -39,11 +38,14 @@ describe('formatDate', () => {
     expect(formatDate(value)).toBe(expected);
   });
 
-  it('writes the day of the device time zone', () => {
-    const value = '2025-03-05T23:30:00.000Z';
-    const local = new Date(value);
-    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    expect(formatDate(value)).toBe(`${local.getDate()} ${months[local.getMonth()]} ${local.getFullYear()}`);
+  // The tests run in India's time zone (see the Jest set-up), 5 h 30 ahead of UTC.
+  it.each([
+    ['2025-03-05T18:29:00.000Z', '5 Mar 2025'],
+    ['2025-03-05T18:30:00.000Z', '6 Mar 2025'],
+    ['2024-12-31T20:00:00.000Z', '1 Jan 2025'],
+  ])('writes %s as the day it is on the device: %s', (value, expected) => {
+    expect(new Date(value).getTimezoneOffset()).toBe(-330);
+    expect(formatDate(value)).toBe(expected);
   });
 
   it.each([['not a date'], [''], [undefined], [null], [{}]])('%j is "-" rather than a crash', (value) => {
