@@ -1,3 +1,9 @@
+/**
+ * @jest-environment ./tests/support/nodeFetchEnvironment.js
+ */
+// Node's own fetch, so the refused submissions below travel through the real client to a real server.
+import '../../../tests/support/useNodeFetch';
+
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { ScrollView } from 'react-native';
@@ -9,6 +15,9 @@ import { pickPDFFile, type PickedFile } from '../../../services/documentPicker';
 import { createLoanApplication } from '../../../services/loanApplicationService';
 import type { User } from '../../../services/types';
 import { captureConsole } from '../../../tests/support/consoleCapture';
+import { memoryStore } from '../../../tests/support/memorySecureStore';
+import { boundaryOf, parseMultipart } from '../../../tests/support/parseMultipart';
+import { json, startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../../tests/support/testServer';
 import { downloadLoanSummary } from '../downloadLoanSummary';
 import { useLoanApplicationForm } from '../useLoanApplicationForm';
 
@@ -20,6 +29,13 @@ jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/documentPicker', () => ({ pickPDFFile: jest.fn(), uriToBlob: jest.fn() }));
 jest.mock('../../../services/loanApplicationService', () => ({ createLoanApplication: jest.fn() }));
 jest.mock('../downloadLoanSummary', () => ({ downloadLoanSummary: jest.fn() }));
+jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
+// The real client takes its base URL when first loaded: this file's server, started before that.
+const mockApi = { url: '' };
+jest.mock('../../../constants/config', () => {
+  const actual = jest.requireActual('../../../constants/config');
+  return { ...actual, config: Object.defineProperty({ ...actual.config }, 'apiUrl', { get: () => mockApi.url }) };
+});
 
 const alert = jest.mocked(showAlert);
 const pick = jest.mocked(pickPDFFile);
@@ -35,6 +51,8 @@ const asha: User = {
   pincode: '560038',
 };
 
+const TOKEN = 'tok-wizard-7d21c9';
+
 const pdf = (name?: string): PickedFile => ({ name, size: 1200, mimeType: 'application/pdf', uri: `file:///picked/${name ?? 'unnamed'}` });
 
 let output: ReturnType<typeof captureConsole>;
@@ -47,7 +65,7 @@ afterEach(() => {
   const lines = output.texts().join('\n');
   output.restore();
   // No entry of the applicant's reaches the console, the failure paths included.
-  for (const secret of ['4111111111111111', '4111 1111', '123456789012', 'ABCDE1234F', '12/29']) {
+  for (const secret of ['4111111111111111', '4111 1111', '123456789012', 'ABCDE1234F', '12/29', TOKEN]) {
     expect(lines).not.toContain(secret);
   }
 });
@@ -352,6 +370,67 @@ describe('payment step and submission', () => {
     press('Submit Application');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Card 4111111111111111 declined for ABCDE1234F'));
     expect(output.texts()).toContain('Loan submission failed: {"message":"Card [redacted] declined for [redacted]","status":402}');
+  });
+});
+
+describe('a refusal that echoes the entries, through the real client', () => {
+  let server: TestServer;
+
+  /** The text parts the server received, by name. */
+  function sentFields(request: RecordedRequest): Record<string, string> {
+    const parts = parseMultipart(Buffer.from(request.body, 'utf8'), boundaryOf(request.headers['content-type']));
+    return Object.fromEntries(parts.filter((part) => part.filename === undefined).map((part) => [part.name, part.data.toString('utf8')]));
+  }
+
+  const refusals: [string, (fields: Record<string, string>) => Reply, string][] = [
+    [
+      'a JSON error',
+      (fields) =>
+        json(422, {
+          error: `Card ${fields.cardNumber} (expiry ${fields.expiryDate}) declined for PAN ${fields.panNumber}, Aadhaar ${fields.aadharNumber}`,
+          received: fields,
+        }),
+      'Card 4111111111111111 (expiry 12/29) declined for PAN ABCDE1234F, Aadhaar 123456789012',
+    ],
+    [
+      'a plain-text body',
+      (fields) => ({
+        status: 400,
+        contentType: 'text/plain',
+        body: `Rejected: cardNumber=${fields.cardNumber}; aadharNumber=${fields.aadharNumber}; panNumber=${fields.panNumber}`,
+      }),
+      'Rejected: cardNumber=4111111111111111; aadharNumber=123456789012; panNumber=ABCDE1234F',
+    ],
+  ];
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    mockApi.url = server.url;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    memoryStore.reset();
+    memoryStore.items.set('authToken', TOKEN);
+    const real: typeof import('../../../services/loanApplicationService') = jest.requireActual('../../../services/loanApplicationService');
+    create.mockImplementation(real.createLoanApplication);
+  });
+  afterEach(() => create.mockReset());
+
+  it.each(refusals)('shows %s as it stands and logs none of what it echoes', async (_kind, refusal, shown) => {
+    server.reply('POST', '/api/loan-applications', (request) => refusal(sentFields(request)));
+    await walkToPayment();
+    fillCard();
+    press('Submit Application');
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', shown));
+    // The upload really carried the entries and the token, so the echo holds them.
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(sentFields(server.requests[0])).toMatchObject({ cardNumber: '4111111111111111', aadharNumber: '123456789012', panNumber: 'ABCDE1234F' });
+    // The client's and the wizard's failure lines were written: the console check after each test reads them.
+    expect(output.texts().filter((line) => /^(FORMDATA API Error|Loan submission failed):/.test(line))).toHaveLength(2);
+    expect(screen.getByPlaceholderText('16-digit card number').props.value).toBe('4111 1111 1111 1111');
   });
 });
 
