@@ -83,7 +83,7 @@ export function createIdempotencyStore(db: Db, { now = Date.now, ttlMs = IDEMPOT
       ) as Row | undefined;
       if (found) {
         if (fingerprint(texts, found.salt) !== found.fingerprint) {
-          throw new HttpError(422, 'This Idempotency-Key was already used for a different application');
+          throw new HttpError(422, 'This application was already received with other details. Please check your applications before sending it again.');
         }
         return { answer: { status: found.status, body: found.body }, isReplay: true };
       }

@@ -90,8 +90,8 @@ describe('submissions with an Idempotency-Key', () => {
     const changed = await submitWithKey(server, account, 'changed-key', applicationForm(applicationTexts(overrides)));
     assert.equal(changed.status, 422);
     assert.deepEqual(changed.body, {
-      error: 'This Idempotency-Key was already used for a different application',
-      message: 'This Idempotency-Key was already used for a different application',
+      error: 'This application was already received with other details. Please check your applications before sending it again.',
+      message: 'This application was already received with other details. Please check your applications before sending it again.',
     });
     assert.equal((await listOf(server, account)).length, 1);
   });
