@@ -10,6 +10,8 @@ const DEFAULTS = {
   supportEmail: 'support@orvanequelmar.in',
   chatBaseUrl: 'https://wa.me',
   lenderWebsite: 'https://www.orvanequelmar.in',
+  // Two PDFs of up to 5 MB each over a slow mobile connection; JSON requests keep their 30 s.
+  uploadTimeoutMs: 120000,
 } as const;
 
 export type AppConfig = {
@@ -19,6 +21,8 @@ export type AppConfig = {
   supportEmail: string;
   chatBaseUrl: string;
   lenderWebsite: string;
+  /** How long the application upload may take, from sending to the whole answer, in milliseconds. */
+  uploadTimeoutMs: number;
 };
 
 function pick(value: string | undefined, fallback: string): string {
@@ -75,6 +79,17 @@ export function parseApiUrl(raw: string): string {
   return `${scheme}://${host}${shownPort}`;
 }
 
+/** A time limit in milliseconds: a whole number from 1 s to 1 h, checked at start like the URL. */
+export function parseTimeoutMs(name: string, raw: string | undefined, fallback: number): number {
+  const text = raw?.trim();
+  if (!text) return fallback;
+  const value = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!(value >= 1000 && value <= 3600000)) {
+    throw new Error(`${name} must be a whole number of milliseconds from 1000 to 3600000, got "${raw}"`);
+  }
+  return value;
+}
+
 export function readConfig(env: Record<string, string | undefined>): AppConfig {
   return {
     apiUrl: parseApiUrl(pick(env.EXPO_PUBLIC_API_URL, DEFAULTS.apiUrl)),
@@ -83,6 +98,7 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, DEFAULTS.supportEmail),
     chatBaseUrl: pick(env.EXPO_PUBLIC_CHAT_BASE_URL, DEFAULTS.chatBaseUrl),
     lenderWebsite: pick(env.EXPO_PUBLIC_LENDER_WEBSITE, DEFAULTS.lenderWebsite),
+    uploadTimeoutMs: parseTimeoutMs('EXPO_PUBLIC_UPLOAD_TIMEOUT_MS', env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, DEFAULTS.uploadTimeoutMs),
   };
 }
 
@@ -93,4 +109,5 @@ export const config: AppConfig = readConfig({
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_CHAT_BASE_URL: process.env.EXPO_PUBLIC_CHAT_BASE_URL,
   EXPO_PUBLIC_LENDER_WEBSITE: process.env.EXPO_PUBLIC_LENDER_WEBSITE,
+  EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
 });

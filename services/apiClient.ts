@@ -15,6 +15,14 @@ import type { ApiError } from './types';
 export type { ApiError };
 
 export const REQUEST_TIMEOUT_MS = 30000;
+/** The application upload's limit when none is given (the build setting's default). */
+export const UPLOAD_TIMEOUT_MS = 120000;
+export const UPLOAD_TIMEOUT_MESSAGE = 'The upload took too long. Please check your connection and try again.';
+
+export type FormDataOptions = {
+  /** Headers of the caller's own, such as the application's Idempotency-Key. */
+  headers?: Record<string, string>;
+};
 
 /** Upper-case word that heads the transport's error lines. */
 const LAYER = 'HTTP';
@@ -24,7 +32,7 @@ export type ApiClient = {
   post: <T = unknown>(path: string, body: Record<string, unknown>) => Promise<T>;
   put: <T = unknown>(path: string, body: Record<string, unknown>) => Promise<T>;
   del: <T = unknown>(path: string) => Promise<T>;
-  postFormData: <T = unknown>(path: string, form: FormData) => Promise<T>;
+  postFormData: <T = unknown>(path: string, form: FormData, options?: FormDataOptions) => Promise<T>;
 };
 
 function textField(body: unknown, key: 'error' | 'message'): string | undefined {
@@ -134,7 +142,21 @@ async function readBody(response: Response): Promise<string> {
 export type ApiClientOptions = {
   baseURL: string;
   timeout?: number;
+  /** The multipart upload's limit, from sending until its whole answer has arrived. */
+  uploadTimeout?: number;
 };
+
+/**
+ * A 2xx answer means the backend has stored the upload; a body that then cannot be read or
+ * parsed does not undo that, and calling it a failure would invite a second submission.
+ */
+async function readAcceptedBody(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await readBody(response));
+  } catch {
+    return null;
+  }
+}
 
 function configure(http: AxiosInstance, baseURL: string): AxiosInstance {
   http.interceptors.request.use(async (request) => {
@@ -167,7 +189,7 @@ function configure(http: AxiosInstance, baseURL: string): AxiosInstance {
   return http;
 }
 
-export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiClientOptions): ApiClient {
+export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS, uploadTimeout = UPLOAD_TIMEOUT_MS }: ApiClientOptions): ApiClient {
   let loading: Promise<AxiosInstance> | null = null;
 
   function instance(): Promise<AxiosInstance> {
@@ -195,17 +217,24 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
 
   const json = { 'Content-Type': 'application/json' };
 
-  async function postFormData<T>(path: string, form: FormData): Promise<T> {
+  async function postFormData<T>(path: string, form: FormData, options: FormDataOptions = {}): Promise<T> {
+    // A stalled upload must end in an error the person can act on, not a spinner for ever.
+    const controller = new AbortController();
+    let hasTimedOut = false;
+    const timer = setTimeout(() => {
+      hasTimedOut = true;
+      controller.abort();
+    }, uploadTimeout);
     try {
       const token = await getToken();
       const url = joinUrl(baseURL, path);
       console.info('FORMDATA REQUEST URL:', url);
-      const headers: Record<string, string> = { Accept: 'application/json' };
+      const headers: Record<string, string> = { ...options.headers, Accept: 'application/json' };
       if (token) headers.Authorization = `Bearer ${token}`;
-      const response = await fetch(url, { method: 'POST', headers, body: form });
+      const response = await fetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
       console.info('FORMDATA RESPONSE STATUS:', response.status);
+      if (response.ok) return (await readAcceptedBody(response)) as T;
       const text = await readBody(response);
-      if (response.ok) return JSON.parse(text) as T;
       let data: unknown;
       try {
         data = JSON.parse(text);
@@ -218,7 +247,10 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
         data,
       };
       throw refusal;
-    } catch (failure) {
+    } catch (caught) {
+      // The abort's own words ("signal is aborted without reason") would tell the person nothing.
+      const hasStatus = !!caught && typeof caught === 'object' && typeof (caught as { status?: unknown }).status === 'number';
+      const failure: unknown = hasTimedOut && !hasStatus ? { message: UPLOAD_TIMEOUT_MESSAGE } : caught;
       const message = ownMessage(failure);
       // A refusal (a plain-text body included) may quote what was sent: never logged as received.
       console.error('FORMDATA API Error:', message === undefined ? 'Failed to upload form data' : scrub(message, formTextValues(form)));
@@ -227,6 +259,8 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
       if (typeof found.status === 'number') error.status = found.status;
       if ('data' in found) error.data = found.data;
       throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -239,7 +273,7 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: ApiCl
   };
 }
 
-const client = createApiClient({ baseURL: config.apiUrl });
+const client = createApiClient({ baseURL: config.apiUrl, uploadTimeout: config.uploadTimeoutMs });
 
 console.info('API URL:', config.apiUrl);
 console.info('EXPO_PUBLIC_API_URL:', config.apiUrl);

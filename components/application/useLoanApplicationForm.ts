@@ -24,6 +24,7 @@ import { buildLoanApplicationParts } from '@/application/multipart';
 import { submissionFailureRecord } from '@/application/redact';
 import { showAlert } from '@/components/alert/showAlert';
 import { pickPDFFile } from '@/services/documentPicker';
+import { newIdempotencyKey } from '@/services/idempotencyKey';
 import { ownMessage } from '@/application/errorText';
 import { createLoanApplication } from '@/services/loanApplicationService';
 import type { User } from '@/services/types';
@@ -47,6 +48,12 @@ export function useLoanApplicationForm(user: User | null | undefined) {
   const [isGeneratingPdf, setIsGeneratingPdf] = useState(false);
   // A second press can land before the disabled button is drawn.
   const isSubmittingRef = useRef(false);
+  // The same for the system's document picker and for the summary: one at a time.
+  const isPickRunning = useRef(false);
+  const isPdfRunning = useRef(false);
+  // One key per application, sent with every resend of it, so the backend stores it once
+  // even when an answer was lost on the way back. A continued draft brings its own.
+  const [idempotencyKey, setIdempotencyKey] = useState(newIdempotencyKey);
 
   const handleInputChange = useCallback((field: FormField, text: string) => {
     setForm((current) => ({ ...current, [field]: applyInputRule(field, text) }));
@@ -76,6 +83,8 @@ export function useLoanApplicationForm(user: User | null | undefined) {
   };
 
   const pickInto = async (key: DocumentKey) => {
+    if (isPickRunning.current) return;
+    isPickRunning.current = true;
     const texts = PICK_TEXTS[key];
     try {
       const picked = await pickPDFFile();
@@ -88,6 +97,8 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     } catch {
       // pickPDFFile has logged the failure; the slot keeps its earlier file.
       showAlert('Error', texts.failure);
+    } finally {
+      isPickRunning.current = false;
     }
   };
 
@@ -107,21 +118,40 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     setIsSubmitting(true);
     try {
       const body = await toFormData(buildLoanApplicationParts(form, documents));
-      await createLoanApplication(body);
+      await createLoanApplication(body, { idempotencyKey });
       showAlert('Success', 'Loan application submitted successfully!', [
         { text: 'OK', onPress: () => router.replace('/(tabs)/profile') },
       ]);
     } catch (failure) {
       const record = submissionFailureRecord(failure, form);
       console.error('Loan submission failed:', record);
-      showAlert('Error', ownMessage(failure) ?? 'Failed to submit application');
+      const message = ownMessage(failure) ?? 'Failed to submit application';
+      const hasAnswer = !!failure && typeof failure === 'object' && typeof (failure as { status?: unknown }).status === 'number';
+      if (hasAnswer) {
+        showAlert('Error', message);
+      } else {
+        // No answer (network failure, time-out): the application may have been stored all the
+        // same, so the resend carries the same key and cannot store a second one.
+        showAlert('Error', message, [
+          { text: 'OK', style: 'cancel' },
+          { text: 'Try Again', onPress: () => void handleSubmit() },
+        ]);
+      }
     } finally {
       isSubmittingRef.current = false;
       setIsSubmitting(false);
     }
   };
 
-  const handleDownloadPdf = () => downloadLoanSummary(form, setIsGeneratingPdf);
+  const handleDownloadPdf = async () => {
+    if (isPdfRunning.current) return;
+    isPdfRunning.current = true;
+    try {
+      await downloadLoanSummary(form, setIsGeneratingPdf);
+    } finally {
+      isPdfRunning.current = false;
+    }
+  };
 
   return {
     form,
@@ -139,5 +169,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     handlePickPanCardPdf,
     handleSubmit,
     handleDownloadPdf,
+    idempotencyKey,
+    setIdempotencyKey,
   };
 }

@@ -80,6 +80,7 @@ describe('readConfig', () => {
       supportEmail: 'support@orvanequelmar.in',
       chatBaseUrl: 'https://wa.me',
       lenderWebsite: 'https://www.orvanequelmar.in',
+      uploadTimeoutMs: 120000,
     });
   });
 
@@ -91,6 +92,7 @@ describe('readConfig', () => {
       EXPO_PUBLIC_SUPPORT_EMAIL: 'help@orvanequelmar.in',
       EXPO_PUBLIC_CHAT_BASE_URL: 'https://chat.example.com',
       EXPO_PUBLIC_LENDER_WEBSITE: 'https://orvanequelmar.in',
+      EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: ' 300000 ',
     });
     expect(settings).toEqual({
       apiUrl: 'https://api.orvanequelmar.in',
@@ -99,6 +101,7 @@ describe('readConfig', () => {
       supportEmail: 'help@orvanequelmar.in',
       chatBaseUrl: 'https://chat.example.com',
       lenderWebsite: 'https://orvanequelmar.in',
+      uploadTimeoutMs: 300000,
     });
   });
 
@@ -107,5 +110,17 @@ describe('readConfig', () => {
     ['http://api.orvanequelmar.in', 'EXPO_PUBLIC_API_URL must use https'],
   ])('fails at start on the API URL %p', (raw, message) => {
     expect(() => readConfig({ EXPO_PUBLIC_API_URL: raw })).toThrow(message);
+  });
+});
+
+describe('the upload time limit', () => {
+  it.each([['1000', 1000], ['3600000', 3600000], ['', 120000], [undefined, 120000]])('%p gives %p ms', (raw, ms) => {
+    expect(readConfig({ EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: raw }).uploadTimeoutMs).toBe(ms);
+  });
+
+  it.each([['999'], ['3600001'], ['2 min'], ['-5000'], ['1.5e5']])('refuses %p at start', (raw) => {
+    expect(() => readConfig({ EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: raw })).toThrow(
+      `EXPO_PUBLIC_UPLOAD_TIMEOUT_MS must be a whole number of milliseconds from 1000 to 3600000, got "${raw}"`,
+    );
   });
 });

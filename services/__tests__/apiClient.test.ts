@@ -3,6 +3,9 @@
  */
 import '../../tests/support/useNodeFetch';
 
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { captureConsole } from '../../tests/support/consoleCapture';
 import { memoryStore } from '../../tests/support/memorySecureStore';
 import { closedPort, json, startTestServer, type TestServer } from '../../tests/support/testServer';
@@ -220,23 +223,57 @@ describe('postFormData', () => {
     expect(output.texts()).toContain(`FORMDATA API Error: ${expected.message}`);
   });
 
-  it('a 2xx answer that is not JSON fails with the parser\'s message, without status or data', async () => {
-    const page = '<html>ok</html>';
-    server.reply('POST', '/api/loan-applications', { status: 200, body: page, contentType: 'text/html' });
+  it.each([
+    ['not JSON', { status: 201, body: '<html>ok</html>', contentType: 'text/html' }],
+    ['empty', { status: 200, body: '' }],
+  ])('a 2xx answer whose body is %s counts as accepted: the backend has the upload', async (_case, reply) => {
+    server.reply('POST', '/api/loan-applications', reply);
 
-    const error = await failureOf(client.postFormData('/api/loan-applications', form()));
+    await expect(client.postFormData('/api/loan-applications', form())).resolves.toBeNull();
 
-    // The parser's words for this very text, asked of the parser itself.
-    let parserMessage = '';
+    expect(output.lines.filter((line) => line.level === 'error')).toEqual([]);
+  });
+
+  it('a 2xx answer cut off in the middle of its body counts as accepted too', async () => {
+    const cut = createServer((_request, response) => {
+      response.writeHead(201, { 'Content-Type': 'application/json', 'Content-Length': '500' });
+      response.write('{"message":"Loan appl');
+      setImmediate(() => response.destroy());
+    });
+    await new Promise<void>((resolve) => cut.listen(0, '127.0.0.1', resolve));
     try {
-      JSON.parse(page);
-    } catch (failure) {
-      parserMessage = (failure as Error).message;
+      const base = `http://127.0.0.1:${(cut.address() as AddressInfo).port}`;
+      await expect(createApiClient({ baseURL: base }).postFormData('/api/loan-applications', form())).resolves.toBeNull();
+    } finally {
+      cut.closeAllConnections();
+      await new Promise<void>((resolve) => cut.close(() => resolve()));
     }
-    expect(parserMessage).not.toBe('');
-    expect(error.message).toBe(parserMessage);
-    expect(error).not.toHaveProperty('status');
-    expect(error).not.toHaveProperty('data');
+  });
+
+  it("sends the caller's own headers beside Accept and the token", async () => {
+    server.reply('POST', '/api/loan-applications', json(201, { id: 1 }));
+    memoryStore.items.set('authToken', TOKEN);
+
+    await client.postFormData('/api/loan-applications', form(), { headers: { 'Idempotency-Key': '"k-1"', Accept: 'text/html' } });
+
+    expect(server.requests[0].headers).toMatchObject({ 'idempotency-key': '"k-1"', accept: 'application/json', authorization: `Bearer ${TOKEN}` });
+  });
+
+  it('an upload that gets no answer within its limit fails with a time-out message and no status', async () => {
+    server.reply('POST', '/api/loan-applications', { ...json(201, { id: 1 }), delayMs: 5000 });
+
+    const error = await failureOf(createApiClient({ baseURL: server.url, uploadTimeout: 150 }).postFormData('/api/loan-applications', form()));
+
+    expect(error).toEqual({ message: 'The upload took too long. Please check your connection and try again.' });
+    expect(output.texts()).toContain('FORMDATA API Error: The upload took too long. Please check your connection and try again.');
+  });
+
+  it('a refusal that arrives within the limit is not a time-out', async () => {
+    server.reply('POST', '/api/loan-applications', { ...json(413, { error: 'The Aadhaar document must be at most 5 MB' }), delayMs: 50 });
+
+    const error = await failureOf(createApiClient({ baseURL: server.url, uploadTimeout: 2000 }).postFormData('/api/loan-applications', form()));
+
+    expect(error).toMatchObject({ message: 'The Aadhaar document must be at most 5 MB', status: 413 });
   });
 
   it('a network failure fails with the fetch message and writes none of the JSON lines', async () => {

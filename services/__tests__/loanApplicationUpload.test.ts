@@ -158,6 +158,14 @@ it.each([
   expect(failure).toMatchObject({ message, status });
 });
 
+it.each([
+  ['with a key', { idempotencyKey: '3f1c2a9e-7d4b-4e8a-9c1f-2b6d8e0a4c71' }, '"3f1c2a9e-7d4b-4e8a-9c1f-2b6d8e0a4c71"'],
+  ['without one', {}, undefined],
+])('names the application %s in the Idempotency-Key header, as a quoted string', async (_case, options, header) => {
+  await createLoanApplication(await toFormData(buildLoanApplicationParts(form, documents())), options);
+  expect(received[0].headers['idempotency-key']).toBe(header);
+});
+
 it('sends a plain record as JSON instead', async () => {
   await createLoanApplication({ loanType: 'Home' });
   expect(received[0].headers['content-type']).toMatch(/^application\/json/);

@@ -36,6 +36,8 @@ jest.mock('../../../constants/config', () => {
   const actual = jest.requireActual('../../../constants/config');
   return { ...actual, config: Object.defineProperty({ ...actual.config }, 'apiUrl', { get: () => mockApi.url }) };
 });
+// The native module is absent under Jest; Node's own generator stands in for it.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 const alert = jest.mocked(showAlert);
 const pick = jest.mocked(pickPDFFile);
@@ -244,6 +246,41 @@ describe('the review', () => {
   });
 });
 
+describe('one at a time', () => {
+  it('opens the picker once for presses that land while it is open', async () => {
+    openStep3();
+    let choose: (file: PickedFile | null) => void = () => undefined;
+    pick.mockImplementation(() => new Promise((resolve) => (choose = resolve)));
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pick Aadhar PDF' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Pick Aadhar PDF' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Pick PAN Card PDF' }));
+    });
+    expect(pick).toHaveBeenCalledTimes(1);
+    await act(async () => choose(pdf('kyc.pdf')));
+    expect(screen.getByText('✓ kyc.pdf')).toBeTruthy();
+    // Once it has closed, the next press opens it again.
+    press('Pick PAN Card PDF');
+    expect(pick).toHaveBeenCalledTimes(2);
+    await act(async () => choose(null));
+  });
+
+  it('makes one summary for presses that land while it is being made', async () => {
+    await walkToReview();
+    let finish: () => void = () => undefined;
+    download.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
+    });
+    expect(download).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    press('Download PDF');
+    expect(download).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+  });
+});
+
 describe('documents', () => {
   it('names an unnamed pick after its slot and shows it as selected', async () => {
     openStep3();
@@ -361,6 +398,49 @@ describe('payment step and submission', () => {
     expect(screen.getByPlaceholderText('16-digit card number').props.value).toBe('4111 1111 1111 1111');
     expect(screen.getByRole('button', { name: 'Submit Application' })).toBeEnabled();
     expect(output.texts().some((line) => line.startsWith('Loan submission failed:'))).toBe(true);
+  });
+
+  it.each([
+    ['a network failure', { message: 'Failed to fetch' }],
+    ['a time-out', { message: 'The upload took too long. Please check your connection and try again.' }],
+  ])('after %s offers "Try Again" beside OK, which resends with the same key and keeps every value', async (_case, failure) => {
+    create.mockRejectedValueOnce(failure).mockResolvedValueOnce({ application: { id: 9 } });
+    await walkToPayment();
+    fillCard();
+    press('Submit Application');
+
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['Error', failure.message]);
+    expect((buttons as AlertButton[]).map((button) => [button.text, button.style])).toEqual([
+      ['OK', 'cancel'],
+      ['Try Again', undefined],
+    ]);
+    expect(screen.getByPlaceholderText('16-digit card number').props.value).toBe('4111 1111 1111 1111');
+    expect(screen.getByPlaceholderText('CVV').props.value).toBe('123');
+
+    await act(async () => (buttons as AlertButton[])[1].onPress?.());
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    const [firstKey, secondKey] = create.mock.calls.map((call) => call[1]?.idempotencyKey);
+    expect(firstKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(secondKey).toBe(firstKey);
+    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Loan application submitted successfully!']);
+  });
+
+  it('gives a new application a new key', async () => {
+    create.mockResolvedValue({ application: { id: 9 } });
+    await walkToPayment();
+    fillCard();
+    press('Submit Application');
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    await walkToPayment();
+    fillCard();
+    press('Submit Application');
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    const [first, second] = create.mock.calls.map((call) => call[1]?.idempotencyKey);
+    expect(typeof first).toBe('string');
+    expect(second).not.toBe(first);
   });
 
   it('keeps echoed entries out of the failure line', async () => {
