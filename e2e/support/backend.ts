@@ -38,6 +38,9 @@ export async function startBackend({ dataDir, env = {} }: BackendOptions = {}): 
       TOKEN_SECRET: 'e2e-only-secret-0123456789abcdef0123456789',
       // Journeys sign in many times a minute; the production limit would refuse them.
       RATE_LIMIT_PER_MINUTE: '1000',
+      APPLICATIONS_PER_HOUR: '1000',
+      APPLICATIONS_PER_DAY: '1000',
+      CONTACT_MESSAGES_PER_HOUR: '1000',
       ...env,
     },
   });

@@ -124,6 +124,8 @@ async function main(): Promise<void> {
       PORT: '0',
       DATA_DIR: dataDir,
       RATE_LIMIT_PER_MINUTE: '10000000',
+      APPLICATIONS_PER_HOUR: '10000000',
+      APPLICATIONS_PER_DAY: '10000000',
       LOG_LEVEL: 'warn',
       TOKEN_SECRET: 'bench-only-secret-bench-only-secret-000',
     });

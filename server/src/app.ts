@@ -16,7 +16,8 @@ import { accountRoutes } from './routes/account.ts';
 import { contactRoutes } from './routes/contact.ts';
 import { OPENAPI_PATH, openapiOptions } from './openapi.ts';
 import { loanApplicationRoutes } from './routes/loanApplications.ts';
-import { createRateLimiter, createTokenIssuer, loadTokenSecret } from './security.ts';
+import { createLimits } from './quotas.ts';
+import { createTokenIssuer, loadTokenSecret } from './security.ts';
 import { openUploadFile, type OpenUploadFile } from './uploads.ts';
 
 export const UPLOADS_DIR = 'uploads';
@@ -35,6 +36,8 @@ export type ServerOptions = Partial<Settings> & {
   log?: false | Writable;
   /** How upload files are opened; tests hand in one that fails. */
   openUploadFile?: OpenUploadFile;
+  /** The clock for limits and quotas; tests move it instead of waiting. */
+  now?: () => number;
 };
 
 export type RunningServer = {
@@ -45,7 +48,7 @@ export type RunningServer = {
 };
 
 export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
-  const { log: _log, openUploadFile: openFile, ...given } = options;
+  const { log: _log, openUploadFile: openFile, now = Date.now, ...given } = options;
   const settings: Settings = { ...DEFAULT_SETTINGS, ...withoutUndefined(given), dataDir: given.dataDir };
   const db = openDatabase(settings.dataDir);
   let secret: Uint8Array;
@@ -63,7 +66,8 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     db,
     settings,
     tokens: createTokenIssuer(secret, settings.tokenTtlSeconds),
-    limiter: createRateLimiter(settings.rateLimitPerMinute),
+    limits: createLimits(settings, now),
+    now,
     uploadsDir,
     openUploadFile: openFile ?? openUploadFile,
     users: createMemo(db, 10_000),
@@ -80,10 +84,19 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
           },
     bodyLimit: 64 * 1024,
     trustProxy: false,
+    // A client that sends slowly, or not at all, is cut off: idle sockets after
+    // idleTimeoutMs, a request still arriving after requestTimeoutMs however it trickles.
+    connectionTimeout: settings.idleTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
+      // Node checks both time-outs only this often (30 s unless told).
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(settings.requestTimeoutMs / 4))),
+    },
   });
   if (strayUploads > 0) app.log.info({ removed: strayUploads }, 'removed upload files that no application names');
   app.addHook('onClose', async () => {
-    context.limiter.stop();
+    context.limits.stop();
     db.close();
   });
 

@@ -12,8 +12,21 @@ export type Settings = {
   corsOrigins: string[];
   uploadLimitBytes: number;
   rateLimitPerMinute: number;
+  applicationsPerHour: number;
+  applicationsPerDay: number;
+  contactMessagesPerHour: number;
+  /** The whole multipart body; when absent, room for two largest files and the text parts. */
+  requestLimitBytes?: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
   logLevel: string;
 };
+
+/** Text parts and multipart framing on top of the two files. */
+const FORM_OVERHEAD_BYTES = 256 * 1024;
+
+export const requestLimitFor = (settings: Pick<Settings, 'uploadLimitBytes' | 'requestLimitBytes'>) =>
+  settings.requestLimitBytes ?? 2 * settings.uploadLimitBytes + FORM_OVERHEAD_BYTES;
 
 export const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -33,6 +46,11 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'dataDir'> = {
   corsOrigins: DEFAULT_CORS_ORIGINS,
   uploadLimitBytes: 5 * 1024 * 1024,
   rateLimitPerMinute: 10,
+  applicationsPerHour: 20,
+  applicationsPerDay: 50,
+  contactMessagesPerHour: 5,
+  requestTimeoutMs: 5 * 60 * 1000,
+  idleTimeoutMs: 60 * 1000,
   logLevel: 'info',
 };
 
@@ -72,6 +90,12 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     corsOrigins,
     uploadLimitBytes: integer('UPLOAD_LIMIT_BYTES', env.UPLOAD_LIMIT_BYTES, DEFAULT_SETTINGS.uploadLimitBytes, 1024, 1024 * 1024 * 1024),
     rateLimitPerMinute: integer('RATE_LIMIT_PER_MINUTE', env.RATE_LIMIT_PER_MINUTE, DEFAULT_SETTINGS.rateLimitPerMinute, 1, 10_000_000),
+    applicationsPerHour: integer('APPLICATIONS_PER_HOUR', env.APPLICATIONS_PER_HOUR, DEFAULT_SETTINGS.applicationsPerHour, 1, 10_000_000),
+    applicationsPerDay: integer('APPLICATIONS_PER_DAY', env.APPLICATIONS_PER_DAY, DEFAULT_SETTINGS.applicationsPerDay, 1, 10_000_000),
+    contactMessagesPerHour: integer('CONTACT_MESSAGES_PER_HOUR', env.CONTACT_MESSAGES_PER_HOUR, DEFAULT_SETTINGS.contactMessagesPerHour, 1, 10_000_000),
+    requestLimitBytes: text(env.REQUEST_LIMIT_BYTES) === undefined ? undefined : integer('REQUEST_LIMIT_BYTES', env.REQUEST_LIMIT_BYTES, 0, 1024, 4 * 1024 * 1024 * 1024),
+    requestTimeoutMs: integer('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, DEFAULT_SETTINGS.requestTimeoutMs, 100, 24 * 60 * 60 * 1000),
+    idleTimeoutMs: integer('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, DEFAULT_SETTINGS.idleTimeoutMs, 100, 24 * 60 * 60 * 1000),
     logLevel: text(env.LOG_LEVEL) ?? DEFAULT_SETTINGS.logLevel,
   };
 }

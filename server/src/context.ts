@@ -1,9 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import type { Settings } from './config.ts';
 import type { Db, Memo } from './db.ts';
-import { HttpError, unauthorized } from './errors.ts';
-import type { RateLimiter, TokenIssuer } from './security.ts';
+import { unauthorized } from './errors.ts';
+import type { Limits } from './quotas.ts';
+import type { TokenIssuer } from './security.ts';
 import type { OpenUploadFile } from './uploads.ts';
 import { findUserById, type UserRow } from './users.ts';
 
@@ -11,7 +12,9 @@ export type AppContext = {
   db: Db;
   settings: Settings;
   tokens: TokenIssuer;
-  limiter: RateLimiter;
+  limits: Limits;
+  /** Milliseconds since the epoch; injectable so windows and quotas can be tested. */
+  now: () => number;
   uploadsDir: string;
   openUploadFile: OpenUploadFile;
   /** Signed-in users by id; a profile update must forget its user. */
@@ -40,15 +43,4 @@ export function signedInUser(request: FastifyRequest): UserRow {
   const user = signedInUsers.get(request);
   if (!user) throw unauthorized();
   return user;
-}
-
-/** Counts login and signup attempts per client address before any work is done. */
-export function limitAttempts(context: AppContext) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    const waitSeconds = context.limiter.hit(request.ip);
-    if (waitSeconds > 0) {
-      reply.header('Retry-After', String(waitSeconds));
-      throw new HttpError(429, 'Too many attempts. Please wait a minute and try again.');
-    }
-  };
 }

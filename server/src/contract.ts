@@ -77,7 +77,7 @@ const REFUSAL_REASONS: Record<number, string> = {
   413: 'A file or the body is too large',
   415: 'Not a PDF, or not multipart',
   422: 'The Idempotency-Key was already used with other text parts',
-  429: 'Too many attempts; Retry-After says how many seconds to wait',
+  429: 'Too many attempts, applications or messages; Retry-After says how many seconds to wait',
 };
 
 /** The refusals an endpoint answers, each with the shared body. */

@@ -4,12 +4,20 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly field?: string;
+  /** Sent as Retry-After with a 429. */
+  retryAfterSeconds?: number;
 
   constructor(statusCode: number, message: string, field?: string) {
     super(message);
     this.statusCode = statusCode;
     this.field = field;
   }
+}
+
+export function tooMany(message: string, retryAfterSeconds: number): HttpError {
+  const error = new HttpError(429, message);
+  error.retryAfterSeconds = retryAfterSeconds;
+  return error;
 }
 
 export const badRequest = (message: string, field?: string) => new HttpError(400, message, field);
@@ -43,6 +51,7 @@ const FRAMEWORK_MESSAGES: Record<string, { status: number; message: string }> = 
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('Retry-After', String(error.retryAfterSeconds));
       return reply.status(error.statusCode).send(errorBody(error.message, error.field));
     }
     const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;

@@ -117,34 +117,3 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): Token
     },
   };
 }
-
-/** Counts attempts per client address in fixed one-minute windows. */
-export type RateLimiter = {
-  /** Seconds to wait when the attempt is over the limit, else 0 (and the attempt is counted). */
-  hit: (key: string) => number;
-  stop: () => void;
-};
-
-export function createRateLimiter(perMinute: number, now: () => number = Date.now): RateLimiter {
-  const windowMs = 60_000;
-  const windows = new Map<string, { startedAt: number; count: number }>();
-  const sweeper = setInterval(() => {
-    const cutoff = now() - windowMs;
-    for (const [key, window] of windows) if (window.startedAt <= cutoff) windows.delete(key);
-  }, windowMs);
-  sweeper.unref();
-  return {
-    hit: (key) => {
-      const at = now();
-      const window = windows.get(key);
-      if (!window || at - window.startedAt >= windowMs) {
-        windows.set(key, { startedAt: at, count: 1 });
-        return 0;
-      }
-      if (window.count >= perMinute) return Math.max(1, Math.ceil((window.startedAt + windowMs - at) / 1000));
-      window.count += 1;
-      return 0;
-    },
-    stop: () => clearInterval(sweeper),
-  };
-}

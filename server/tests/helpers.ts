@@ -24,6 +24,10 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     log: false,
     tokenSecret: TEST_SECRET,
     rateLimitPerMinute: 10_000,
+    // Tests make many requests from one address and one user; each limit has its own tests.
+    applicationsPerHour: 10_000,
+    applicationsPerDay: 10_000,
+    contactMessagesPerHour: 10_000,
     ...options,
     dataDir,
   });

@@ -221,7 +221,8 @@ describe('refused submissions', () => {
       headers: {
         authorization: `Bearer ${account.token}`,
         'content-type': `multipart/form-data; boundary=${boundary}`,
-        'content-length': String(1024 * 1024),
+        // Within the whole-request limit (two 64 KB files and the form), so it is read at all.
+        'content-length': String(300 * 1024),
       },
     });
     request.on('error', () => {});

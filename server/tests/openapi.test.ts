@@ -42,10 +42,10 @@ describe('the OpenAPI document', () => {
     ['post', '/api/auth/login', '200', ['400', '401', '429'], false],
     ['get', '/api/users/me', '200', ['401'], true],
     ['put', '/api/users/me', '200', ['400', '401'], true],
-    ['post', '/api/loan-applications', '201', ['400', '401', '413', '415', '422'], true],
+    ['post', '/api/loan-applications', '201', ['400', '401', '413', '415', '422', '429'], true],
     ['get', '/api/loan-applications/my', '200', ['401'], true],
     ['get', '/api/loan-applications/{id}', '200', ['401', '404'], true],
-    ['post', '/api/contact', '201', ['400'], false],
+    ['post', '/api/contact', '201', ['400', '429'], false],
   ];
 
   it('is OpenAPI 3.1 and lists exactly the endpoints the app calls', () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifySchema } from 'fastify';
 
-import { authenticate, limitAttempts, signedInUser, type AppContext } from '../context.ts';
+import { authenticate, signedInUser, type AppContext } from '../context.ts';
+import { attemptLimits } from '../quotas.ts';
 import { authAnswerSchema, BEARER, jsonBody, refusals, USER, type JsonSchema } from '../contract.ts';
 import { badRequest, HttpError, unauthorized } from '../errors.ts';
 import {
@@ -95,11 +96,11 @@ const emptyToNull = (value: string | undefined) => (value ? value : null);
 export function accountRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
   const signedIn = authenticate(context);
-  const limited = limitAttempts(context);
+  const limited = attemptLimits(context.limits);
   // Compared against when the e-mail is unknown, so both refusals take the same time.
   const decoyHash = hashPassword(`decoy-${Math.random()}`);
 
-  app.post('/api/auth/signup', { onRequest: limited, schema: SIGNUP_SCHEMA }, async (request, reply) => {
+  app.post('/api/auth/signup', { onRequest: limited.onRequest, preHandler: limited.preHandler, schema: SIGNUP_SCHEMA }, async (request, reply) => {
     const body = asBody(request.body);
     refuseUnknownFields(body, ['email', 'password', 'name', 'phone', 'city', 'address', 'pincode']);
     const email = readEmail(body);
@@ -134,7 +135,7 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     return reply.status(201).send({ token, user: toPublicUser(user) });
   });
 
-  app.post('/api/auth/login', { onRequest: limited, schema: LOGIN_SCHEMA }, async (request) => {
+  app.post('/api/auth/login', { onRequest: limited.onRequest, preHandler: limited.preHandler, schema: LOGIN_SCHEMA }, async (request) => {
     const body = asBody(request.body);
     const email = requireText(body, 'email', RULES.email).toLowerCase();
     const password = requireText(body, 'password', RULES.password, false);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifySchema } from 'fastify';
 
 import type { AppContext } from '../context.ts';
+import { contactLimit } from '../quotas.ts';
 import { jsonBody, refusals } from '../contract.ts';
 import { badRequest } from '../errors.ts';
 import { asBody, isEmailAtDomain, isIndianMobile, isLettersAndSpaces, refuseUnknownFields, requireText } from '../fields.ts';
@@ -24,7 +25,7 @@ const CONTACT_SCHEMA: FastifySchema = {
   ),
   response: {
     201: { type: 'object', description: 'Received', required: ['message'], properties: { message: { type: 'string' }, id: { type: 'integer' } } },
-    ...refusals(400),
+    ...refusals(400, 429),
   },
 };
 
@@ -35,7 +36,9 @@ export function contactRoutes(app: FastifyInstance, context: AppContext): void {
      VALUES (@name, @email, @phone, @subject, @message, @createdAt)`,
   );
 
-  app.post('/api/contact', { schema: CONTACT_SCHEMA }, async (request, reply) => {
+  const limited = contactLimit(context.limits);
+
+  app.post('/api/contact', { schema: CONTACT_SCHEMA, onRequest: limited.onRequest }, async (request, reply) => {
     const body = asBody(request.body);
     refuseUnknownFields(body, Object.keys(RULES));
     const name = requireText(body, 'name', RULES.name);
@@ -51,6 +54,7 @@ export function contactRoutes(app: FastifyInstance, context: AppContext): void {
     if (message.length < 10) throw badRequest('Message must be at least 10 characters', 'message');
 
     const result = insert.run({ name, email, phone, subject, message, createdAt: new Date().toISOString() });
+    limited.stored(request);
     return reply.status(201).send({
       message: 'Thank you for contacting us. Our team will get back to you soon.',
       id: Number(result.lastInsertRowid),

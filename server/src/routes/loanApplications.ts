@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, FastifySchema } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 
 import { FILE_PARTS, isFilePart, isTextPart, readApplication, TEXT_PARTS, type FilePart } from '../applicationForm.ts';
 import { findOwnApplication, insertApplication, listApplications, toSummary, type StoredDocument } from '../applications.ts';
@@ -7,6 +7,7 @@ import { BEARER, LOAN_APPLICATION, refusals, type JsonSchema } from '../contract
 import { createMemo } from '../db.ts';
 import { badRequest, HttpError, notFound, SERVER_FAULT } from '../errors.ts';
 import { createIdempotencyStore, readIdempotencyKey, type StoredAnswer } from '../idempotency.ts';
+import { checkApplicationQuota, declaredSizeLimit, watchBodySize } from '../quotas.ts';
 import { discard, removeStored, savePdf, UploadWriteError, type UploadOutcome } from '../uploads.ts';
 
 const MAX_TEXT_PART_BYTES = 4096;
@@ -58,7 +59,7 @@ const SUBMIT_SCHEMA: FastifySchema & Record<`x-${string}`, unknown> = {
       description: 'Stored. Any JSON body; the app does not read it.',
       headers: { 'Idempotent-Replayed': { type: 'string', enum: ['true'], description: 'Optional. Set when this is the stored first answer, given back to a repeat' } },
     },
-    ...refusals(400, 401, 413, 415, 422),
+    ...refusals(400, 401, 413, 415, 422, 429),
   },
 };
 
@@ -126,7 +127,7 @@ export function readableSize(bytes: number): string {
  * Reads the whole form, streaming the two PDFs to disk. Any refusal removes what was saved,
  * so a refused submission leaves no file behind.
  */
-async function readForm(request: FastifyRequest, context: AppContext) {
+async function readWholeForm(request: FastifyRequest, context: AppContext, onParsing: () => void) {
   const { uploadLimitBytes } = context.settings;
   const texts = new Map<string, string>();
   const documents: StoredDocument[] = [];
@@ -138,6 +139,7 @@ async function readForm(request: FastifyRequest, context: AppContext) {
     const parts = request.parts({
       limits: { fileSize: uploadLimitBytes, files: 4, fields: 40, parts: 44, fieldSize: MAX_TEXT_PART_BYTES, fieldNameSize: 100 },
     });
+    onParsing();
     for await (const part of parts) {
       const name = part.fieldname;
       if (part.type === 'file') {
@@ -190,6 +192,26 @@ async function readForm(request: FastifyRequest, context: AppContext) {
   }
 }
 
+/** The form, unless the whole body passes the request limit first: then 413 at once, unread. */
+async function readForm(request: FastifyRequest, reply: FastifyReply, context: AppContext) {
+  let watch: ReturnType<typeof watchBodySize> | undefined;
+  const reading = readWholeForm(request, context, () => {
+    watch = watchBodySize(request, reply, context.settings);
+  });
+  try {
+    return await Promise.race([reading, watch?.exceeded ?? reading]);
+  } catch (error) {
+    // Whatever the abandoned read still saves is removed once it settles.
+    reading.then(
+      ({ documents }) => removeStored(context.uploadsDir, documents.map((document) => document.storedName)),
+      () => {},
+    );
+    throw error;
+  } finally {
+    watch?.stop();
+  }
+}
+
 export function loanApplicationRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
   const signedIn = authenticate(context);
@@ -200,15 +222,16 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
   const lists = createMemo<number, Buffer>(db, MAX_CACHED_LISTS);
   const idempotency = createIdempotencyStore(db);
 
-  app.post('/api/loan-applications', { onRequest: signedIn, schema: SUBMIT_SCHEMA }, async (request, reply) => {
+  app.post('/api/loan-applications', { onRequest: [signedIn, declaredSizeLimit(context.settings)], schema: SUBMIT_SCHEMA }, async (request, reply) => {
     const user = signedInUser(request);
     if (!request.isMultipart()) {
       throw new HttpError(415, 'Send the application as multipart/form-data');
     }
     const key = readIdempotencyKey(request.headers['idempotency-key']);
-    const { texts, documents } = await readForm(request, context);
+    const { texts, documents } = await readForm(request, reply, context);
     try {
       const create = (): StoredAnswer => {
+        checkApplicationQuota(db, context.settings, user.id, context.now());
         const input = readApplication(texts, context.settings.mailDomain);
         const row = insertApplication(db, user.id, input, documents);
         lists.forget(user.id);
