@@ -3,6 +3,8 @@
 // keeps everything they typed.
 import type { Browser, Page, Route } from 'playwright-core';
 
+import { boundaryOf, parseMultipart } from '../../tests/support/parseMultipart';
+
 import {
   button,
   fillStep1,
@@ -62,8 +64,15 @@ afterAll(async () => {
 
 type Answer = { status: number; contentType?: string; body: string };
 
-/** Answers the next submissions itself, as a failing backend would (CORS included). */
-async function answerSubmissions(answer: Answer): Promise<void> {
+/** The text parts of a submission, by name. */
+function sentFields(route: Route): Record<string, string> {
+  const body = route.request().postDataBuffer() ?? Buffer.alloc(0);
+  const parts = parseMultipart(body, boundaryOf(route.request().headers()['content-type']));
+  return Object.fromEntries(parts.filter((part) => part.filename === undefined).map((part) => [part.name, part.data.toString('utf8')]));
+}
+
+/** Answers the next submissions itself, as a failing backend would (CORS included), from what was sent. */
+async function answerSubmissions(answerTo: (sent: Record<string, string>) => Answer): Promise<void> {
   await page.unroute('**/api/loan-applications');
   await page.route('**/api/loan-applications', async (route: Route) => {
     const cors = {
@@ -73,6 +82,7 @@ async function answerSubmissions(answer: Answer): Promise<void> {
     };
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     if (route.request().method() !== 'POST') return route.fallback();
+    const answer = answerTo(sentFields(route));
     return route.fulfill({ status: answer.status, headers: { ...cors, ...(answer.contentType ? { 'Content-Type': answer.contentType } : {}) }, body: answer.body });
   });
 }
@@ -122,19 +132,30 @@ step('signs in and fills the whole application', async () => {
   await fillStep5(page, application);
 });
 
-const refusals: [string, Answer, string][] = [
-  ['a 500 with a JSON error', { status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Loan service is down for maintenance' }) }, 'Loan service is down for maintenance'],
-  ['a 500 whose body is not JSON', { status: 500, contentType: 'text/plain', body: 'Upstream timed out' }, 'Upstream timed out'],
-  ['a 413 with an empty body', { status: 413, body: '' }, 'Request failed with status 413'],
+// The first two quote back what was sent, as some backends do: the person sees it, the console must not.
+const refusals: [string, string, (sent: Record<string, string>) => Answer, string][] = [
+  [
+    'a 500 with a JSON error that quotes the card and the PAN',
+    'json-500',
+    (sent) => ({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: `Card ${sent.cardNumber} for PAN ${sent.panNumber} could not be checked`, received: sent }) }),
+    'Card 4539148803436467 for PAN QWERT5678Z could not be checked',
+  ],
+  [
+    'a 500 whose body is not JSON and quotes the Aadhaar number and the expiry',
+    'text-500',
+    (sent) => ({ status: 500, contentType: 'text/plain', body: `Upstream timed out for Aadhaar ${sent.aadharNumber}, card expiry ${sent.expiryDate}` }),
+    'Upstream timed out for Aadhaar 493817265034, card expiry 07/31',
+  ],
+  ['a 413 with an empty body', 'empty-413', () => ({ status: 413, body: '' }), 'Request failed with status 413'],
 ];
 
-for (const [kind, answer, shown] of refusals) {
+for (const [kind, shotName, answer, shown] of refusals) {
   step(`shows the "Error" alert for ${kind} and keeps every step`, async () => {
     await answerSubmissions(answer);
     await button(page, 'Submit Application').click();
     await expectAlert(page, 'Error', shown);
     expect(await alertText(page)).toBe(`Error ${shown} OK`);
-    await rig.shot(`submit-${answer.status}-${shown}`);
+    await rig.shot(`submit-${shotName}`);
     await pressAlertButton(page, 'Error', 'OK');
     await expectEverythingKept(application.aadharFile.name);
     expect(await button(page, 'Submit Application').isEnabled()).toBe(true);
@@ -187,7 +208,8 @@ it('never writes the password, the token, the card details, the Aadhaar or the P
   await flushLines(page);
   expect(rig.tokens.length).toBeGreaterThan(1);
   const lines = rig.lines.map((line) => `[${line.type}] ${line.text}`);
-  // The failures above were logged, so the check had something to look at.
+  // The failures above were logged, the echoed ones included, so the check had something to look at.
   expect(lines.some((line) => line.includes('Loan submission failed:'))).toBe(true);
+  expect(lines.filter((line) => line.includes('FORMDATA API Error:') && line.includes('could not be checked'))).toHaveLength(1);
   expect(findLeaks(lines, secretsOf(customer, application, rig.tokens))).toEqual([]);
 });
