@@ -7,6 +7,7 @@ import { scrubbedError } from '@/application/redact';
 import { getToken, removeToken, saveToken } from '@/services/tokenStore';
 import type { AuthResponse, SignupForm, User } from '@/services/types';
 
+import { forgetDraft, keepDraftOnlyFor } from './draftOwnership';
 import { authReducer, initialAuthState, isAuthenticated, type AuthAction, type AuthState } from './authReducer';
 
 export type AuthContextValue = {
@@ -43,6 +44,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const response = await request();
         await saveToken(response.token);
+        await keepDraftOnlyFor(response.user);
         dispatch({ type: 'SET_USER', payload: { user: response.user, token: response.token } });
       } catch (failure) {
         dispatch({ type: 'SET_ERROR', payload: ownMessage(failure) ?? fallback });
@@ -69,6 +71,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (failure) {
       console.error('Logout error:', scrubbedError(failure));
     }
+    // The unsent application goes with the session: the next person on this device must not see it.
+    await forgetDraft();
     dispatch({ type: 'LOGOUT' });
   }, [dispatch]);
 
@@ -90,6 +94,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         dispatch({ type: 'SESSION_RESTORED' });
         return;
       }
+      await keepDraftOnlyFor(profile.user);
       dispatch({ type: 'SET_USER', payload: { user: profile.user, token } });
     } catch (failure) {
       console.error('Failed to restore session:', scrubbedError(failure));

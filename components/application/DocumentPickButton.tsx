@@ -13,9 +13,11 @@ type DocumentPickButtonProps = {
   document: PickedDocument | null;
   onPress: () => void;
   error?: string;
+  /** The name of a file picked before the app was closed that can no longer be read. */
+  pickAgainName?: string;
 };
 
-export function DocumentPickButton({ label, pickText, document, onPress, error }: DocumentPickButtonProps) {
+export function DocumentPickButton({ label, pickText, document, onPress, error, pickAgainName }: DocumentPickButtonProps) {
   const hasError = !!error;
   const text = document ? `✓ ${document.name}` : pickText;
   return (
@@ -35,6 +37,11 @@ export function DocumentPickButton({ label, pickText, document, onPress, error }
       {document ? (
         <Text style={styles.selected} numberOfLines={1} ellipsizeMode="middle">
           File selected: {document.name}
+        </Text>
+      ) : null}
+      {!document && pickAgainName ? (
+        <Text style={styles.pickAgain} numberOfLines={2} ellipsizeMode="middle">
+          Picked before: {pickAgainName}. Please pick it again.
         </Text>
       ) : null}
       {hasError ? <Text style={fieldStyles.error}>{error}</Text> : null}
@@ -58,4 +65,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   buttonText: { fontSize: 15, fontWeight: '600', color: Colors.primary },
   selected: { fontSize: 13, color: Colors.success, marginTop: 6 },
+  pickAgain: { fontSize: 13, color: WizardPalette.warningText, marginTop: 6 },
 });

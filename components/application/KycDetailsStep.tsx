@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import type { FormDocuments } from '@/application/loanForm';
+import type { DocumentToPickAgain } from '@/application/loanDraft';
+import type { DocumentKey, FormDocuments } from '@/application/loanForm';
 
 import { DocumentPickButton } from './DocumentPickButton';
 import { FormTextField } from './FormTextField';
@@ -11,12 +12,21 @@ type KycDetailsStepProps = StepViewProps & {
   documents: FormDocuments;
   onPickAadharPdf: () => void;
   onPickPanCardPdf: () => void;
+  /** Documents of a continued draft whose files could not be read again. */
+  documentsToPickAgain?: readonly DocumentToPickAgain[];
 };
 
 // Identity numbers: no suggestions, no spell check, nothing remembered by the keyboard or the browser.
 const SENSITIVE = { autoCorrect: false, spellCheck: false, autoComplete: 'off', textContentType: 'none' } as const;
 
-export function KycDetailsStep({ documents, onPickAadharPdf, onPickPanCardPdf, ...props }: KycDetailsStepProps) {
+export function KycDetailsStep({
+  documents,
+  onPickAadharPdf,
+  onPickPanCardPdf,
+  documentsToPickAgain = [],
+  ...props
+}: KycDetailsStepProps) {
+  const pickAgainName = (key: DocumentKey) => documentsToPickAgain.find((document) => document.key === key)?.name;
   return (
     <View>
       <StepTitle title="KYC Details" />
@@ -33,6 +43,7 @@ export function KycDetailsStep({ documents, onPickAadharPdf, onPickPanCardPdf, .
         document={documents.aadharPdf}
         onPress={onPickAadharPdf}
         error={props.errors.aadharPdf}
+        pickAgainName={pickAgainName('aadharPdf')}
       />
       <FormTextField
         label="PAN Number *"
@@ -47,6 +58,7 @@ export function KycDetailsStep({ documents, onPickAadharPdf, onPickPanCardPdf, .
         document={documents.panCardPdf}
         onPress={onPickPanCardPdf}
         error={props.errors.panCardPdf}
+        pickAgainName={pickAgainName('panCardPdf')}
       />
       <FormTextField
         label="Nominee Name *"

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pickAgainNotice } from '@/application/loanDraft';
+import { DraftOfferCard } from '@/components/application/DraftOfferCard';
 import { KycDetailsStep } from '@/components/application/KycDetailsStep';
 import { LoanDetailsStep } from '@/components/application/LoanDetailsStep';
 import { PaymentDetailsStep } from '@/components/application/PaymentDetailsStep';
@@ -11,6 +13,7 @@ import { StepIndicator } from '@/components/application/StepIndicator';
 import { useLoanApplicationForm } from '@/components/application/useLoanApplicationForm';
 import { isSensitiveStep, useScreenCaptureBlock } from '@/components/application/useScreenCaptureBlock';
 import { WizardFooter } from '@/components/application/WizardFooter';
+import { WizardNotice } from '@/components/application/WizardNotice';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -38,6 +41,7 @@ export default function NewLoanApplicationScreen() {
       documents={documents}
       onPickAadharPdf={wizard.handlePickAadharPdf}
       onPickPanCardPdf={wizard.handlePickPanCardPdf}
+      documentsToPickAgain={wizard.documentsToPickAgain}
     />
   );
   const renderReview = () => (
@@ -51,6 +55,28 @@ export default function NewLoanApplicationScreen() {
   const renderStep5 = () => <PaymentDetailsStep form={form} errors={errors} onChange={wizard.handleInputChange} />;
   const stepViews = { 1: renderStep1, 2: renderStep2, 3: renderStep3, 4: renderReview, 5: renderStep5 };
 
+  if (wizard.draftPhase === 'checking') {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading your application" />
+      </View>
+    );
+  }
+
+  if (wizard.draftPhase === 'offered' && wizard.offeredDraft) {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
+        <DraftOfferCard
+          draft={wizard.offeredDraft}
+          onContinue={wizard.handleContinueDraft}
+          onStartOver={wizard.handleStartOver}
+        />
+      </ScrollView>
+    );
+  }
+
+  const pickAgain = pickAgainNotice(wizard.documentsToPickAgain, step === 3);
+
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height">
       <ScrollView
@@ -61,6 +87,10 @@ export default function NewLoanApplicationScreen() {
         keyboardShouldPersistTaps="handled"
       >
         {renderStepIndicator()}
+        {wizard.hasDraftSaveFailed ? (
+          <WizardNotice text="Your entries could not be saved on this device just now. They are still here: keep this screen open until you submit." />
+        ) : null}
+        {pickAgain && step >= 3 ? <WizardNotice text={pickAgain} /> : null}
         <View>{stepViews[step]()}</View>
       </ScrollView>
       <WizardFooter
@@ -78,6 +108,7 @@ export default function NewLoanApplicationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
 });

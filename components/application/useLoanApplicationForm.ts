@@ -1,5 +1,6 @@
 // Binds the application form model to the wizard: field changes, step moves, document
-// picks, the submission and the summary download, with their alerts.
+// picks, the submission and the summary download, with their alerts; and the draft kept on
+// the device meanwhile.
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
@@ -20,6 +21,7 @@ import {
   type LoanApplicationForm,
   type WizardStep,
 } from '@/application/loanForm';
+import type { DocumentToPickAgain } from '@/application/loanDraft';
 import { buildLoanApplicationParts } from '@/application/multipart';
 import { submissionFailureRecord } from '@/application/redact';
 import { showAlert } from '@/components/alert/showAlert';
@@ -31,6 +33,7 @@ import type { User } from '@/services/types';
 import { toFormData } from '@/services/uploadForm';
 
 import { downloadLoanSummary } from './downloadLoanSummary';
+import { useLoanDraft } from './useLoanDraft';
 
 const PICK_TEXTS: Record<DocumentKey, { fallbackName: string; failure: string }> = {
   aadharPdf: { fallbackName: 'aadhar.pdf', failure: 'Failed to pick Aadhar PDF file' },
@@ -54,11 +57,29 @@ export function useLoanApplicationForm(user: User | null | undefined) {
   // One key per application, sent with every resend of it, so the backend stores it once
   // even when an answer was lost on the way back. A continued draft brings its own.
   const [idempotencyKey, setIdempotencyKey] = useState(newIdempotencyKey);
+  const [hasChanges, setHasChanges] = useState(false);
+  const [documentsToPickAgain, setDocumentsToPickAgain] = useState<DocumentToPickAgain[]>([]);
+  const draft = useLoanDraft(user, user, { form, documents, step, hasChanges, idempotencyKey });
 
   const handleInputChange = useCallback((field: FormField, text: string) => {
     setForm((current) => ({ ...current, [field]: applyInputRule(field, text) }));
     setErrors((current) => clearMessage(current, field));
+    setHasChanges(true);
   }, []);
+
+  const handleContinueDraft = () =>
+    draft.continueDraft((restored) => {
+      setForm(restored.form);
+      setDocuments(restored.documents);
+      setStep(restored.step);
+      setErrors({});
+      setDocumentsToPickAgain(restored.documentsToPickAgain);
+      // The draft may have been sent already with its key, its answer lost: a resend must carry the same one.
+      if (restored.idempotencyKey) setIdempotencyKey(restored.idempotencyKey);
+      setHasChanges(true);
+    });
+
+  const handleStartOver = () => draft.startOver();
 
   const validateStep = (stepToCheck: number): boolean => {
     const found = validateFormStep(stepToCheck, form, documents);
@@ -75,11 +96,13 @@ export function useLoanApplicationForm(user: User | null | undefined) {
       return;
     }
     setStep((current) => Math.min(current + 1, LAST_STEP) as WizardStep);
+    setHasChanges(true);
   };
 
   const handlePrevious = () => {
     if (isBusy) return;
     setStep((current) => Math.max(current - 1, FIRST_STEP) as WizardStep);
+    setHasChanges(true);
   };
 
   const pickInto = async (key: DocumentKey) => {
@@ -94,6 +117,8 @@ export function useLoanApplicationForm(user: User | null | undefined) {
         [key]: { uri: picked.uri, name: picked.name || texts.fallbackName, ...(picked.file ? { file: picked.file } : {}) },
       }));
       setErrors((current) => clearMessage(current, key));
+      setDocumentsToPickAgain((current) => current.filter((other) => other.key !== key));
+      setHasChanges(true);
     } catch {
       // pickPDFFile has logged the failure; the slot keeps its earlier file.
       showAlert('Error', texts.failure);
@@ -119,6 +144,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     try {
       const body = await toFormData(buildLoanApplicationParts(form, documents));
       await createLoanApplication(body, { idempotencyKey });
+      void draft.finish();
       showAlert('Success', 'Loan application submitted successfully!', [
         { text: 'OK', onPress: () => router.replace('/(tabs)/profile') },
       ]);
@@ -161,6 +187,12 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     isSubmitting,
     isGeneratingPdf,
     isBusy,
+    draftPhase: draft.phase,
+    offeredDraft: draft.offered,
+    hasDraftSaveFailed: draft.hasSaveFailed,
+    documentsToPickAgain,
+    handleContinueDraft,
+    handleStartOver,
     handleInputChange,
     validateStep,
     handleNext,

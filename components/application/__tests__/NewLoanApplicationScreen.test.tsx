@@ -18,6 +18,7 @@ import { captureConsole } from '../../../tests/support/consoleCapture';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
 import { boundaryOf, parseMultipart } from '../../../tests/support/parseMultipart';
 import { json, startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../../tests/support/testServer';
+import { memoryDraft } from '../../../tests/support/memoryDraftStore';
 import { downloadLoanSummary } from '../downloadLoanSummary';
 import { useLoanApplicationForm } from '../useLoanApplicationForm';
 
@@ -38,6 +39,7 @@ jest.mock('../../../constants/config', () => {
 });
 // The native module is absent under Jest; Node's own generator stands in for it.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+jest.mock('../../../services/loanDraftStore', () => jest.requireActual('../../../tests/support/memoryDraftStore').draftStoreMock);
 
 const alert = jest.mocked(showAlert);
 const pick = jest.mocked(pickPDFFile);
@@ -60,6 +62,7 @@ const pdf = (name?: string): PickedFile => ({ name, size: 1200, mimeType: 'appli
 let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {
   jest.clearAllMocks();
+  memoryDraft.reset();
   mockSession.user = asha;
   output = captureConsole();
 });
@@ -73,12 +76,15 @@ afterEach(() => {
 });
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-const renderScreen = () =>
+/** Renders the wizard and waits for its look at the saved draft (there is none here). */
+async function renderScreen() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NewLoanApplicationScreen />
     </SafeAreaProvider>,
   );
+  await screen.findByText('Personal Details');
+}
 
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -93,8 +99,8 @@ async function pickBoth() {
 }
 
 /** From a fresh screen with Asha signed in, fills step 2 (placeholder → text) and lands on step 3. */
-function openStep3(loanEntries: Record<string, string> = { 'Enter loan amount': '50000' }) {
-  renderScreen();
+async function openStep3(loanEntries: Record<string, string> = { 'Enter loan amount': '50000' }) {
+  await renderScreen();
   press('Next →');
   Object.entries(loanEntries).forEach(([placeholder, text]) => type(placeholder, text));
   press('Next →');
@@ -102,7 +108,7 @@ function openStep3(loanEntries: Record<string, string> = { 'Enter loan amount': 
 
 /** The same, then fills step 3 and lands on the review. */
 async function walkToReview(loanEntries: Record<string, string> = { 'Enter loan amount': '150000' }) {
-  openStep3(loanEntries);
+  await openStep3(loanEntries);
   type('12-digit Aadhar number', '123456789012');
   type('PAN format: AAAAA0000A', 'abcde1234f');
   type('Enter nominee name', 'Ravi Verma');
@@ -129,8 +135,8 @@ const backgroundOf = (testID: string) => {
 };
 
 describe('walking the steps', () => {
-  it('opens on step 1 with the signed-in user details and Next filling the bar', () => {
-    renderScreen();
+  it('opens on step 1 with the signed-in user details and Next filling the bar', async () => {
+    await renderScreen();
     expect(screen.getByText('Personal Details')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter full name').props.value).toBe('Asha Verma');
     expect(screen.getByPlaceholderText('6-digit pincode').props.value).toBe('560038');
@@ -139,15 +145,15 @@ describe('walking the steps', () => {
   });
 
   it('fills the circles and lines up to the current step', async () => {
-    openStep3();
+    await openStep3();
     expect(screen.getByText('KYC Details')).toBeTruthy();
     expect([1, 2, 3, 4, 5].map((step) => backgroundOf(`step-circle-${step}`))).toEqual(['#D58F16', '#D58F16', '#D58F16', '#E0DDD9', '#E0DDD9']);
     expect([1, 2, 3, 4].map((step) => backgroundOf(`step-line-${step}`))).toEqual(['#D58F16', '#D58F16', '#E0DDD9', '#E0DDD9']);
   });
 
-  it('keeps a failing step, marks its fields and shows the Error alert; typing clears that mark at once', () => {
+  it('keeps a failing step, marks its fields and shows the Error alert; typing clears that mark at once', async () => {
     mockSession.user = { ...asha, address: '', pincode: '5600' };
-    renderScreen();
+    await renderScreen();
     press('Next →');
     expect(alert).toHaveBeenCalledWith('Error', 'Please correct the highlighted fields data to continue.', [{ text: 'OK' }]);
     expect(screen.getByText('Personal Details')).toBeTruthy();
@@ -161,16 +167,16 @@ describe('walking the steps', () => {
     expect(screen.getByText('Pincode must be exactly 6 digits')).toBeTruthy();
   });
 
-  it('filters what is typed', () => {
-    renderScreen();
+  it('filters what is typed', async () => {
+    await renderScreen();
     type('Enter full name', 'ab12 c');
     type('10-digit phone number', '9876543210123');
     expect(screen.getByPlaceholderText('Enter full name').props.value).toBe('ab c');
     expect(screen.getByPlaceholderText('10-digit phone number').props.value).toBe('9876543210');
   });
 
-  it('opens each step at its top, whatever the previous step was scrolled to', () => {
-    renderScreen();
+  it('opens each step at its top, whatever the previous step was scrolled to', async () => {
+    await renderScreen();
     const scroll = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
     const scrollTo = jest.spyOn(scroll, 'scrollTo');
     press('Next →');
@@ -187,8 +193,8 @@ describe('walking the steps', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the step 2 values when going back and forth', () => {
-    renderScreen();
+  it('keeps the step 2 values when going back and forth', async () => {
+    await renderScreen();
     press('Next →');
     type('Enter loan amount', '1.2.3');
     type('Your primary bank', 'HDFC Bank');
@@ -248,7 +254,7 @@ describe('the review', () => {
 
 describe('one at a time', () => {
   it('opens the picker once for presses that land while it is open', async () => {
-    openStep3();
+    await openStep3();
     let choose: (file: PickedFile | null) => void = () => undefined;
     pick.mockImplementation(() => new Promise((resolve) => (choose = resolve)));
     act(() => {
@@ -283,7 +289,7 @@ describe('one at a time', () => {
 
 describe('documents', () => {
   it('names an unnamed pick after its slot and shows it as selected', async () => {
-    openStep3();
+    await openStep3();
     pick.mockResolvedValueOnce(pdf(undefined));
     press('Pick Aadhar PDF');
     expect(await screen.findByText('✓ aadhar.pdf')).toBeTruthy();
@@ -291,7 +297,7 @@ describe('documents', () => {
   });
 
   it('keeps the earlier file when a later pick is cancelled, and shows nothing', async () => {
-    openStep3();
+    await openStep3();
     pick.mockResolvedValueOnce(pdf('kyc.pdf')).mockResolvedValueOnce(null);
     press('Pick Aadhar PDF');
     await screen.findByText('✓ kyc.pdf');
@@ -302,7 +308,7 @@ describe('documents', () => {
   });
 
   it('replaces the file with a second pick and clears the slot message', async () => {
-    openStep3();
+    await openStep3();
     press('Next →');
     expect(screen.getByText('Aadhar PDF is required')).toBeTruthy();
     pick.mockResolvedValueOnce(pdf('first.pdf')).mockResolvedValueOnce(pdf('second.pdf'));
@@ -318,7 +324,7 @@ describe('documents', () => {
     ['Pick Aadhar PDF', 'Failed to pick Aadhar PDF file'],
     ['Pick PAN Card PDF', 'Failed to pick PAN Card PDF file'],
   ])('shows an alert when the picker fails on %s, and the slot stays empty', async (button, message) => {
-    openStep3();
+    await openStep3();
     pick.mockRejectedValueOnce(new Error('Picker unavailable'));
     press(button);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));

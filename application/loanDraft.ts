@@ -1,0 +1,220 @@
+// The wizard's unsent application as kept on the device, so that an app killed mid-way (or a
+// reloaded tab) loses nothing. The card number, expiry and CVV are never part of it.
+import { formatDateLong, rupeesOrAsTyped } from './format';
+import {
+  FIRST_STEP,
+  LAST_STEP,
+  createInitialForm,
+  type DocumentKey,
+  type FormDocuments,
+  type LoanApplicationForm,
+  type WizardStep,
+} from './loanForm';
+
+/** A draft is offered for seven days after it was last saved, then thrown away. */
+export const DRAFT_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+
+const DRAFT_VERSION = 1;
+
+/** Never written anywhere: they are typed again after a draft is continued. */
+export const UNSAVED_FIELDS = ['cardNumber', 'expiryDate', 'cvv'] as const;
+type UnsavedField = (typeof UNSAVED_FIELDS)[number];
+
+export type DraftForm = Omit<LoanApplicationForm, UnsavedField>;
+
+/** A document as kept: where it was picked from and its name (the browser's File is not kept). */
+export type DraftDocument = { uri: string; name: string };
+
+export type DraftDocuments = Record<DocumentKey, DraftDocument | null>;
+
+export type LoanDraft = {
+  version: typeof DRAFT_VERSION;
+  /** Whose application this is (see `accountIdOf`). */
+  accountId: string;
+  /** The step the person was on. */
+  step: WizardStep;
+  /** When it was last saved, in milliseconds since 1970. */
+  savedAt: number;
+  form: DraftForm;
+  documents: DraftDocuments;
+  /** The key the submission is sent under, so a continued draft is not sent twice. */
+  idempotencyKey?: string;
+};
+
+export type DraftReading =
+  | { kind: 'draft'; draft: LoanDraft }
+  | { kind: 'none' }
+  | { kind: 'expired' }
+  | { kind: 'otherAccount' }
+  | { kind: 'unreadable' };
+
+const DRAFT_FIELDS = Object.keys(createInitialForm(null)).filter(
+  (field): field is keyof DraftForm => !(UNSAVED_FIELDS as readonly string[]).includes(field),
+);
+
+const DOCUMENT_KEYS: readonly DocumentKey[] = ['aadharPdf', 'panCardPdf'];
+
+/**
+ * Which account a draft belongs to: the backend's user id, or the e-mail address for a backend
+ * that sends no id. Null when neither is known, and then nothing is kept.
+ */
+export function accountIdOf(user: { id?: string | number; email?: string } | null | undefined): string | null {
+  if (user?.id !== undefined && user.id !== null && String(user.id) !== '') return `id:${String(user.id)}`;
+  const email = user?.email?.trim().toLowerCase();
+  return email ? `email:${email}` : null;
+}
+
+type DraftInput = {
+  accountId: string;
+  step: WizardStep;
+  savedAt: number;
+  form: LoanApplicationForm;
+  documents: FormDocuments;
+  idempotencyKey?: string;
+};
+
+export function createDraft({ accountId, step, savedAt, form, documents, idempotencyKey }: DraftInput): LoanDraft {
+  const kept = {} as DraftForm;
+  for (const field of DRAFT_FIELDS) kept[field] = form[field];
+  const keptDocuments = {} as DraftDocuments;
+  for (const key of DOCUMENT_KEYS) {
+    const document = documents[key];
+    keptDocuments[key] = document ? { uri: document.uri, name: document.name } : null;
+  }
+  return {
+    version: DRAFT_VERSION,
+    accountId,
+    step,
+    savedAt,
+    form: kept,
+    documents: keptDocuments,
+    ...(idempotencyKey ? { idempotencyKey } : {}),
+  };
+}
+
+export function serializeDraft(draft: LoanDraft): string {
+  return JSON.stringify(draft);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readStep(value: unknown): WizardStep | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= FIRST_STEP && value <= LAST_STEP
+    ? (value as WizardStep)
+    : null;
+}
+
+function readDocument(value: unknown): DraftDocument | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value) || typeof value.uri !== 'string' || typeof value.name !== 'string' || !value.uri) return undefined;
+  return { uri: value.uri, name: value.name };
+}
+
+function readForm(value: unknown): DraftForm | null {
+  if (!isRecord(value)) return null;
+  const form = {} as DraftForm;
+  for (const field of DRAFT_FIELDS) {
+    const text = value[field];
+    if (typeof text !== 'string') return null;
+    form[field] = text;
+  }
+  return form;
+}
+
+/** The record in a stored text, checked field by field: anything malformed is unreadable, not half-used. */
+function readDraft(text: string): LoanDraft | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || value.version !== DRAFT_VERSION) return null;
+  const { accountId, savedAt, idempotencyKey } = value;
+  const step = readStep(value.step);
+  const form = readForm(value.form);
+  if (typeof accountId !== 'string' || !accountId || step === null || form === null) return null;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
+  if (idempotencyKey !== undefined && (typeof idempotencyKey !== 'string' || !idempotencyKey)) return null;
+  if (!isRecord(value.documents)) return null;
+  const documents = {} as DraftDocuments;
+  for (const key of DOCUMENT_KEYS) {
+    const document = readDocument(value.documents[key]);
+    if (document === undefined) return null;
+    documents[key] = document;
+  }
+  return {
+    version: DRAFT_VERSION,
+    accountId,
+    step,
+    savedAt,
+    form,
+    documents,
+    ...(typeof idempotencyKey === 'string' ? { idempotencyKey } : {}),
+  };
+}
+
+/**
+ * What a stored text means for the account now signed in. Only `draft` may be offered; every
+ * other kind but `none` is a text to delete.
+ */
+export function parseDraft(text: string | null, accountId: string | null, now: number): DraftReading {
+  if (text === null) return { kind: 'none' };
+  const draft = readDraft(text);
+  if (!draft) return { kind: 'unreadable' };
+  if (accountId === null || draft.accountId !== accountId) return { kind: 'otherAccount' };
+  // A save dated in the future (a clock set back) is judged by its age from now all the same.
+  if (Math.abs(now - draft.savedAt) > DRAFT_LIFETIME_MS) return { kind: 'expired' };
+  return { kind: 'draft', draft };
+}
+
+/** The account a stored text belongs to, or null when it holds no readable draft. */
+export function draftAccountId(text: string): string | null {
+  return readDraft(text)?.accountId ?? null;
+}
+
+/** The wizard's form from a draft: every kept value, and the card fields empty to be typed again. */
+export function formFromDraft(draft: LoanDraft): LoanApplicationForm {
+  return { ...draft.form, cardNumber: '', expiryDate: '', cvv: '' };
+}
+
+const DOCUMENT_LABELS: Record<DocumentKey, string> = { aadharPdf: 'Aadhar PDF', panCardPdf: 'PAN Card PDF' };
+
+/** A document of a continued draft whose file could not be read again. */
+export type DocumentToPickAgain = { key: DocumentKey; name: string };
+
+/**
+ * What the wizard says about documents to pick again: on the KYC step itself, or on a later
+ * step, from which the person has to go back to it. Null when there are none.
+ */
+export function pickAgainNotice(documents: readonly DocumentToPickAgain[], isOnKycStep: boolean): string | null {
+  if (documents.length === 0) return null;
+  const labels = documents.map(({ key }) => DOCUMENT_LABELS[key]).join(' and ');
+  const isOne = documents.length === 1;
+  return isOnKycStep
+    ? `Please pick your ${labels} again: the ${isOne ? 'file' : 'files'} picked before can no longer be read on this device.`
+    : `Your ${labels} ${isOne ? 'needs' : 'need'} to be picked again on step 3 (KYC Details) before you submit.`;
+}
+
+const STEP_TITLES: Record<WizardStep, string> = {
+  1: 'Personal Details',
+  2: 'Loan Details',
+  3: 'KYC Details',
+  4: 'Review & Confirm',
+  5: 'Payment Details',
+};
+
+const savedTime = new Intl.DateTimeFormat('en-IN', { hour: 'numeric', minute: '2-digit', hour12: true });
+
+/** The lines the continue-or-start-over card shows about a draft. */
+export function describeDraft(draft: LoanDraft): { loan: string; step: string; saved: string } {
+  const amount = draft.form.loanAmount.trim();
+  const saved = new Date(draft.savedAt);
+  return {
+    loan: amount ? `${draft.form.loanType} loan · ${rupeesOrAsTyped(amount)}` : `${draft.form.loanType} loan`,
+    step: `Step ${draft.step} of ${LAST_STEP} · ${STEP_TITLES[draft.step]}`,
+    saved: `Saved ${formatDateLong(saved)}, ${savedTime.format(saved)}`,
+  };
+}

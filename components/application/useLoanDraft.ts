@@ -1,0 +1,170 @@
+// Keeps the wizard's entries on the device as they are typed, and offers them back when the
+// wizard is opened again: the app may be killed by the phone while the customer is away
+// fetching a document.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import {
+  accountIdOf,
+  createDraft,
+  formFromDraft,
+  parseDraft,
+  serializeDraft,
+  type DocumentToPickAgain,
+  type LoanDraft,
+} from '@/application/loanDraft';
+import type { DocumentKey, FormDocuments, LoanApplicationForm, WizardStep } from '@/application/loanForm';
+import { errorText } from '@/services/errorText';
+import { canReadDocument, deleteDraft, readDraft, writeDraft } from '@/services/loanDraftStore';
+import type { User } from '@/services/types';
+
+/** Quiet time after the last change before the draft is written. */
+export const DRAFT_SAVE_DELAY_MS = 400;
+
+export type DraftPhase = 'checking' | 'offered' | 'editing' | 'finished';
+
+export type DraftSnapshot = {
+  form: LoanApplicationForm;
+  documents: FormDocuments;
+  step: WizardStep;
+  /** False until the person changes something: an untouched wizard leaves nothing behind. */
+  hasChanges: boolean;
+  idempotencyKey?: string;
+};
+
+export type RestoredDraft = {
+  form: LoanApplicationForm;
+  documents: FormDocuments;
+  step: WizardStep;
+  /** Documents whose files can no longer be read, to be picked again. */
+  documentsToPickAgain: DocumentToPickAgain[];
+  idempotencyKey?: string;
+};
+
+const DOCUMENT_KEYS: readonly DocumentKey[] = ['aadharPdf', 'panCardPdf'];
+
+async function restoreDocuments(draft: LoanDraft) {
+  const documents: FormDocuments = { aadharPdf: null, panCardPdf: null };
+  const documentsToPickAgain: DocumentToPickAgain[] = [];
+  for (const key of DOCUMENT_KEYS) {
+    const kept = draft.documents[key];
+    if (!kept) continue;
+    if (await canReadDocument(kept.uri)) documents[key] = { uri: kept.uri, name: kept.name };
+    else documentsToPickAgain.push({ key, name: kept.name });
+  }
+  return { documents, documentsToPickAgain };
+}
+
+/**
+ * `openedBy` is the user the wizard was opened for (its first signed-in user, kept); `sessionUser`
+ * the one signed in now. While another account is signed in nothing is written for the first.
+ */
+export function useLoanDraft(openedBy: User | null | undefined, sessionUser: User | null | undefined, snapshot: DraftSnapshot) {
+  // The first account seen owns this wizard's draft: a reload may mount the wizard before the session is back.
+  const [accountId, setAccountId] = useState<string | null>(() => accountIdOf(openedBy));
+  const openedAccount = accountIdOf(openedBy);
+  if (accountId === null && openedAccount !== null) setAccountId(openedAccount);
+
+  // The account whose stored draft has been looked at; until then the wizard waits.
+  const [checkedFor, setCheckedFor] = useState<string | null>(null);
+  const [offered, setOffered] = useState<LoanDraft | null>(null);
+  const [isFinished, setIsFinished] = useState(false);
+  const phase: DraftPhase = isFinished
+    ? 'finished'
+    : accountId !== null && checkedFor !== accountId
+      ? 'checking'
+      : offered
+        ? 'offered'
+        : 'editing';
+  const [hasSaveFailed, setHasSaveFailed] = useState(false);
+  const pending = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!accountId) return;
+    let isCurrent = true;
+    (async () => {
+      const reading = parseDraft(await readDraft(), accountId, Date.now());
+      // Expired, someone else's, or unreadable: it is never offered, so it goes.
+      if (reading.kind !== 'draft' && reading.kind !== 'none') await deleteDraft();
+      if (!isCurrent) return;
+      setOffered(reading.kind === 'draft' ? reading.draft : null);
+      setCheckedFor(accountId);
+    })();
+    return () => {
+      isCurrent = false;
+    };
+  }, [accountId]);
+
+  const flush = useCallback(async () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    const text = pending.current;
+    pending.current = null;
+    if (text === null) return;
+    try {
+      await writeDraft(text);
+      setHasSaveFailed(false);
+    } catch (failure) {
+      console.error('Failed to save the application draft:', errorText(failure));
+      setHasSaveFailed(true);
+    }
+  }, []);
+
+  const sessionAccount = accountIdOf(sessionUser);
+  const isOwnSession = sessionAccount === null || sessionAccount === accountId;
+  const { form, documents, step, hasChanges, idempotencyKey } = snapshot;
+
+  useEffect(() => {
+    if (phase !== 'editing' || !accountId || !hasChanges || !isOwnSession) return;
+    pending.current = serializeDraft(
+      createDraft({ accountId, step, savedAt: Date.now(), form, documents, idempotencyKey }),
+    );
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(flush, DRAFT_SAVE_DELAY_MS);
+  }, [phase, accountId, hasChanges, isOwnSession, form, documents, step, idempotencyKey, flush]);
+
+  // The phone may end the app at any moment once it is in the background: write what is waiting now.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void flush();
+    });
+    return () => {
+      subscription.remove();
+      void flush();
+    };
+  }, [flush]);
+
+  /** `apply` puts the draft into the wizard in the same render that takes the offer away. */
+  const continueDraft = useCallback(
+    async (apply: (restored: RestoredDraft) => void) => {
+      if (!offered) return;
+      const { documents: readable, documentsToPickAgain } = await restoreDocuments(offered);
+      apply({
+        form: formFromDraft(offered),
+        documents: readable,
+        step: offered.step,
+        documentsToPickAgain,
+        ...(offered.idempotencyKey ? { idempotencyKey: offered.idempotencyKey } : {}),
+      });
+      setOffered(null);
+    },
+    [offered],
+  );
+
+  const startOver = useCallback(async () => {
+    setOffered(null);
+    await deleteDraft();
+  }, []);
+
+  /** After a successful submission: the draft goes, and nothing more is written. */
+  const finish = useCallback(async () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    pending.current = null;
+    setIsFinished(true);
+    await deleteDraft();
+  }, []);
+
+  return { phase, offered, hasSaveFailed, continueDraft, startOver, finish };
+}

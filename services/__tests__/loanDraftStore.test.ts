@@ -1,0 +1,224 @@
+import { randomBytes } from 'node:crypto';
+
+import { captureConsole } from '../../tests/support/consoleCapture';
+import { memoryStore } from '../../tests/support/memorySecureStore';
+import { DRAFT_KEY_NAME, createSealedDraftStore, type DraftBackends } from '../loanDraftStoreCore';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../tests/support/memorySecureStore').secureStoreMock);
+jest.mock('expo-crypto', () => ({ getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)) }));
+
+// expo-file-system's File over a map of uri to bytes, as the phone's files.
+const mockFiles = new Map<string, Uint8Array>();
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    create() {
+      mockFiles.set(this.uri, new Uint8Array(0));
+    }
+    write(bytes: Uint8Array) {
+      mockFiles.set(this.uri, bytes);
+    }
+    async bytes() {
+      return mockFiles.get(this.uri) as Uint8Array;
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+  }
+  return { File, Paths: { document: { uri: 'file:///documents' } } };
+});
+
+const DRAFT_TEXT = JSON.stringify({ fullName: 'Asha Verma', aadharNumber: '123456789012', panNumber: 'ABCDE1234F' });
+
+let output: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  memoryStore.reset();
+  mockFiles.clear();
+  output = captureConsole();
+});
+afterEach(() => {
+  const log = output.texts().join('\n');
+  output.restore();
+  // Neither the entries nor the key reach the console, the failure paths included.
+  for (const secret of ['Asha', '123456789012', 'ABCDE1234F']) expect(log).not.toContain(secret);
+  const key = memoryStore.items.get(DRAFT_KEY_NAME);
+  if (key) expect(log).not.toContain(key);
+});
+
+/** The core over memory: the secure store's items and one file. */
+function memoryBackends() {
+  const secrets = new Map<string, string>();
+  const file: { bytes: Uint8Array | null } = { bytes: null };
+  const failing = { secretsDelete: false, fileWrite: false };
+  const backends: DraftBackends = {
+    secrets: {
+      get: async (name) => secrets.get(name) ?? null,
+      set: async (name, value) => void secrets.set(name, value),
+      delete: async (name) => {
+        if (failing.secretsDelete) throw new Error('Keychain delete refused');
+        secrets.delete(name);
+      },
+    },
+    file: {
+      read: async () => file.bytes,
+      write: async (bytes) => {
+        if (failing.fileWrite) throw new Error('No space left on device');
+        file.bytes = bytes;
+      },
+      delete: async () => {
+        file.bytes = null;
+      },
+    },
+    randomBytes: (count) => new Uint8Array(randomBytes(count)),
+  };
+  return { secrets, file, failing, store: createSealedDraftStore(backends) };
+}
+
+describe('the sealed draft store (phones)', () => {
+  it('keeps the text sealed in the file under a random key held only in secure storage', async () => {
+    const { secrets, file, store } = memoryBackends();
+    await store.writeDraft(DRAFT_TEXT);
+
+    expect(secrets.get(DRAFT_KEY_NAME)).toMatch(/^[0-9a-f]{64}$/);
+    expect(Buffer.from(file.bytes as Uint8Array).includes(Buffer.from('Asha'))).toBe(false);
+    expect(await store.readDraft()).toBe(DRAFT_TEXT);
+  });
+
+  it('keeps its key across saves and takes a fresh nonce for each', async () => {
+    const { secrets, file, store } = memoryBackends();
+    await store.writeDraft(DRAFT_TEXT);
+    const [key, first] = [secrets.get(DRAFT_KEY_NAME), file.bytes as Uint8Array];
+    await store.writeDraft(DRAFT_TEXT);
+    const second = file.bytes as Uint8Array;
+
+    expect(secrets.get(DRAFT_KEY_NAME)).toBe(key);
+    expect(Buffer.from(second.subarray(1, 13)).equals(Buffer.from(first.subarray(1, 13)))).toBe(false);
+  });
+
+  it.each([
+    ['a tampered file', ({ file }: ReturnType<typeof memoryBackends>) => void ((file.bytes as Uint8Array)[20] ^= 0xff)],
+    ['a file whose key is gone', ({ secrets }: ReturnType<typeof memoryBackends>) => void secrets.delete(DRAFT_KEY_NAME)],
+    ['a file under a replaced key', ({ secrets }: ReturnType<typeof memoryBackends>) => void secrets.set(DRAFT_KEY_NAME, 'ab'.repeat(32))],
+  ])('reads nothing from %s, deletes file and key, and logs why', async (_case, damage) => {
+    const backends = memoryBackends();
+    await backends.store.writeDraft(DRAFT_TEXT);
+    damage(backends);
+
+    expect(await backends.store.readDraft()).toBeNull();
+    expect(backends.file.bytes).toBeNull();
+    expect(backends.secrets.has(DRAFT_KEY_NAME)).toBe(false);
+    expect(output.texts().join('\n')).toContain('Failed to read the saved application:');
+  });
+
+  it('reads nothing, and logs nothing, when no draft was saved', async () => {
+    const { store } = memoryBackends();
+    expect(await store.readDraft()).toBeNull();
+    expect(output.texts()).toEqual([]);
+  });
+
+  it('deletes file and key; a delete the keychain refuses is logged, not thrown', async () => {
+    const { secrets, file, failing, store } = memoryBackends();
+    await store.writeDraft(DRAFT_TEXT);
+    failing.secretsDelete = true;
+
+    await expect(store.deleteDraft()).resolves.toBeUndefined();
+    expect(file.bytes).toBeNull();
+    expect(secrets.has(DRAFT_KEY_NAME)).toBe(true);
+    expect(output.texts().join('\n')).toContain('Failed to delete the saved application: Keychain delete refused');
+  });
+
+  it('fails a save that cannot be written, so the wizard can say so', async () => {
+    const { failing, store } = memoryBackends();
+    failing.fileWrite = true;
+    await expect(store.writeDraft(DRAFT_TEXT)).rejects.toThrow('No space left on device');
+  });
+
+  it('runs operations in the order they were asked for: a delete after a save leaves nothing', async () => {
+    const { file, store } = memoryBackends();
+    const saving = store.writeDraft(DRAFT_TEXT);
+    const deleting = store.deleteDraft();
+    await Promise.all([saving, deleting]);
+    expect(file.bytes).toBeNull();
+    expect(await store.readDraft()).toBeNull();
+  });
+});
+
+describe('the phone wiring (secure store, documents folder, expo-crypto)', () => {
+  const native = () => jest.requireActual('../loanDraftStore') as typeof import('../loanDraftStore');
+
+  it('writes the sealed draft to the documents folder and its key to the secure store', async () => {
+    const store = native();
+    await store.writeDraft(DRAFT_TEXT);
+
+    expect([...mockFiles.keys()]).toEqual(['file:///documents/loan-application-draft.bin']);
+    expect(memoryStore.items.get(DRAFT_KEY_NAME)).toMatch(/^[0-9a-f]{64}$/);
+    expect(await store.readDraft()).toBe(DRAFT_TEXT);
+
+    await store.deleteDraft();
+    expect(mockFiles.size).toBe(0);
+    expect(memoryStore.items.has(DRAFT_KEY_NAME)).toBe(false);
+  });
+
+  it('asks the keychain for this device only', async () => {
+    const { secureStoreMock } = jest.requireActual('../../tests/support/memorySecureStore');
+    await native().writeDraft(DRAFT_TEXT);
+    expect(secureStoreMock.setItemAsync).toHaveBeenCalledWith(DRAFT_KEY_NAME, expect.any(String), {
+      keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    });
+  });
+
+  it.each([
+    ['a file that is still there', 'file:///picked/aadhaar.pdf', true],
+    ['a file that is gone', 'file:///picked/gone.pdf', false],
+  ])('can read a document at %s: %s', async (_case, uri, expected) => {
+    mockFiles.set('file:///picked/aadhaar.pdf', new Uint8Array([37, 80, 68, 70]));
+    expect(await native().canReadDocument(uri)).toBe(expected);
+  });
+});
+
+describe('the web store (the tab\'s sessionStorage)', () => {
+  const items = new Map<string, string>();
+  const storage = { failing: false };
+  const guard = () => {
+    if (storage.failing) throw new Error('The operation is insecure.');
+  };
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => (guard(), items.get(key) ?? null),
+        setItem: (key: string, value: string) => (guard(), void items.set(key, value)),
+        removeItem: (key: string) => (guard(), void items.delete(key)),
+      },
+    });
+  });
+  beforeEach(() => {
+    items.clear();
+    storage.failing = false;
+  });
+  const web = () => jest.requireActual('../loanDraftStore.web') as typeof import('../loanDraftStore.web');
+
+  it('keeps the draft under its own key beside the token, and deletes it', async () => {
+    const store = web();
+    await store.writeDraft(DRAFT_TEXT);
+    expect(items.get('loanApplicationDraft')).toBe(DRAFT_TEXT);
+    expect(await store.readDraft()).toBe(DRAFT_TEXT);
+    await store.deleteDraft();
+    expect(items.size).toBe(0);
+  });
+
+  it('reads nothing from a storage that refuses, and says so; a refused save fails', async () => {
+    const store = web();
+    storage.failing = true;
+    expect(await store.readDraft()).toBeNull();
+    await expect(store.writeDraft(DRAFT_TEXT)).rejects.toThrow('The operation is insecure.');
+    await expect(store.deleteDraft()).resolves.toBeUndefined();
+    expect(output.texts().join('\n')).toContain('Failed to read the saved application: The operation is insecure.');
+  });
+});

@@ -1,0 +1,24 @@
+// An in-memory stand-in for services/loanDraftStore: the saved text, and which document
+// locations still read.
+export const memoryDraft = {
+  text: null as string | null,
+  readableUris: new Set<string>(),
+  failing: { write: false },
+  reset() {
+    this.text = null;
+    this.readableUris.clear();
+    this.failing = { write: false };
+  },
+};
+
+export const draftStoreMock = {
+  readDraft: jest.fn(async () => memoryDraft.text),
+  writeDraft: jest.fn(async (text: string) => {
+    if (memoryDraft.failing.write) throw new Error('No space left on device');
+    memoryDraft.text = text;
+  }),
+  deleteDraft: jest.fn(async () => {
+    memoryDraft.text = null;
+  }),
+  canReadDocument: jest.fn(async (uri: string) => memoryDraft.readableUris.has(uri)),
+};
