@@ -1,6 +1,6 @@
 // Web: the draft lives in this tab's sessionStorage beside the token, so it goes when the tab
 // closes and no other tab or site reads it. The browser gives no device-only key to seal it with.
-import { errorText } from './errorText';
+import { scrubbedError } from '@/application/redact';
 import type { DraftStore } from './loanDraftStoreCore';
 
 export const DRAFT_STORAGE_KEY = 'loanApplicationDraft';
@@ -15,7 +15,7 @@ const store: DraftStore = {
     try {
       return session().getItem(DRAFT_STORAGE_KEY);
     } catch (failure) {
-      console.error('Failed to read the saved application:', errorText(failure));
+      console.error('Failed to read the saved application:', scrubbedError(failure));
       return null;
     }
   },
@@ -26,7 +26,7 @@ const store: DraftStore = {
     try {
       session().removeItem(DRAFT_STORAGE_KEY);
     } catch (failure) {
-      console.error('Failed to delete the saved application:', errorText(failure));
+      console.error('Failed to delete the saved application:', scrubbedError(failure));
     }
   },
 };

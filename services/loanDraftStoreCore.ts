@@ -4,7 +4,7 @@ import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
 import { DRAFT_KEY_BYTES, DRAFT_NONCE_BYTES, openDraft, sealDraft } from '../application/draftCipher';
 
-import { errorText } from './errorText';
+import { scrubbedError } from '@/application/redact';
 
 export const DRAFT_KEY_NAME = 'loanDraftKey';
 
@@ -51,7 +51,7 @@ export function createSealedDraftStore({ secrets, file, randomBytes }: DraftBack
   async function removeBoth(): Promise<void> {
     const outcomes = await Promise.allSettled([secrets.delete(DRAFT_KEY_NAME), file.delete()]);
     for (const outcome of outcomes) {
-      if (outcome.status === 'rejected') console.error('Failed to delete the saved application:', errorText(outcome.reason));
+      if (outcome.status === 'rejected') console.error('Failed to delete the saved application:', scrubbedError(outcome.reason));
     }
   }
 
@@ -65,7 +65,7 @@ export function createSealedDraftStore({ secrets, file, randomBytes }: DraftBack
           if (!key) throw new Error('The saved application has no key on this device');
           return openDraft(bytes, key);
         } catch (failure) {
-          console.error('Failed to read the saved application:', errorText(failure));
+          console.error('Failed to read the saved application:', scrubbedError(failure));
           await removeBoth();
           return null;
         }

@@ -1,6 +1,6 @@
 // The wizard's saved draft belongs to one account: it goes at logout, and when someone else signs in.
 import { accountIdOf, draftAccountId } from '@/application/loanDraft';
-import { errorText } from '@/services/errorText';
+import { scrubbedError } from '@/application/redact';
 import { deleteDraft, readDraft } from '@/services/loanDraftStore';
 import type { User } from '@/services/types';
 
@@ -10,7 +10,7 @@ export async function keepDraftOnlyFor(user: User): Promise<void> {
     const text = await readDraft();
     if (text !== null && draftAccountId(text) !== accountIdOf(user)) await deleteDraft();
   } catch (failure) {
-    console.error('Failed to check the saved application:', errorText(failure));
+    console.error('Failed to check the saved application:', scrubbedError(failure));
   }
 }
 

@@ -164,7 +164,7 @@ describe('describeDraft', () => {
     const described = describeDraft(createDraft({ accountId: ACCOUNT, step, savedAt: SAVED_AT, form: { ...form, ...entries }, documents }));
     expect(described.loan).toBe(loan);
     expect(described.step).toBe(stepLine);
-    // The hour depends on the machine's time zone; the date and the form of the time do not here.
-    expect(described.saved).toMatch(/^Saved 2[45] Dec 2026, \d{1,2}:10 (am|pm)$/);
+    // Unit tests run in India's time zone: 14:10 UTC is 7:40 pm there.
+    expect(described.saved).toBe('Saved 24 Dec 2026, 7:40 pm');
   });
 });

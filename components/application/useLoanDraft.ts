@@ -14,7 +14,7 @@ import {
   type LoanDraft,
 } from '@/application/loanDraft';
 import type { DocumentKey, FormDocuments, LoanApplicationForm, WizardStep } from '@/application/loanForm';
-import { errorText } from '@/services/errorText';
+import { scrubbedError } from '@/application/redact';
 import { canReadDocument, deleteDraft, readDraft, writeDraft } from '@/services/loanDraftStore';
 import type { User } from '@/services/types';
 
@@ -106,7 +106,7 @@ export function useLoanDraft(openedBy: User | null | undefined, sessionUser: Use
       await writeDraft(text);
       setHasSaveFailed(false);
     } catch (failure) {
-      console.error('Failed to save the application draft:', errorText(failure));
+      console.error('Failed to save the application draft:', scrubbedError(failure));
       setHasSaveFailed(true);
     }
   }, []);

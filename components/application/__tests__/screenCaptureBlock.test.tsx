@@ -7,6 +7,7 @@ import NewLoanApplicationScreen from '../NewLoanApplicationScreen';
 import { pickPDFFile } from '../../../services/documentPicker';
 import type { User } from '../../../services/types';
 import { captureConsole } from '../../../tests/support/consoleCapture';
+import { memoryDraft } from '../../../tests/support/memoryDraftStore';
 
 // The native module's edge: every call lands in one ordered log.
 const mockCalls: string[] = [];
@@ -22,6 +23,7 @@ jest.mock('../../../session/AuthProvider', () => ({ useAuth: () => ({ user: asha
 jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/documentPicker', () => ({ pickPDFFile: jest.fn(), uriToBlob: jest.fn() }));
 jest.mock('../../../services/loanApplicationService', () => ({ createLoanApplication: jest.fn() }));
+jest.mock('../../../services/loanDraftStore', () => jest.requireActual('../../../tests/support/memoryDraftStore').draftStoreMock);
 
 const pick = jest.mocked(pickPDFFile);
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -34,6 +36,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {
   mockCalls.length = 0;
+  memoryDraft.reset();
   output = captureConsole();
 });
 afterEach(() => output.restore());
@@ -105,6 +108,8 @@ it('keeps the wizard working, and says so in the log, when the device refuses', 
       <NewLoanApplicationScreen />
     </SafeAreaProvider>,
   );
+  // The wizard opens once it has looked for a saved draft.
+  await screen.findByText('Personal Details');
   press('Next →');
   type('Enter loan amount', '150000');
   press('Next →');
