@@ -87,17 +87,23 @@ async function walkThroughEveryStep(): Promise<Record<string, string[]>> {
   return seen;
 }
 
-it('on iOS blocks capture and hides the app switcher preview from the KYC step to payment, and only there', async () => {
-  expect(Platform.OS).toBe('ios');
+// iOS needs a call of its own to hide the app switcher's preview; Android's FLAG_SECURE already hides it.
+const calls: Record<string, { block: string[]; allow: string[] }> = {
+  ios: { block: ['prevent loan-application', 'switcher on 1'], allow: ['allow loan-application', 'switcher off'] },
+  android: { block: ['prevent loan-application'], allow: ['allow loan-application'] },
+};
+
+it(`on ${Platform.OS} blocks capture and hides the app switcher preview from the KYC step to payment, and only there`, async () => {
+  const { block, allow } = calls[Platform.OS];
   expect(await walkThroughEveryStep()).toEqual({
     personal: [],
     loan: [],
-    kyc: ['prevent loan-application', 'switcher on 1'],
+    kyc: block,
     review: [],
     payment: [],
-    'back to loan': ['allow loan-application', 'switcher off'],
-    'kyc again': ['prevent loan-application', 'switcher on 1'],
-    closed: ['allow loan-application', 'switcher off'],
+    'back to loan': allow,
+    'kyc again': block,
+    closed: allow,
   });
 });
 
