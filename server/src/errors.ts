@@ -72,4 +72,12 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setNotFoundHandler((_request, reply) => {
     reply.status(404).send(errorBody('Not found'));
   });
+  // Plugins may refuse with a text of their own (CORS answers a bad preflight in plain text):
+  // every refusal still leaves as the usual JSON body.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.statusCode < 400) return payload;
+    if (/^application\/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    reply.type('application/json; charset=utf-8');
+    return JSON.stringify(errorBody(reply.statusCode >= 500 ? SERVER_FAULT : 'The request could not be processed'));
+  });
 }

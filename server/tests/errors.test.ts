@@ -37,4 +37,29 @@ describe('error answers', () => {
       await app.close();
     }
   });
+
+  it('turn a plugin\'s own plain-text refusal into the usual JSON body, leaving successes alone', async () => {
+    const app = Fastify({ logger: false });
+    installErrorHandling(app);
+    app.get('/plain', async (_request, reply) => reply.status(400).type('text/plain').send('Invalid Preflight Request'));
+    app.get('/teapot', async (_request, reply) => reply.status(418).send('short and stout'));
+    app.get('/fine', async (_request, reply) => reply.type('text/plain').send('all good'));
+    await app.ready();
+    try {
+      const cases: [string, number, unknown][] = [
+        ['/plain', 400, { error: 'The request could not be processed', message: 'The request could not be processed' }],
+        ['/teapot', 418, { error: 'The request could not be processed', message: 'The request could not be processed' }],
+      ];
+      for (const [url, status, body] of cases) {
+        const answer = await app.inject({ method: 'GET', url });
+        assert.equal(answer.statusCode, status);
+        assert.match(String(answer.headers['content-type']), /^application\/json/);
+        assert.deepEqual(answer.json(), body);
+      }
+      const fine = await app.inject({ method: 'GET', url: '/fine' });
+      assert.equal(fine.body, 'all good');
+    } finally {
+      await app.close();
+    }
+  });
 });
