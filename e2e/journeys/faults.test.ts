@@ -78,7 +78,7 @@ async function answerSubmissions(answerTo: (sent: Record<string, string>) => Ans
     const cors = {
       'Access-Control-Allow-Origin': WEB_URL,
       'Access-Control-Allow-Methods': 'POST, OPTIONS',
-      'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Idempotency-Key',
     };
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     if (route.request().method() !== 'POST') return route.fallback();
