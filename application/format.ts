@@ -26,6 +26,43 @@ export function formatDateNumeric(date: Date): string {
   return numericDate.format(date);
 }
 
+const dateAndTime = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** "5 Mar 2025, 3:04 pm" in the device's time zone. */
+export function formatDateTime(date: Date): string {
+  return dateAndTime.format(date);
+}
+
+const MISSING = '-';
+
+/** A date-time text or timestamp from a backend as a date; null when it is none. */
+export function readDate(value: unknown): Date | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (value === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "5 Mar 2025" in the device's time zone; "-" when the value is not a readable date. */
+export function formatDateValue(value: unknown): string {
+  const date = readDate(value);
+  return date ? formatDateLong(date) : MISSING;
+}
+
+/** A finite number in Indian grouping with up to three decimals; any other value as it came. */
+export function formatRupeeValue(amount: unknown): string {
+  if (typeof amount === 'number' && Number.isFinite(amount)) return formatRupees(amount, { maxFractionDigits: 3 });
+  if (amount === undefined || amount === null || amount === '') return MISSING;
+  return `₹${String(amount)}`;
+}
+
 /** A number (commas and outer blanks allowed) as whole rupees; any other text as typed. */
 export function rupeesOrAsTyped(text: string): string {
   const cleaned = text.replace(/,/g, '').trim();

@@ -28,6 +28,8 @@ export const ICON_GLYPHS = {
   leaf: { font: 'MaterialIcons', glyph: 'eco' },
   'arrow-right': { font: 'Feather', glyph: 'arrow-right' },
   'chevron-down': { font: 'Feather', glyph: 'chevron-down' },
+  'chevron-right': { font: 'Feather', glyph: 'chevron-right' },
+  'alert-circle': { font: 'Feather', glyph: 'alert-circle' },
   menu: { font: 'Feather', glyph: 'menu' },
   search: { font: 'Feather', glyph: 'search' },
   eye: { font: 'Feather', glyph: 'eye' },

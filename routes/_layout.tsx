@@ -58,6 +58,7 @@ function RootLayoutContent() {
       <Stack.Screen name="auth/login" options={{ ...stackHeader, title: 'Login', headerTitleStyle: { fontWeight: '600' } }} />
       <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: 'Sign Up', headerTitleStyle: { fontWeight: '600' } }} />
       <Stack.Screen name="applications/new" options={{ ...stackHeader, title: 'New Loan Application' }} />
+      <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: 'Application' }} />
       <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: 'Edit Profile' }} />
       <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: 'Repayment Schedule' }} />
       <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: 'Personal Loans' }} />

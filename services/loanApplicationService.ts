@@ -1,4 +1,6 @@
 // Loan application endpoints.
+import type { ApplicationDetail } from '@/application/applicationDetail';
+
 import { get, post, postFormData } from './apiClient';
 import type { LoanApplication } from './types';
 
@@ -26,6 +28,6 @@ export async function getMyLoanApplications(): Promise<{ applications: LoanAppli
 }
 
 /** The id as the last path segment; encoded, so an id can never reach another path. */
-export async function getLoanApplicationById(id: LoanApplication['id']): Promise<{ application: LoanApplication }> {
-  return get<{ application: LoanApplication }>(`/api/loan-applications/${encodeURIComponent(String(id))}`);
+export async function getLoanApplicationById(id: LoanApplication['id']): Promise<{ application?: ApplicationDetail }> {
+  return get<{ application?: ApplicationDetail }>(`/api/loan-applications/${encodeURIComponent(String(id))}`);
 }

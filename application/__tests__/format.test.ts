@@ -1,4 +1,4 @@
-import { formatDateLong, formatDateNumeric, formatRupees, rupeesOrAsTyped } from '../format';
+import { formatDateLong, formatDateNumeric, formatDateTime, formatRupees, rupeesOrAsTyped } from '../format';
 
 describe('formatRupees', () => {
   it.each([
@@ -55,5 +55,13 @@ describe('Indian English dates', () => {
 
   it('writes day/month/year without leading zeros', () => {
     expect(formatDateNumeric(fifthOfMarch)).toBe('5/3/2025');
+  });
+
+  it.each([
+    [new Date(2025, 2, 5, 15, 4), '5 Mar 2025, 3:04 pm'],
+    [new Date(2025, 2, 5, 0, 4), '5 Mar 2025, 12:04 am'],
+    [new Date(2025, 11, 25, 12, 0), '25 Dec 2025, 12:00 pm'],
+  ])('writes %p with its time on the 12-hour clock as %p', (date, expected) => {
+    expect(formatDateTime(date)).toBe(expected);
   });
 });

@@ -1,23 +1,40 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { StatusBadge } from '@/components/StatusBadge';
 import { Colors } from '@/constants/Colors';
 import type { LoanApplication } from '@/services/types';
 
-import { formatAmount, formatDate, getStatusColor, shortReference, statusText } from './profileFormat';
+import { formatAmount, formatDate, shortReference, statusText } from './profileFormat';
 
-type ApplicationCardProps = { application: LoanApplication };
+type ApplicationCardProps = {
+  application: LoanApplication;
+  /** Absent when the record has no id to open it by: the card is then not pressable. */
+  onOpen?: () => void;
+};
 
-export function ApplicationCard({ application }: ApplicationCardProps) {
+/** Read as one control: what the card shows, then what pressing it does. */
+export function applicationCardLabel(application: LoanApplication): string {
+  return `${application.loanType || '-'}, Ref: ${shortReference(application.referenceId)}, ${statusText(application.status)}. Opens the application's details and status timeline`;
+}
+
+export function ApplicationCard({ application, onOpen }: ApplicationCardProps) {
   return (
-    <View style={styles.card} testID="application-card">
+    <Pressable
+      accessibilityRole={onOpen ? 'button' : undefined}
+      accessibilityLabel={onOpen ? applicationCardLabel(application) : undefined}
+      disabled={!onOpen}
+      onPress={onOpen}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="application-card"
+    >
       <View style={styles.top}>
         <View style={styles.titleBlock}>
           <Text style={styles.loanType}>{application.loanType || '-'}</Text>
           <Text style={styles.reference}>Ref: {shortReference(application.referenceId)}</Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: getStatusColor(application.status) }]} testID="status-badge">
-          <Text style={styles.badgeText}>{statusText(application.status)}</Text>
-        </View>
+        <StatusBadge status={application.status} />
+        {onOpen ? <Icon name="chevron-right" size={20} color={Colors.textTertiary} style={styles.chevron} /> : null}
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
@@ -28,7 +45,7 @@ export function ApplicationCard({ application }: ApplicationCardProps) {
         <Text style={styles.rowLabel}>Applied on:</Text>
         <Text style={styles.rowValue}>{formatDate(application.createdAt)}</Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -41,12 +58,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
+  pressed: { backgroundColor: Colors.surfaceDark },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   titleBlock: { flex: 1, marginRight: 12 },
   loanType: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
   reference: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '700' },
+  chevron: { marginLeft: 6, marginTop: 1 },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   rowLabel: { fontSize: 14, color: Colors.textSecondary },

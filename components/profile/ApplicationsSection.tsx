@@ -11,9 +11,11 @@ type ApplicationsSectionProps = {
   applications: LoanApplication[];
   isLoading: boolean;
   onStartNewApplication: () => void;
+  onOpenApplication: (application: LoanApplication) => void;
 };
 
-export function ApplicationsSection({ applications, isLoading, onStartNewApplication }: ApplicationsSectionProps) {
+export function ApplicationsSection(props: ApplicationsSectionProps) {
+  const { onStartNewApplication } = props;
   return (
     <View style={sectionStyles.section}>
       <View style={styles.header}>
@@ -24,12 +26,12 @@ export function ApplicationsSection({ applications, isLoading, onStartNewApplica
           <Text style={styles.headerLink}>Start New Application</Text>
         </Pressable>
       </View>
-      <ApplicationsBody applications={applications} isLoading={isLoading} onStartNewApplication={onStartNewApplication} />
+      <ApplicationsBody {...props} />
     </View>
   );
 }
 
-function ApplicationsBody({ applications, isLoading, onStartNewApplication }: ApplicationsSectionProps) {
+function ApplicationsBody({ applications, isLoading, onStartNewApplication, onOpenApplication }: ApplicationsSectionProps) {
   if (isLoading) {
     return (
       <View style={styles.loading}>
@@ -55,11 +57,18 @@ function ApplicationsBody({ applications, isLoading, onStartNewApplication }: Ap
   return (
     <View>
       {applications.map((application, index) => (
-        <ApplicationCard key={String(application.id ?? application.referenceId ?? index)} application={application} />
+        <ApplicationCard
+          key={String(application.id ?? application.referenceId ?? index)}
+          application={application}
+          onOpen={hasId(application) ? () => onOpenApplication(application) : undefined}
+        />
       ))}
     </View>
   );
 }
+
+const hasId = (application: LoanApplication) =>
+  (typeof application.id === 'number' && Number.isFinite(application.id)) || (typeof application.id === 'string' && application.id !== '');
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 14 },

@@ -9,6 +9,7 @@ import { ProfileDetails } from '@/components/profile/ProfileDetails';
 import { SignedOutProfile } from '@/components/profile/SignedOutProfile';
 import { useMyApplications } from '@/components/profile/useMyApplications';
 import { Colors } from '@/constants/Colors';
+import type { LoanApplication } from '@/services/types';
 import { useAuth } from '@/session/AuthProvider';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
@@ -22,6 +23,8 @@ export default function ProfileScreen() {
 
   const handleStartNewApplication = () => router.push('/applications/new');
   const handleEditProfile = () => router.push('/profile/edit');
+  const handleOpenApplication = (application: LoanApplication) =>
+    router.push({ pathname: '/applications/[id]', params: { id: String(application.id) } });
   const handleLogin = () => router.push('/auth/login');
   const handleSignup = () => router.push('/auth/signup');
 
@@ -71,6 +74,7 @@ export default function ProfileScreen() {
         applications={applications}
         isLoading={isLoading}
         onStartNewApplication={handleStartNewApplication}
+        onOpenApplication={handleOpenApplication}
       />
       <LogoutButton onPress={handleLogout} />
     </ScrollView>

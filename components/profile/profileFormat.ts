@@ -1,7 +1,8 @@
 // What the profile tab writes for a user and an application.
-import { formatDateLong, formatRupees } from '@/application/format';
 import { Colors } from '@/constants/Colors';
 import type { User } from '@/services/types';
+
+export { formatDateValue as formatDate, formatRupeeValue as formatAmount } from '@/application/format';
 
 export const STATUS_COLORS = {
   pending: '#FF9500',
@@ -18,20 +19,6 @@ export function getStatusColor(status: unknown): string {
   return Object.prototype.hasOwnProperty.call(STATUS_COLORS, key)
     ? STATUS_COLORS[key as keyof typeof STATUS_COLORS]
     : Colors.textSecondary;
-}
-
-/** "5 Mar 2025" in the device's time zone; "-" when the text is not a readable date. */
-export function formatDate(dateTime: unknown): string {
-  if (typeof dateTime !== 'string' && typeof dateTime !== 'number') return MISSING;
-  const date = new Date(dateTime);
-  return Number.isNaN(date.getTime()) ? MISSING : formatDateLong(date);
-}
-
-/** A finite number in Indian grouping with up to three decimals; any other value as it came. */
-export function formatAmount(amount: unknown): string {
-  if (typeof amount === 'number' && Number.isFinite(amount)) return formatRupees(amount, { maxFractionDigits: 3 });
-  if (amount === undefined || amount === null || amount === '') return MISSING;
-  return `₹${String(amount)}`;
 }
 
 export function shortReference(referenceId: unknown): string {

@@ -1,4 +1,4 @@
-// Renders the account screens in a real router under the real session. The account and loan
+// Renders the account screens (and an application's own page) in a real router under the real session. The account and loan
 // application services are jest mocks that each test answers (or holds) as it needs.
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
@@ -6,6 +6,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
+import ApplicationDetailScreen from '@/components/applicationDetail/ApplicationDetailScreen';
 import ProfileScreen from '@/components/profile/ProfileScreen';
 import LoginScreen from '@/components/account/LoginScreen';
 import SignupScreen from '@/components/account/SignupScreen';
@@ -54,6 +55,7 @@ export function renderAccountScreens(initialUrl: string, { signedInWithToken }: 
       'auth/signup': SignupScreen,
       'profile/edit': EditProfileScreen,
       'applications/new': NewApplicationStub,
+      'applications/[id]': ApplicationDetailScreen,
     },
     { initialUrl },
   );

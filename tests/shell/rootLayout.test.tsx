@@ -53,6 +53,7 @@ const routes = {
   'auth/login': stub('Login'),
   'auth/signup': stub('Sign up'),
   'applications/new': stub('New application'),
+  'applications/[id]': stub('Application page'),
   'profile/edit': stub('Edit profile'),
   'loans/personal': stub('Personal loan'),
   'loans/home': stub('Home loan'),
@@ -171,6 +172,17 @@ describe('routes', () => {
     expect(screen.getByText('Business loan screen')).toBeOnTheScreen();
     const stack = getRouterState()?.routes[0].state;
     expect(stack?.routes.map((route: { name: string }) => route.name)).toEqual(['(tabs)', 'loans/business']);
+  });
+
+  // Its header title, drawn natively, is checked in the browser journey.
+  it('an application\'s own page is a stack screen over the tab group, given its id', async () => {
+    const { getRouterState } = renderRouter(routes, { initialUrl: '/applications/42' });
+    await settle();
+
+    expect(screen.getByText('Application page screen')).toBeOnTheScreen();
+    const stack = getRouterState()?.routes[0].state;
+    expect(stack?.routes.map((route: { name: string }) => route.name)).toEqual(['(tabs)', 'applications/[id]']);
+    expect(stack?.routes[1]?.params).toEqual({ id: '42' });
   });
 
   it('"Go to home screen" on /modal returns to the existing home route', async () => {

@@ -170,6 +170,29 @@ describe('ProfileScreen signed in', () => {
     expect(badge).toHaveStyle({ backgroundColor: colour });
   });
 
+  it('opens an application\'s own page from its card, which says so to a screen reader', async () => {
+    loans.getMyLoanApplications.mockResolvedValue({ applications: [application({ id: 41, status: 'Approved' })] });
+    loans.getLoanApplicationById.mockResolvedValue({ application: { ...application({ id: 41 }), statusHistory: [] } });
+    const view = await openProfile();
+
+    const card = screen.getByRole('button', {
+      name: "Personal Loan, Ref: OQ25ABCD, Approved. Opens the application's details and status timeline",
+    });
+    fireEvent.press(card);
+    await settle();
+
+    expect(view.getPathname()).toBe('/applications/41');
+    expect(loans.getLoanApplicationById).toHaveBeenCalledWith('41');
+    expect(screen.getByText('Application Status')).toBeOnTheScreen();
+  });
+
+  it('draws a card without an id as plain text, not as something to open', async () => {
+    loans.getMyLoanApplications.mockResolvedValue({ applications: [application({ id: undefined as unknown as number })] });
+    await openProfile();
+    expect(screen.getByTestId('application-card')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Opens the application's details/ })).toBeNull();
+  });
+
   it('survives a record without a readable date or reference', async () => {
     loans.getMyLoanApplications.mockResolvedValue({
       applications: [application({ createdAt: 'soon', referenceId: undefined as unknown as string })],

@@ -1,0 +1,221 @@
+// What an application's own page shows: its status timeline and its detail sections, read from
+// whatever the backend answered. Every field may be missing; identity numbers are shown only
+// masked, whether or not the backend masked them.
+import { formatDateTime, formatDateValue, formatRupeeValue, maskAadhaarDigits, readDate } from './format';
+
+/** One status the application has had, and since when (ISO 8601). */
+export type StatusChange = { status: string; at: string };
+
+export type ApplicationDocument = { kind?: string; fileName?: string | null; sizeBytes?: number };
+
+/** The single application as a backend answers it; only the list's six fields are relied on. */
+export type ApplicationDetail = {
+  id: string | number;
+  referenceId?: string;
+  loanType?: string;
+  loanAmount?: number | string;
+  status?: string;
+  createdAt?: string;
+  statusHistory?: unknown;
+  fullName?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  dob?: string | null;
+  gender?: string | null;
+  address?: string | null;
+  city?: string | null;
+  pincode?: string | null;
+  companyName?: string | null;
+  monthlyIncome?: number | string | null;
+  existingEmi?: number | string | null;
+  primaryBank?: string | null;
+  cibilScore?: number | string | null;
+  aadharNumber?: string | null;
+  panNumber?: string | null;
+  nomineeName?: string | null;
+  nomineeRelation?: string | null;
+  paymentMethod?: string | null;
+  cardLast4?: string | null;
+  cardNumber?: string | null;
+  documents?: unknown;
+};
+
+export type TimelineStep = {
+  /** The status as the backend writes it, for its colour. */
+  status: string;
+  label: string;
+  /** "5 Mar 2025, 3:04 pm", or null when the time is not known. */
+  when: string | null;
+  isCurrent: boolean;
+};
+
+const STEP_LABELS: Record<string, string> = {
+  pending: 'Submitted',
+  processing: 'Under review',
+  approved: 'Approved',
+  rejected: 'Rejected',
+};
+
+/** "Submitted", "Under review", "Approved", "Rejected"; any other status as it came. */
+export function statusStepLabel(status: string): string {
+  const key = status.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(STEP_LABELS, key) ? STEP_LABELS[key]! : status;
+}
+
+const sameStatus = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+function readHistory(history: unknown): { status: string; at: Date | null }[] {
+  if (!Array.isArray(history)) return [];
+  const changes: { status: string; at: Date | null }[] = [];
+  for (const entry of history) {
+    const status = (entry as { status?: unknown } | null)?.status;
+    if (typeof status !== 'string' || status.trim() === '') continue;
+    // A status written twice in a row is one step.
+    if (changes.length > 0 && sameStatus(changes[changes.length - 1]!.status, status)) continue;
+    changes.push({ status, at: readDate((entry as { at?: unknown }).at) });
+  }
+  return changes;
+}
+
+/**
+ * Each step the application has passed, oldest first, in the backend's order. Without a history
+ * the current status stands alone (a submission still pending takes its time from `createdAt`);
+ * a history that ends before the current status is followed by it, without a time.
+ */
+export function timelineSteps(application: Pick<ApplicationDetail, 'status' | 'createdAt' | 'statusHistory'>): TimelineStep[] {
+  const current = typeof application.status === 'string' && application.status.trim() !== '' ? application.status : null;
+  const changes = readHistory(application.statusHistory);
+  if (changes.length === 0 && current) {
+    changes.push({ status: current, at: sameStatus(current, 'pending') ? readDate(application.createdAt) : null });
+  } else if (current && !sameStatus(changes[changes.length - 1]!.status, current)) {
+    changes.push({ status: current, at: null });
+  }
+  return changes.map((change, index) => ({
+    status: change.status,
+    label: statusStepLabel(change.status),
+    when: change.at ? formatDateTime(change.at) : null,
+    isCurrent: index === changes.length - 1,
+  }));
+}
+
+export type DetailRow = { id: string; label: string; value: string };
+export type DetailSection = { id: 'personal' | 'loan' | 'kyc' | 'payment'; title: string; rows: DetailRow[] };
+
+const BULLETS = '•••• •••• ••••';
+
+/** Only the last four digits of a whole Aadhaar number; a masked one as the backend wrote it. */
+export function shownAadhaar(value: string): string {
+  const digits = value.replace(/[\s-]/g, '');
+  return /^\d{5,}$/.test(digits) ? maskAadhaarDigits(digits) : value;
+}
+
+/** A whole PAN (AAAAA9999A) keeps only its last four characters; a masked one stays as written. */
+export function shownPan(value: string): string {
+  const pan = value.trim();
+  return /^[A-Za-z]{5}\d{4}[A-Za-z]$/.test(pan) ? `******${pan.slice(-4)}` : value;
+}
+
+/** The card as its last four digits behind bullets, from `cardLast4` or a whole number. */
+export function shownCard(application: Pick<ApplicationDetail, 'cardLast4' | 'cardNumber'>): string | null {
+  const last4 = textOf(application.cardLast4);
+  if (last4 && /^\d{4}$/.test(last4)) return `${BULLETS} ${last4}`;
+  const number = textOf(application.cardNumber);
+  if (!number) return null;
+  const digits = number.replace(/[\s-]/g, '');
+  return /^\d{12,19}$/.test(digits) ? `${BULLETS} ${digits.slice(-4)}` : number;
+}
+
+function textOf(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return value;
+}
+
+const money = (value: unknown) => (textOf(value) === null ? null : formatRupeeValue(typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : value));
+
+/** A birth date (YYYY-MM-DD) as the calendar day it names, whatever the device's time zone. */
+function birthDate(value: unknown): string | null {
+  const text = textOf(value);
+  if (!text) return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return text;
+  // Noon keeps the day the same in every time zone from UTC-11 to UTC+14.
+  const shown = formatDateValue(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12).getTime());
+  return shown === '-' ? text : shown;
+}
+
+function documentName(documents: unknown, kind: string): string | null {
+  if (!Array.isArray(documents)) return null;
+  const found = documents.find((document) => (document as ApplicationDocument | null)?.kind === kind) as ApplicationDocument | undefined;
+  return found ? textOf(found.fileName) ?? 'Received' : null;
+}
+
+type RowSpec = [id: string, label: string, value: string | null];
+
+function rowsOf(specs: RowSpec[]): DetailRow[] {
+  return specs.filter((spec): spec is [string, string, string] => spec[2] !== null).map(([id, label, value]) => ({ id, label, value }));
+}
+
+/** The sections of details the backend returned; rows and sections it left empty are left out. */
+export function detailSections(application: ApplicationDetail): DetailSection[] {
+  const aadhaar = textOf(application.aadharNumber);
+  const pan = textOf(application.panNumber);
+  const sections: DetailSection[] = [
+    {
+      id: 'personal',
+      title: 'Personal Details',
+      rows: rowsOf([
+        ['fullName', 'Name', textOf(application.fullName)],
+        ['email', 'Email', textOf(application.email)],
+        ['phone', 'Phone', textOf(application.phone)],
+        ['dob', 'Date of Birth', birthDate(application.dob)],
+        ['gender', 'Gender', textOf(application.gender)],
+        ['address', 'Address', textOf(application.address)],
+        ['city', 'City', textOf(application.city)],
+        ['pincode', 'Pincode', textOf(application.pincode)],
+      ]),
+    },
+    {
+      id: 'loan',
+      title: 'Loan Details',
+      rows: rowsOf([
+        ['loanType', 'Loan Type', textOf(application.loanType)],
+        ['loanAmount', 'Loan Amount', money(application.loanAmount)],
+        ['companyName', 'Company Name', textOf(application.companyName)],
+        ['monthlyIncome', 'Monthly Income', money(application.monthlyIncome)],
+        ['existingEmi', 'Existing EMI', money(application.existingEmi)],
+        ['primaryBank', 'Primary Bank', textOf(application.primaryBank)],
+        ['cibilScore', 'CIBIL Score', textOf(application.cibilScore)],
+      ]),
+    },
+    {
+      id: 'kyc',
+      title: 'KYC Details',
+      rows: rowsOf([
+        ['aadharNumber', 'Aadhar', aadhaar && shownAadhaar(aadhaar)],
+        ['aadharPdf', 'Aadhar PDF', documentName(application.documents, 'aadhar')],
+        ['panNumber', 'PAN', pan && shownPan(pan)],
+        ['panCardPdf', 'PAN PDF', documentName(application.documents, 'pan')],
+        ['nomineeName', 'Nominee', textOf(application.nomineeName)],
+        ['nomineeRelation', 'Relation', textOf(application.nomineeRelation)],
+      ]),
+    },
+    {
+      id: 'payment',
+      title: 'Payment Details',
+      rows: rowsOf([
+        ['paymentMethod', 'Payment Method', textOf(application.paymentMethod)],
+        ['cardLast4', 'Card', shownCard(application)],
+      ]),
+    },
+  ];
+  return sections.filter((section) => section.rows.length > 0);
+}
+
+/**
+ * Refusals that mean this person has no such application: none with that id (404), someone
+ * else's (403 where a backend says so), or an id it cannot read (400). Trying again cannot help.
+ */
+export function isMissingApplication(status: number | undefined): boolean {
+  return status === 404 || status === 403 || status === 400;
+}

@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getStatusColor, statusText } from '@/components/profile/profileFormat';
+import { Colors } from '@/constants/Colors';
+
+type StatusBadgeProps = { status: unknown; style?: StyleProp<ViewStyle> };
+
+/** An application's status exactly as received, on its status colour. */
+export function StatusBadge({ status, style }: StatusBadgeProps) {
+  return (
+    <View style={[styles.badge, { backgroundColor: getStatusColor(status) }, style]} testID="status-badge">
+      <Text style={styles.text}>{statusText(status)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'flex-start' },
+  text: { color: Colors.white, fontSize: 12, fontWeight: '700' },
+});
