@@ -132,7 +132,7 @@ it('the profile, signed in, and the profile editor pass', async () => {
   expect(problemsOf(await check(page, 'edit profile'))).toEqual([]);
 });
 
-it('each wizard step passes, and so do its failed-step alert and the application card on the profile', async () => {
+it('each wizard step passes, and so do its failed-step alert, the application card on the profile and the page it opens', async () => {
   const { page } = member;
   const problems: string[] = [];
   const checkStep = async (screen: string) => {
@@ -172,5 +172,9 @@ it('each wizard step passes, and so do its failed-step alert and the application
   await pressAlertButton(page, 'Success', 'OK');
   await settle(page, 'pending');
   await checkStep('profile with an application');
+
+  await button(page, /Opens the application's details and status timeline$/).click();
+  await settle(page, 'Application Status');
+  await checkStep('application page');
   expect(problems).toEqual([]);
 });
