@@ -79,7 +79,7 @@ const LIST_SCHEMA: FastifySchema = {
 
 const ONE_SCHEMA: FastifySchema = {
   summary: 'One of the signed-in user’s applications, with its details',
-  description: 'No screen calls it. Someone else’s application is answered like a missing one.',
+  description: 'The application’s own page in the app. Someone else’s application is answered like a missing one.',
   security: BEARER,
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
   response: {
