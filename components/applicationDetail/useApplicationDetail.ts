@@ -4,7 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { isMissingApplication, type ApplicationDetail } from '@/application/applicationDetail';
-import { errorText } from '@/services/errorText';
+import { scrubbedError } from '@/application/redact';
 import { getLoanApplicationById } from '@/services/loanApplicationService';
 
 export type DetailState =
@@ -45,7 +45,7 @@ export function useApplicationDetail(id: string | undefined) {
       setState({ kind: 'loaded', application, refreshProblem: null });
     } catch (failure) {
       if (isStale()) return;
-      console.error('Failed to fetch application:', errorText(failure));
+      console.error('Failed to fetch application:', scrubbedError(failure));
       const status = (failure as { status?: unknown } | null)?.status;
       if (isMissingApplication(typeof status === 'number' ? status : undefined)) {
         setState({ kind: 'missing' });
