@@ -17,6 +17,8 @@ describe('resolveIcon', () => {
     ['speed', 'Feather', 'zap'],
     ['security', 'Feather', 'lock'],
     ['log-out', 'Feather', 'log-out'],
+    ['chevron-right', 'Feather', 'chevron-right'],
+    ['alert-circle', 'Feather', 'alert-circle'],
     ['', 'Ionicons', 'help'],
     ['unknown-name', 'Ionicons', 'help'],
     ['toString', 'Ionicons', 'help'],
@@ -25,8 +27,8 @@ describe('resolveIcon', () => {
     expect(resolveIcon(name)).toEqual({ font, glyph });
   });
 
-  it('knows the 31 app icon names', () => {
-    expect(Object.keys(ICON_GLYPHS)).toHaveLength(31);
+  it('knows the 33 app icon names', () => {
+    expect(Object.keys(ICON_GLYPHS)).toHaveLength(33);
   });
 });
 
