@@ -11,7 +11,7 @@ import type { AppContext } from './context.ts';
 import { documentOnly } from './contract.ts';
 import { privateFolder, sweepUploads } from './dataFolder.ts';
 import { createMemo, openDatabase } from './db.ts';
-import { installErrorHandling } from './errors.ts';
+import { answerClientError, installErrorHandling } from './errors.ts';
 import { accountRoutes } from './routes/account.ts';
 import { contactRoutes } from './routes/contact.ts';
 import { OPENAPI_PATH, openapiOptions } from './openapi.ts';
@@ -88,6 +88,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     // idleTimeoutMs, a request still arriving after requestTimeoutMs however it trickles.
     connectionTimeout: settings.idleTimeoutMs,
     requestTimeout: settings.requestTimeoutMs,
+    clientErrorHandler: answerClientError,
     http: {
       headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
       // Node checks both time-outs only this often (30 s unless told).

@@ -1,3 +1,6 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 /** A refusal with a text a person can read; `field` names the input at fault. */
@@ -80,4 +83,26 @@ export function installErrorHandling(app: FastifyInstance): void {
     reply.type('application/json; charset=utf-8');
     return JSON.stringify(errorBody(reply.statusCode >= 500 ? SERVER_FAULT : 'The request could not be processed'));
   });
+}
+
+const CLIENT_ERRORS: Record<string, { status: number; message: string }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: { status: 408, message: 'The request took too long to arrive. Please try again.' },
+  HPE_HEADER_OVERFLOW: { status: 431, message: 'The request headers are too large' },
+};
+
+/**
+ * Answers what Node refuses before a request reaches the routes (a request cut off by the
+ * time-out, a malformed one) with the usual body, then closes the connection.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const { status, message } = (error.code ? CLIENT_ERRORS[error.code] : undefined) ?? { status: 400, message: 'The request could not be processed' };
+  const body = JSON.stringify(errorBody(message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }

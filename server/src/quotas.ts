@@ -82,7 +82,10 @@ export function contactLimit(limits: Limits): { onRequest: Hook; stored: (reques
 export function checkApplicationQuota(db: Db, settings: Settings, userId: number, at: number): void {
   const since = new Date(at - DAY_MS).toISOString();
   const times = (
-    sql(db, 'SELECT created_at FROM loan_applications WHERE user_id = ? AND created_at > ?').pluck().all(userId, since) as string[]
+    // Only the latest `limit` of a window can decide its wait, so no more are read.
+    sql(db, 'SELECT created_at FROM loan_applications WHERE user_id = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?')
+      .pluck()
+      .all(userId, since, Math.max(settings.applicationsPerHour, settings.applicationsPerDay)) as string[]
   ).map((text) => Date.parse(text));
   const wait = secondsToWait(
     times,

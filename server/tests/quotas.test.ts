@@ -72,6 +72,23 @@ function count(server: TestServer, table: string): number {
 }
 
 const TOO_MANY = 'Too many attempts. Please wait a minute and try again.';
+const TIMED_OUT = JSON.stringify({
+  error: 'The request took too long to arrive. Please try again.',
+  message: 'The request took too long to arrive. Please try again.',
+});
+
+/** Writes raw bytes and answers all that came back once the server closed (at most 10 s). */
+async function rawExchange(server: TestServer, bytes: string): Promise<string> {
+  const { port } = new URL(server.url);
+  const socket = connect(Number(port), '127.0.0.1');
+  const received: Buffer[] = [];
+  socket.on('data', (chunk: Buffer) => received.push(chunk));
+  socket.on('error', () => {});
+  socket.write(bytes);
+  await Promise.race([new Promise((resolve) => socket.once('close', resolve)), delay(10_000)]);
+  socket.destroy();
+  return Buffer.concat(received).toString('utf8');
+}
 
 describe('login and signup attempts', () => {
   let clock = 0;
@@ -340,6 +357,7 @@ describe('slow clients', () => {
     );
     assert.ok(sentBytes < body.length, 'the server waited for the whole body');
     assert.match(answer, /^HTTP\/1\.1 408 /);
+    assert.ok(answer.endsWith(TIMED_OUT), answer);
     assert.equal(count(server, 'contact_messages'), 0);
   });
 
@@ -357,6 +375,7 @@ describe('slow clients', () => {
     );
     assert.ok(sentBytes < body.length, 'the server waited for the whole body');
     assert.match(answer, /^HTTP\/1\.1 408 /);
+    assert.ok(answer.endsWith(TIMED_OUT), answer);
     for (let tries = 0; tries < 50 && (await uploadedFiles(server.dataDir)).length > 0; tries += 1) await delay(20);
     assert.deepEqual(await uploadedFiles(server.dataDir), []);
     assert.equal(count(server, 'loan_applications'), 0);
@@ -371,4 +390,26 @@ describe('slow clients', () => {
     socket.destroy();
     assert.equal(isClosed, true, 'the idle connection was kept open');
   });
+});
+
+describe('requests Node refuses before any route', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.dispose());
+
+  const cases: [string, string, number, string][] = [
+    ['a request line that is not HTTP', 'HELLO THERE\r\n\r\n', 400, 'The request could not be processed'],
+    ['a header line without a colon', 'GET /api/health HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n', 400, 'The request could not be processed'],
+    ['headers past Node\'s size limit', `GET /api/health HTTP/1.1\r\nHost: x\r\nX-Big: ${'b'.repeat(20_000)}\r\n\r\n`, 431, 'The request headers are too large'],
+  ];
+  for (const [name, bytes, status, text] of cases) {
+    it(`answers ${name} with ${status} and the usual body, then closes`, async () => {
+      const answer = await rawExchange(server, bytes);
+      assert.match(answer, new RegExp(`^HTTP/1\\.1 ${status} `));
+      assert.ok(answer.endsWith(JSON.stringify({ error: text, message: text })), answer);
+      assert.equal((await call(server.url, 'GET', '/api/health')).status, 200);
+    });
+  }
 });
