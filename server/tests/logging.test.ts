@@ -74,12 +74,12 @@ describe('log lines', () => {
       const details = lines.filter((line) => line.msg === 'request in detail');
       assert.equal(details.length, 4);
       // The detail lines hold the headers and bodies, with each secret in place but censored.
-      assert.equal(details[0].body?.email, account.email);
-      assert.equal(details[1].body?.password, '[redacted]');
-      assert.equal(details[2].headers?.authorization, '[redacted]');
-      assert.equal(details[2].headers?.cookie, '[redacted]');
-      assert.match(String(details[2].headers?.host), /^127\.0\.0\.1:\d+$/);
-      assert.deepEqual(details[3].body, {
+      assert.equal(details[0]!.body?.email, account.email);
+      assert.equal(details[1]!.body?.password, '[redacted]');
+      assert.equal(details[2]!.headers?.authorization, '[redacted]');
+      assert.equal(details[2]!.headers?.cookie, '[redacted]');
+      assert.match(String(details[2]!.headers?.host), /^127\.0\.0\.1:\d+$/);
+      assert.deepEqual(details[3]!.body, {
         cardNumber: '[redacted]',
         cvv: '[redacted]',
         expiryDate: '[redacted]',
