@@ -159,6 +159,29 @@ describe('submissions with an Idempotency-Key', () => {
   });
 });
 
+describe('a key over HTTP, a day later', () => {
+  let clock = Date.UTC(2026, 0, 1, 9, 0, 0);
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ now: () => clock });
+  });
+  after(() => server.dispose());
+
+  it('replays until 24 hours have passed, then stores the repeat as a new application', async () => {
+    const account = await signUp(server.url);
+    const first = await submitWithKey(server, account, 'day-key');
+    clock += IDEMPOTENCY_TTL_MS - 1000;
+    const sameDay = await submitWithKey(server, account, 'day-key');
+    assert.equal(sameDay.text, first.text);
+    assert.equal((await listOf(server, account)).length, 1);
+    clock += 1000;
+    const nextDay = await submitWithKey(server, account, 'day-key');
+    assert.equal(nextDay.status, 201);
+    assert.notEqual(nextDay.text, first.text);
+    assert.equal((await listOf(server, account)).length, 2);
+  });
+});
+
 describe('the idempotency store over time', () => {
   let dataDir: string;
   let db: Db;

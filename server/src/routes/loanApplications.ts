@@ -220,7 +220,7 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
   // it changes: a submission here drops it, a status change by the status command moves the
   // database's version.
   const lists = createMemo<number, Buffer>(db, MAX_CACHED_LISTS);
-  const idempotency = createIdempotencyStore(db);
+  const idempotency = createIdempotencyStore(db, { now: context.now });
 
   app.post('/api/loan-applications', { onRequest: [signedIn, declaredSizeLimit(context.settings)], schema: SUBMIT_SCHEMA }, async (request, reply) => {
     const user = signedInUser(request);
