@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert/AlertHost';
 import { Colors } from '@/constants/Colors';
+import { AppLockProvider } from '@/session/AppLockProvider';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
 // Held from module load so nothing half-drawn shows before the session is known.
@@ -52,17 +53,19 @@ function RootLayoutContent() {
   }, [restoreSession]);
 
   return (
-    // The group's name "(tabs)" is no title to show beside the back arrow.
-    <Stack screenOptions={{ contentStyle: { backgroundColor: Colors.background }, headerBackButtonDisplayMode: 'minimal' }}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-      <Stack.Screen name="auth/login" options={{ ...stackHeader, title: 'Login', headerTitleStyle: { fontWeight: '600' } }} />
-      <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: 'Sign Up', headerTitleStyle: { fontWeight: '600' } }} />
-      <Stack.Screen name="applications/new" options={{ ...stackHeader, title: 'New Loan Application' }} />
-      <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: 'Application' }} />
-      <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: 'Edit Profile' }} />
-      <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: 'Repayment Schedule' }} />
-      <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: 'Personal Loans' }} />
-      <Stack.Screen name="loans/home" options={{ ...stackHeader, title: 'Home Loans' }} />
-    </Stack>
+    <AppLockProvider>
+      {/* The group's name "(tabs)" is no title to show beside the back arrow. */}
+      <Stack screenOptions={{ contentStyle: { backgroundColor: Colors.background }, headerBackButtonDisplayMode: 'minimal' }}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="auth/login" options={{ ...stackHeader, title: 'Login', headerTitleStyle: { fontWeight: '600' } }} />
+        <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: 'Sign Up', headerTitleStyle: { fontWeight: '600' } }} />
+        <Stack.Screen name="applications/new" options={{ ...stackHeader, title: 'New Loan Application' }} />
+        <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: 'Application' }} />
+        <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: 'Edit Profile' }} />
+        <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: 'Repayment Schedule' }} />
+        <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: 'Personal Loans' }} />
+        <Stack.Screen name="loans/home" options={{ ...stackHeader, title: 'Home Loans' }} />
+      </Stack>
+    </AppLockProvider>
   );
 }

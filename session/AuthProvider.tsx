@@ -16,6 +16,7 @@ export type AuthContextValue = {
   isLoading: boolean;
   error: string | null;
   isSessionRestored: boolean;
+  signedInWith: AuthState['signedInWith'];
   isAuthenticated: boolean;
   login: (email: string, password: string) => Promise<void>;
   signup: (form: SignupForm) => Promise<void>;
@@ -95,7 +96,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       await keepDraftOnlyFor(profile.user);
-      dispatch({ type: 'SET_USER', payload: { user: profile.user, token } });
+      dispatch({ type: 'SET_USER', payload: { user: profile.user, token, isRestored: true } });
     } catch (failure) {
       console.error('Failed to restore session:', scrubbedError(failure));
       dispatch({ type: 'SESSION_RESTORED' });

@@ -7,11 +7,13 @@ export type AuthState = {
   isLoading: boolean;
   error: string | null;
   isSessionRestored: boolean;
+  /** How the signed-in account got here: its password just now, or a token kept from before. */
+  signedInWith: 'password' | 'stored-token' | null;
 };
 
 export type AuthAction =
   | { type: 'SET_LOADING'; payload: boolean }
-  | { type: 'SET_USER'; payload: { user: User; token: string } }
+  | { type: 'SET_USER'; payload: { user: User; token: string; isRestored?: boolean } }
   | { type: 'SET_ERROR'; payload: string }
   | { type: 'CLEAR_ERROR' }
   | { type: 'LOGOUT' }
@@ -24,6 +26,7 @@ export const initialAuthState: AuthState = {
   isLoading: false,
   error: null,
   isSessionRestored: false,
+  signedInWith: null,
 };
 
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
@@ -31,13 +34,20 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
     case 'SET_LOADING':
       return { ...state, isLoading: action.payload, error: null };
     case 'SET_USER':
-      return { ...state, user: action.payload.user, token: action.payload.token, isLoading: false, error: null };
+      return {
+        ...state,
+        user: action.payload.user,
+        token: action.payload.token,
+        isLoading: false,
+        error: null,
+        signedInWith: action.payload.isRestored ? 'stored-token' : 'password',
+      };
     case 'SET_ERROR':
       return { ...state, isLoading: false, error: action.payload };
     case 'CLEAR_ERROR':
       return { ...state, error: null };
     case 'LOGOUT':
-      return { ...state, user: null, token: null, isLoading: false };
+      return { ...state, user: null, token: null, isLoading: false, signedInWith: null };
     case 'UPDATE_USER':
       return { ...state, user: action.payload };
     case 'SESSION_RESTORED':

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/components/alert/showAlert';
+import { AppLockSetting } from '@/components/profile/AppLockSetting';
 import { ApplicationsSection } from '@/components/profile/ApplicationsSection';
 import { LogoutButton } from '@/components/profile/LogoutButton';
 import { ProfileCard } from '@/components/profile/ProfileCard';
@@ -10,6 +11,7 @@ import { SignedOutProfile } from '@/components/profile/SignedOutProfile';
 import { useMyApplications } from '@/components/profile/useMyApplications';
 import { Colors } from '@/constants/Colors';
 import type { LoanApplication } from '@/services/types';
+import { useAppLock } from '@/session/AppLockProvider';
 import { useAuth } from '@/session/AuthProvider';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
@@ -19,6 +21,7 @@ const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 24;
 export default function ProfileScreen() {
   const router = useRouter();
   const { user, token, isAuthenticated, logout } = useAuth();
+  const appLock = useAppLock();
   const { applications, isLoading, isRefreshing, handleRefresh } = useMyApplications(isAuthenticated, token);
 
   const handleStartNewApplication = () => router.push('/applications/new');
@@ -35,7 +38,11 @@ export default function ProfileScreen() {
         text: 'Logout',
         style: 'destructive',
         onPress: () => {
-          void logout().then(() => router.replace('/(tabs)/profile'));
+          // The lock is this account's choice on this phone; logging out takes it away with the session.
+          void appLock
+            .forget()
+            .then(logout)
+            .then(() => router.replace('/(tabs)/profile'));
         },
       },
     ]);
@@ -76,6 +83,7 @@ export default function ProfileScreen() {
         onStartNewApplication={handleStartNewApplication}
         onOpenApplication={handleOpenApplication}
       />
+      <AppLockSetting />
       <LogoutButton onPress={handleLogout} />
     </ScrollView>
   );

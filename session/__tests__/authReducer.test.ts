@@ -4,7 +4,7 @@ const user = { name: 'Asha Rao', email: 'asha@gmail.com' };
 const other = { name: 'Asha R.', city: 'Pune' };
 
 // A state with every field set, so "unchanged" and "cleared" are both visible.
-const busy: AuthState = { user, token: 'tok-1', isLoading: true, error: 'Old error', isSessionRestored: true };
+const busy: AuthState = { user, token: 'tok-1', isLoading: true, error: 'Old error', isSessionRestored: true, signedInWith: 'stored-token' };
 const idle: AuthState = { ...initialAuthState, error: 'Invalid credentials' };
 
 describe('authReducer', () => {
@@ -15,12 +15,18 @@ describe('authReducer', () => {
       'SET_USER signs in and clears loading and error',
       { ...idle, isLoading: true },
       { type: 'SET_USER', payload: { user, token: 'tok-2' } },
-      { ...idle, user, token: 'tok-2', isLoading: false, error: null },
+      { ...idle, user, token: 'tok-2', isLoading: false, error: null, signedInWith: 'password' },
     ],
-    ['SET_USER keeps the restore mark', busy, { type: 'SET_USER', payload: { user: other, token: 'tok-3' } }, { ...busy, user: other, token: 'tok-3', isLoading: false, error: null }],
+    ['SET_USER keeps the restore mark', busy, { type: 'SET_USER', payload: { user: other, token: 'tok-3' } }, { ...busy, user: other, token: 'tok-3', isLoading: false, error: null, signedInWith: 'password' }],
+    [
+      'SET_USER from a kept token says so',
+      idle,
+      { type: 'SET_USER', payload: { user, token: 'tok-4', isRestored: true } },
+      { ...idle, user, token: 'tok-4', error: null, signedInWith: 'stored-token' },
+    ],
     ['SET_ERROR stops loading and holds the message', busy, { type: 'SET_ERROR', payload: 'Invalid credentials' }, { ...busy, isLoading: false, error: 'Invalid credentials' }],
     ['CLEAR_ERROR clears only the error', busy, { type: 'CLEAR_ERROR' }, { ...busy, error: null }],
-    ['LOGOUT clears user and token, keeps the error and restore mark', busy, { type: 'LOGOUT' }, { ...busy, user: null, token: null, isLoading: false }],
+    ['LOGOUT clears user and token, keeps the error and restore mark', busy, { type: 'LOGOUT' }, { ...busy, user: null, token: null, isLoading: false, signedInWith: null }],
     ['UPDATE_USER replaces only the user', busy, { type: 'UPDATE_USER', payload: other }, { ...busy, user: other }],
     ['SESSION_RESTORED stops loading and sets the mark', { ...idle, isLoading: true }, { type: 'SESSION_RESTORED' }, { ...idle, isLoading: false, isSessionRestored: true }],
     ['an unknown action changes nothing', busy, { type: 'RESET_EVERYTHING' } as unknown as AuthAction, busy],

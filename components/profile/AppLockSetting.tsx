@@ -1,0 +1,75 @@
+// The opt-in to lock the app with the phone's fingerprint or face; absent where there is none.
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+import { useAppLock } from '@/session/AppLockProvider';
+
+import { ProfilePalette } from './profilePalette';
+
+export function AppLockSetting() {
+  const { isAvailable, isEnabled, setEnabled } = useAppLock();
+  const [isSaving, setIsSaving] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  if (!isAvailable) return null;
+
+  const handleChange = async (isOn: boolean) => {
+    if (isSaving) return;
+    setIsSaving(true);
+    setMessage(null);
+    const hasChanged = await setEnabled(isOn);
+    setIsSaving(false);
+    if (!hasChanged) setMessage(isOn ? 'App lock stays off: the check did not pass.' : 'The setting could not be saved. Try again.');
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.icon}>
+        <Ionicons name="finger-print" size={22} color={Colors.primary} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title} nativeID="app-lock-title">
+          Lock with fingerprint or face
+        </Text>
+        <Text style={styles.detail}>Asks when the app opens, and when you come back after 5 minutes away.</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+      </View>
+      <Switch
+        accessibilityRole="switch"
+        accessibilityLabel="Lock with fingerprint or face"
+        accessibilityState={{ checked: isEnabled, busy: isSaving }}
+        value={isEnabled}
+        disabled={isSaving}
+        onValueChange={(isOn) => void handleChange(isOn)}
+        trackColor={{ true: Colors.primary, false: Colors.border }}
+        thumbColor={Colors.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 16,
+  },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ProfilePalette.avatarGround,
+  },
+  text: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '700', color: Colors.textPrimary },
+  detail: { fontSize: 12.5, color: Colors.textSecondary, marginTop: 2, lineHeight: 17 },
+  message: { fontSize: 12.5, color: ProfilePalette.danger, marginTop: 6 },
+});
