@@ -9,6 +9,8 @@ module.exports = {
   testTimeout: 180000,
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  // Every page runs under the build's Content-Security-Policy; a violation fails the test.
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/watchPolicy.ts'],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
   },

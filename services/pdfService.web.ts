@@ -10,6 +10,9 @@ function printInHiddenFrame(html: string): Promise<void> {
     const frame = document.createElement('iframe');
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
+    // No scripts, forms, pop-ups or navigation in the summary: printing needs only modals, and
+    // our own origin so this page can call the frame's print() and hear its afterprint.
+    frame.setAttribute('sandbox', 'allow-modals allow-same-origin');
     // Laid out at page width but out of sight: a zero-sized frame prints blank in some browsers.
     frame.style.cssText = 'position:fixed;left:-10000px;top:0;width:794px;height:1123px;border:0;opacity:0;pointer-events:none;';
     let isSettled = false;

@@ -19,13 +19,52 @@ export function findChromium(): string {
   return found;
 }
 
+/** Content-Security-Policy violations reported by any page of any browser here, not yet taken. */
+const policyViolations: string[] = [];
+
+/** Hands over (and forgets) the violations seen so far; e2e/support/watchPolicy.ts fails a test that left any. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Every frame of every page in the context reports what the policy refused. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', ({ frame }, text: unknown) => {
+    policyViolations.push(`${String(text)} (in ${frame.url()})`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as Window & { __reportPolicyViolation?: (text: string) => void }).__reportPolicyViolation;
+        report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'something'}`);
+      },
+      true,
+    );
+  });
+}
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     // Containers often run as root, where Chromium's sandbox cannot start.
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
+  // Every context a test opens is watched, however it opens it.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicy(context);
+    return context;
+  };
+  browser.newPage = async (options) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    page.once('close', () => void context.close().catch(() => undefined));
+    return page;
+  };
+  return browser;
 }
 
 export type AppPage = {

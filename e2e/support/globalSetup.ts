@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveStatic } from '../../scripts/lib/staticServer.cjs';
+import { applyPolicyToBuild, securityHeaders } from '../../scripts/lib/webSecurity.cjs';
 import { ARTIFACTS, BACKEND_PORT, BACKEND_URL, DIST_DIR, ROOT, SCREENSHOT_DIR, WEB_PORT } from './env';
 
 type StaticServer = Awaited<ReturnType<typeof serveStatic>>;
@@ -34,6 +35,8 @@ function exportWebBuild(): void {
   if (result.status !== 0 || !existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error(`The web export failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`);
   }
+  // The tests run the build under the policy it ships with.
+  applyPolicyToBuild(DIST_DIR, BACKEND_URL);
   console.log(`\nWeb build for ${BACKEND_URL} exported to ${path.relative(ROOT, DIST_DIR)} in ${Date.now() - started} ms`);
 }
 
@@ -43,5 +46,5 @@ export default async function globalSetup(): Promise<void> {
   // E2E_REUSE_BUILD=1 skips the export when a build for this backend port is already there (local iteration).
   const canReuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(DIST_DIR, 'index.html'));
   if (!canReuse) exportWebBuild();
-  globalThis.__e2eStaticServer = await serveStatic(DIST_DIR, { port: WEB_PORT });
+  globalThis.__e2eStaticServer = await serveStatic(DIST_DIR, { port: WEB_PORT, headers: securityHeaders(BACKEND_URL) });
 }

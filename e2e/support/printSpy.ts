@@ -15,9 +15,19 @@ export async function installPrintSpy(context: BrowserContext): Promise<void> {
         // a frame of another origin: nothing of ours prints there
       }
     };
+    type SpyWindow = Window & { __closePrintDialog?: (view: Window) => void };
+    // The summary's frame is sandboxed without scripts: no callback made in it ever runs, so
+    // the top window closes the "dialog". The app's afterprint listener belongs to the top
+    // window too, and runs as it would after a real dialog.
+    if (window === window.top) {
+      (window as SpyWindow).__closePrintDialog = (view) => {
+        setTimeout(() => view.dispatchEvent(new Event('afterprint')), 50);
+      };
+    }
     window.print = () => {
       record();
-      setTimeout(() => window.dispatchEvent(new Event('afterprint')), 50);
+      const top = window.top as SpyWindow | null;
+      top?.__closePrintDialog?.(window);
     };
   });
 }

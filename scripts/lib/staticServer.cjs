@@ -36,10 +36,11 @@ function gzipSize(buffer) {
 
 /**
  * Serves `dir` on host:port (port 0 for any free one). With `gzip`, text-like files go out
- * compressed to clients that accept it, as a real host would send them.
+ * compressed to clients that accept it, as a real host would send them. `headers` go out with
+ * every answer (the build's security headers).
  * Resolves with { url, close }.
  */
-function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
+function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false, headers = {} } = {}) {
   const base = path.resolve(dir);
   const index = path.join(base, 'index.html');
   const gzipCache = new Map();
@@ -58,6 +59,7 @@ function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false } = {}) {
     const ext = path.extname(file).toLowerCase();
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', 'no-store');
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (gzip && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       let body = gzipCache.get(file);
       if (!body) {

@@ -47,6 +47,7 @@ it('prints the summary page from a hidden frame and removes it once the dialog c
   expect(print).toHaveBeenCalledTimes(1);
   const frame = frameWhilePrinting as HTMLIFrameElement | null;
   expect(frame?.getAttribute('aria-hidden')).toBe('true');
+  expect(frame?.getAttribute('sandbox')).toBe('allow-modals allow-same-origin');
   expect(frame?.style.position).toBe('fixed');
   expect(frame?.srcdoc).toContain('Loan Application Review Summary');
   expect(frame?.srcdoc).toContain('Asha Verma');
