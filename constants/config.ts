@@ -34,7 +34,7 @@ function pick(value: string | undefined, fallback: string): string {
 // normalises nor rejects, and the check must mean the same on phones and on the web.
 const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i;
 const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 
 /** Address ranges that never leave this computer or the local network. */
 const LOCAL_RANGES = new Set(['loopback', 'private', 'uniqueLocal', 'linkLocal']);
@@ -59,8 +59,9 @@ export function parseApiUrl(raw: string): string {
   const parts = ORIGIN.exec(raw);
   if (!parts) throw notAnOrigin;
   const [, rawScheme, authority, rest] = parts;
-  const scheme = rawScheme.toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') throw notAnOrigin;
+  // With its colon, as URL writes it (and so no icon name either: the glyph cutter reads literals).
+  const protocol = `${rawScheme.toLowerCase()}:`;
+  if (protocol !== 'http:' && protocol !== 'https:') throw notAnOrigin;
   if ((rest !== '' && rest !== '/') || authority.includes('@')) {
     throw new Error(`EXPO_PUBLIC_API_URL must be an origin with no path, got "${raw}"`);
   }
@@ -69,14 +70,14 @@ export function parseApiUrl(raw: string): string {
   const host = hostAndPort[1].toLowerCase();
   const port = hostAndPort[2];
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) throw notAnOrigin;
-  if (scheme === 'http' && !isDevelopmentHost(host)) {
+  if (protocol === 'http:' && !isDevelopmentHost(host)) {
     throw new Error(
       `EXPO_PUBLIC_API_URL must use https for "${host}": plain http is accepted only for localhost, ` +
         `a private network address or a .local name, got "${raw}"`,
     );
   }
-  const shownPort = port === undefined || port.replace(/^0+/, '') === DEFAULT_PORTS[scheme] ? '' : `:${Number(port)}`;
-  return `${scheme}://${host}${shownPort}`;
+  const shownPort = port === undefined || port.replace(/^0+/, '') === DEFAULT_PORTS[protocol] ? '' : `:${Number(port)}`;
+  return `${protocol}//${host}${shownPort}`;
 }
 
 /** A time limit in milliseconds: a whole number from 1 s to 1 h, checked at start like the URL. */
