@@ -1,0 +1,212 @@
+/**
+ * @jest-environment node
+ */
+// The contract checker as the lender's team runs it (npm run contract -- <url>), against the
+// real stand-in behind a proxy that breaks one answer at a time.
+import { spawn } from 'node:child_process';
+import { request } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startStandIn } from '../../lib/standIn.cjs';
+import { startAlteringProxy, type AlteringProxy, type Alteration, type Exchange } from '../../../tests/support/alteringProxy';
+
+const ROOT = path.resolve(__dirname, '..', '..', '..');
+
+type Run = { code: number | null; lines: string[]; stdout: string; stderr: string };
+
+// Asynchronous: the proxy answers from this same process while the checker runs.
+function runChecker(args: string[], env: Record<string, string> = {}): Promise<Run> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['scripts/contract.mjs', ...args], {
+      cwd: ROOT,
+      env: { ...process.env, CONTRACT_EMAIL: '', CONTRACT_PASSWORD: '', CONTRACT_OTHER_EMAIL: '', CONTRACT_OTHER_PASSWORD: '', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, lines: stdout.trimEnd().split('\n'), stdout, stderr }));
+  });
+}
+
+// The test environment's fetch is React Native's; node:http reaches the stand-in directly.
+function postJson(url: string, body: unknown): Promise<number | undefined> {
+  return new Promise((resolve, reject) => {
+    const sent = request(url, { method: 'POST', headers: { 'content-type': 'application/json' } }, (answer) => {
+      answer.resume();
+      answer.on('end', () => resolve(answer.statusCode));
+    });
+    sent.on('error', reject);
+    sent.end(JSON.stringify(body));
+  });
+}
+
+const CHECKS = [
+  'POST /api/auth/signup answers 2xx with "token" and "user"',
+  'POST /api/auth/login answers 2xx with "token" and "user"',
+  'GET /api/users/me with the token answers 2xx with "user"',
+  'PUT /api/users/me answers 2xx and GET /api/users/me shows the new name',
+  'POST /api/loan-applications (multipart, two PDFs) answers 2xx with a JSON body',
+  'GET /api/loan-applications/my lists the new application with id, referenceId, loanType, loanAmount, status, createdAt',
+  'GET /api/loan-applications/{id} answers 2xx with "application" for its owner',
+  'POST /api/contact (no token) answers 2xx with a JSON body',
+  'a wrong password is refused with a text to show',
+  'a contact message with no subject is refused with a "message" to show',
+  'a loan application without the "pan" file is refused with a text to show',
+  'GET /api/users/me without a token is refused with 401 and a text to show',
+  "another account's GET /api/loan-applications/{id} is refused (403 or 404)",
+  "another account's GET /api/loan-applications/my does not list it",
+];
+
+/** Every token the backend issued and every password sent: none may be printed. */
+function secretsIn(exchanges: Exchange[]): string[] {
+  const found = new Set<string>();
+  for (const { requestBody, body } of exchanges) {
+    for (const text of [requestBody, body]) {
+      try {
+        const parsed = JSON.parse(text) as { token?: unknown; password?: unknown };
+        if (typeof parsed.token === 'string') found.add(parsed.token);
+        if (typeof parsed.password === 'string') found.add(parsed.password);
+      } catch {
+        // multipart or empty
+      }
+    }
+  }
+  return [...found];
+}
+
+let dataDir: string;
+let standIn: { url: string; stop: () => Promise<void> };
+let proxy: AlteringProxy;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'oq-contract-test-'));
+  standIn = await startStandIn({ port: 0, dataDir, env: { RATE_LIMIT_PER_MINUTE: '10000', LOG_LEVEL: 'warn' } });
+  proxy = await startAlteringProxy(standIn.url);
+});
+
+afterAll(async () => {
+  await proxy?.close();
+  await standIn?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  proxy.alter(null);
+  proxy.exchanges.length = 0;
+});
+
+it('passes every check against the stand-in and prints no token or password', async () => {
+  const run = await runChecker([proxy.url]);
+  expect(run.lines).toEqual([
+    `Checking ${proxy.url} against what the app relies on`,
+    ...CHECKS.map((name) => `PASS  ${name}`),
+    '14 passed, 0 failed',
+  ]);
+  expect(run.code).toBe(0);
+  const secrets = secretsIn(proxy.exchanges);
+  // Two accounts: each one's password and at least one token each.
+  expect(secrets.length).toBeGreaterThanOrEqual(4);
+  for (const secret of secrets) expect(run.stdout + run.stderr).not.toContain(secret);
+});
+
+const isRoute = (exchange: Exchange, method: string, pattern: RegExp) => exchange.method === method && pattern.test(exchange.path);
+
+// what breaks, how, the one failing line (its start), the closing line
+const BROKEN: [string, Alteration, string, string][] = [
+  [
+    'a signup answer without "user" (the token in it is not printed)',
+    (exchange) => {
+      if (!isRoute(exchange, 'POST', /^\/api\/auth\/signup$/) || exchange.status !== 201) return undefined;
+      const { token } = JSON.parse(exchange.body) as { token: string };
+      return { body: JSON.stringify({ token }) };
+    },
+    `FAIL  ${CHECKS[0]}: expected 2xx with "token" (text) and "user" (object), got {"token":"[redacted]"}`,
+    '13 passed, 1 failed',
+  ],
+  [
+    'loan amounts listed as text',
+    (exchange) => {
+      if (!isRoute(exchange, 'GET', /^\/api\/loan-applications\/my$/)) return undefined;
+      const { applications } = JSON.parse(exchange.body) as { applications: { loanAmount: number }[] };
+      return { body: JSON.stringify({ applications: applications.map((entry) => ({ ...entry, loanAmount: String(entry.loanAmount) })) }) };
+    },
+    `FAIL  ${CHECKS[5]}: expected {id, referenceId, loanType "Personal", loanAmount 500000 (number), status, createdAt (ISO 8601)}, got {"id":`,
+    // The single application and the other account's checks need the listed id.
+    '10 passed, 1 failed, 3 skipped',
+  ],
+  [
+    "someone else's application handed out",
+    (exchange) =>
+      isRoute(exchange, 'GET', /^\/api\/loan-applications\/\d+$/) && exchange.status === 404
+        ? { status: 200, body: '{"application":{"id":1}}' }
+        : undefined,
+    `FAIL  ${CHECKS[12]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"application":{"id":1}}`,
+    '13 passed, 1 failed',
+  ],
+  [
+    'a wrong login refused with an empty body',
+    (exchange) => (isRoute(exchange, 'POST', /^\/api\/auth\/login$/) && exchange.status === 401 ? { body: '' } : undefined),
+    `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 401 ""`,
+    '13 passed, 1 failed',
+  ],
+  [
+    'a contact refusal with "error" only (the contact form shows "message")',
+    (exchange) =>
+      isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 400 ? { body: '{"error":"Subject is required"}' } : undefined,
+    `FAIL  ${CHECKS[9]}: expected a status outside 2xx with a JSON "message" text, got a refusal shown as "Failed to submit contact form"`,
+    '13 passed, 1 failed',
+  ],
+];
+
+it.each(BROKEN)('fails on %s with one clear line and exits 1', async (_name, alteration, expectedLine, closingLine) => {
+  proxy.alter(alteration);
+  const run = await runChecker([proxy.url]);
+  const failures = run.lines.filter((line) => line.startsWith('FAIL'));
+  expect(failures).toHaveLength(1);
+  expect(failures[0]!.startsWith(expectedLine)).toBe(true);
+  expect(run.lines.at(-1)).toBe(closingLine);
+  expect(run.code).toBe(1);
+  for (const secret of secretsIn(proxy.exchanges)) expect(run.stdout + run.stderr).not.toContain(secret);
+});
+
+it('signs in with CONTRACT_EMAIL and CONTRACT_PASSWORD instead of signing up, and never prints that password', async () => {
+  const email = `given.${Date.now().toString(36)}@example.com`;
+  const password = 'a-given-password-42';
+  const status = await postJson(`${standIn.url}/api/auth/signup`, {
+    email,
+    password,
+    name: 'Given Account',
+    city: 'Pune',
+    address: '4 Given Road',
+    pincode: '411001',
+  });
+  expect(status).toBe(201);
+  // A backend that echoes the login back, password and all, where it should refuse it.
+  proxy.alter((exchange) =>
+    isRoute(exchange, 'POST', /^\/api\/auth\/login$/) && exchange.status === 401 ? { status: 200, body: exchange.requestBody } : undefined,
+  );
+  const run = await runChecker([proxy.url], { CONTRACT_EMAIL: email, CONTRACT_PASSWORD: password });
+  expect(run.lines[1]).toBe(`SKIP  ${CHECKS[0]}: CONTRACT_EMAIL is set: no account is made`);
+  expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([
+    `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 2xx {"email":"${email}","password":"[redacted]-wrong"}`,
+  ]);
+  expect(run.lines.at(-1)).toBe('12 passed, 1 failed, 1 skipped');
+  expect(run.code).toBe(1);
+  expect(run.stdout + run.stderr).not.toContain(password);
+  expect(proxy.exchanges.some((exchange) => exchange.path === '/api/auth/signup' && exchange.requestBody.includes(email))).toBe(false);
+});
+
+it.each([
+  ['no base URL', [], 'Give the backend\'s base URL, and nothing else.'],
+  ['a URL with a path', ['http://127.0.0.1:9/api'], 'EXPO_PUBLIC_API_URL must be an origin with no path, got "http://127.0.0.1:9/api"'],
+])('refuses to run with %s (exit 2), sending nothing', async (_name, args, message) => {
+  const run = await runChecker(args);
+  expect(run.code).toBe(2);
+  expect(run.stderr.split('\n')[0]).toBe(message);
+  expect(run.stdout).toBe('');
+});

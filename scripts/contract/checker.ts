@@ -1,0 +1,411 @@
+// Checks a backend against what the app relies on by making the app's own calls: its account,
+// loan and contact services, the multipart builder with the web upload, the token store and
+// the error normalisation. Built for Node by scripts/contract.mjs, which resolves the app's
+// imports the way the web build does.
+import { randomBytes } from 'node:crypto';
+
+import { createInitialForm, validateForSubmit, type FormDocuments, type LoanApplicationForm } from '@/application/loanForm';
+import { buildLoanApplicationParts } from '@/application/multipart';
+import { scrub } from '@/application/redact';
+import { config } from '@/constants/config';
+import { getCurrentUserProfile, login, signup, updateUserProfile } from '@/services/authService';
+import { CONTACT_FALLBACK_MESSAGE, submitContactForm, type ContactFormData } from '@/services/contactService';
+import { createLoanApplication, getLoanApplicationById, getMyLoanApplications } from '@/services/loanApplicationService';
+import { removeToken, saveToken } from '@/services/tokenStore.web';
+import type { ApiError, LoanApplication, User } from '@/services/types';
+import { toFormData } from '@/services/uploadForm.web';
+
+import { minimalPdf } from './minimalPdf';
+import { createMemoryStorage } from './shims/memoryStorage';
+
+export type Credentials = { email: string; password: string };
+
+export type ContractOptions = {
+  /** An existing account, for a backend where signup is closed. */
+  account?: Credentials;
+  /** A second existing account, for the check that one user cannot read another's application. */
+  otherAccount?: Credentials;
+  /** Longest wait for one check. */
+  timeoutMs: number;
+  /** Receives each output line. */
+  write: (line: string) => void;
+};
+
+export type ContractResult = { passed: number; failed: number; skipped: number };
+
+/** A check's finding: what the app needs and what the backend did instead. */
+export class Mismatch extends Error {
+  readonly expected: string;
+  readonly got: string;
+
+  constructor(expected: string, got: string) {
+    super(`expected ${expected}, got ${got}`);
+    this.expected = expected;
+    this.got = got;
+  }
+}
+
+class Skipped extends Error {}
+
+type Check = { name: string; run: () => Promise<void> };
+
+const MAX_SHOWN = 240;
+
+/** A value as one short line. */
+export function shown(value: unknown): string {
+  let text: string;
+  try {
+    text = typeof value === 'string' ? JSON.stringify(value) : (JSON.stringify(value) ?? String(value));
+  } catch {
+    text = String(value);
+  }
+  return text.length > MAX_SHOWN ? `${text.slice(0, MAX_SHOWN)}…` : text;
+}
+
+function isApiError(value: unknown): value is ApiError {
+  // The client's ApiError is a plain record; the contact service fails with Error instances.
+  return !!value && typeof value === 'object' && !(value instanceof Error) && typeof (value as ApiError).message === 'string';
+}
+
+/** A failure as the check reports it: the status and body, or that no (JSON) answer came. */
+function describeFailure(failure: unknown): string {
+  if (isApiError(failure)) {
+    if (failure.status === undefined) return `no answer (${failure.message})`;
+    return `${failure.status} ${failure.data === undefined ? shown(failure.message) : shown(failure.data)}`;
+  }
+  if (failure instanceof SyntaxError) return `an answer that is not JSON (${failure.message})`;
+  if (failure instanceof TypeError) {
+    const code = (failure.cause as { code?: unknown } | undefined)?.code;
+    return `no answer (${typeof code === 'string' ? code : failure.message})`;
+  }
+  if (failure instanceof Error) return `a refusal shown as ${shown(failure.message)}`;
+  return shown(String(failure));
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** The call must succeed (2xx); a refusal is reported with its status and body. */
+async function succeeds<T>(call: Promise<T>, expected: string): Promise<T> {
+  try {
+    return await call;
+  } catch (failure) {
+    throw new Mismatch(expected, describeFailure(failure));
+  }
+}
+
+/** The call must be refused with a status outside 2xx and a text the app can show. */
+async function refused(call: Promise<unknown>, statuses?: number[]): Promise<ApiError> {
+  const wanted = statuses ? `status ${statuses.join(' or ')}` : 'a status outside 2xx';
+  const expected = `${wanted} with a JSON "error" or "message" text`;
+  let answer: unknown;
+  try {
+    answer = await call;
+  } catch (failure) {
+    if (!isApiError(failure) || failure.status === undefined) throw new Mismatch(expected, describeFailure(failure));
+    const { status, data } = failure;
+    const hasText = isRecord(data) && (isText(data.error) || isText(data.message));
+    if ((statuses && !statuses.includes(status)) || !hasText) throw new Mismatch(expected, describeFailure(failure));
+    return failure;
+  }
+  throw new Mismatch(expected, `2xx ${shown(answer)}`);
+}
+
+function requireAuthAnswer(answer: unknown, expected: string): { token: string; user: User } {
+  if (!isRecord(answer) || !isText(answer.token) || !isRecord(answer.user)) {
+    throw new Mismatch(expected, shown(answer));
+  }
+  return { token: answer.token, user: answer.user as User };
+}
+
+function requireSummary(entry: unknown, expected: string): LoanApplication {
+  const ok =
+    isRecord(entry) &&
+    (typeof entry.id === 'number' || isText(entry.id)) &&
+    isText(entry.referenceId) &&
+    isText(entry.loanType) &&
+    typeof entry.loanAmount === 'number' &&
+    Number.isFinite(entry.loanAmount) &&
+    isText(entry.status) &&
+    isText(entry.createdAt) &&
+    ISO_8601.test(entry.createdAt) &&
+    !Number.isNaN(Date.parse(entry.createdAt));
+  if (!ok) throw new Mismatch(expected, shown(entry));
+  return entry as LoanApplication;
+}
+
+function throwaway(): Credentials {
+  // example.com is reserved for examples: no mail a backend sends there reaches anyone.
+  return { email: `contract-check-${randomBytes(6).toString('hex')}@example.com`, password: randomBytes(18).toString('base64url') };
+}
+
+/** A loan application that passes the app's own step checks. */
+function filledForm(user: User | null): LoanApplicationForm {
+  return {
+    ...createInitialForm(user),
+    fullName: 'Contract Check',
+    email: `contract.check@${config.mailDomain}`,
+    phone: '9876543210',
+    dob: '1990-05-12',
+    gender: 'Female',
+    address: '1 Contract Road',
+    city: 'Pune',
+    pincode: '411001',
+    loanType: 'Personal',
+    loanAmount: '500000',
+    companyName: 'Contract Tools',
+    monthlyIncome: '85000',
+    existingEmi: '0',
+    primaryBank: 'State Bank',
+    cibilScore: '760',
+    aadharNumber: '123456789012',
+    panNumber: 'ABCDE1234F',
+    nomineeName: 'Ravi Check',
+    nomineeRelation: 'Brother',
+    paymentMethod: 'Credit Card',
+    cardNumber: '4111 1111 1111 1111',
+    expiryDate: '07/31',
+    cvv: '8642',
+  };
+}
+
+function pdfDocuments(): FormDocuments {
+  const document = (name: string) => ({
+    uri: `memory:${name}`,
+    name,
+    file: new Blob([minimalPdf(name)], { type: 'application/pdf' }),
+  });
+  return { aadharPdf: document('aadhaar.pdf'), panCardPdf: document('pan.pdf') };
+}
+
+const CONTACT: ContactFormData = {
+  name: 'Contract Check',
+  email: `contract.check@${config.mailDomain}`,
+  phone: '9876543210',
+  subject: 'Contract check',
+  message: 'A message sent by the contract checker to see that the contact form is answered.',
+};
+
+const LOAN_AMOUNT = 500000;
+
+export async function runContract(options: ContractOptions): Promise<ContractResult> {
+  const secrets: string[] = [];
+  const result: ContractResult = { passed: 0, failed: 0, skipped: 0 };
+  const write = (line: string) => options.write(scrub(line, secrets));
+
+  const main = options.account ?? throwaway();
+  const other = options.otherAccount ?? throwaway();
+  secrets.push(main.password, other.password);
+  const { cardNumber, expiryDate, cvv, aadharNumber, panNumber } = filledForm(null);
+  secrets.push(cardNumber, expiryDate, cvv, aadharNumber, panNumber);
+  // The web token store's home; Node has none.
+  globalThis.sessionStorage ??= createMemoryStorage();
+
+  let mainToken: string | null = null;
+  let mainUser: User | null = null;
+  let otherToken: string | null = null;
+  let beforeIds: Set<string> | null = null;
+  let submittedId: LoanApplication['id'] | null = null;
+
+  const signedIn = async (token: string | null) => {
+    if (!token) throw new Skipped('not reached: no signed-in account (see the first failure)');
+    await saveToken(token);
+  };
+  const keep = (token: string) => {
+    secrets.push(token);
+    return token;
+  };
+  const idsOf = (applications: unknown) =>
+    new Set((Array.isArray(applications) ? applications : []).map((entry) => String(isRecord(entry) ? entry.id : entry)));
+
+  const checks: Check[] = [
+    {
+      name: 'POST /api/auth/signup answers 2xx with "token" and "user"',
+      run: async () => {
+        if (options.account) throw new Skipped('CONTRACT_EMAIL is set: no account is made');
+        const expected = '2xx with "token" (text) and "user" (object)';
+        const answer = await succeeds(
+          signup({ fullName: 'Contract Check', email: main.email, password: main.password, phone: '9876543210', city: 'Pune', address: '1 Contract Road', pincode: '411001' }),
+          expected,
+        );
+        keep(requireAuthAnswer(answer, expected).token);
+      },
+    },
+    {
+      name: 'POST /api/auth/login answers 2xx with "token" and "user"',
+      run: async () => {
+        const expected = '2xx with "token" (text) and "user" (object)';
+        const answer = requireAuthAnswer(await succeeds(login(main.email, main.password), expected), expected);
+        mainToken = keep(answer.token);
+        mainUser = answer.user;
+      },
+    },
+    {
+      name: 'GET /api/users/me with the token answers 2xx with "user"',
+      run: async () => {
+        await signedIn(mainToken);
+        const answer = await succeeds(getCurrentUserProfile(), '2xx with "user"');
+        if (!isRecord(answer) || !isRecord(answer.user)) throw new Mismatch('"user" (object)', shown(answer));
+      },
+    },
+    {
+      name: 'PUT /api/users/me answers 2xx and GET /api/users/me shows the new name',
+      run: async () => {
+        await signedIn(mainToken);
+        const name = `Contract Checked ${randomBytes(2).toString('hex')}`;
+        await succeeds(
+          updateUserProfile({ name, phone: '9876543210', gender: 'Female', dob: '1990-05-12', address: '2 Contract Road', city: 'Pune', pincode: '411002' }),
+          '2xx',
+        );
+        const answer = await succeeds(getCurrentUserProfile(), '2xx with "user"');
+        const shownName = isRecord(answer) && isRecord(answer.user) ? answer.user.name : undefined;
+        if (shownName !== name) throw new Mismatch(`"user.name" ${shown(name)}`, shown(shownName));
+      },
+    },
+    {
+      name: 'POST /api/loan-applications (multipart, two PDFs) answers 2xx with a JSON body',
+      run: async () => {
+        await signedIn(mainToken);
+        beforeIds = await getMyLoanApplications().then(
+          (answer) => idsOf(answer?.applications),
+          () => null,
+        );
+        const documents = pdfDocuments();
+        const filled = filledForm(mainUser);
+        if (!validateForSubmit(filled, documents).isValid) throw new Error('The checker\'s own form does not pass the app\'s checks');
+        const body = await toFormData(buildLoanApplicationParts(filled, documents));
+        await succeeds(createLoanApplication(body), '2xx with a JSON body');
+      },
+    },
+    {
+      name: 'GET /api/loan-applications/my lists the new application with id, referenceId, loanType, loanAmount, status, createdAt',
+      run: async () => {
+        await signedIn(mainToken);
+        const answer = await succeeds(getMyLoanApplications(), '2xx with "applications"');
+        const list: unknown = isRecord(answer) ? answer.applications : undefined;
+        if (!Array.isArray(list)) throw new Mismatch('"applications" (list)', shown(answer));
+        const fresh = list.filter((entry) => !beforeIds || !beforeIds.has(String(isRecord(entry) ? entry.id : entry)));
+        if (fresh.length !== 1) throw new Mismatch('exactly one new application in the list', `${fresh.length}: ${shown(list)}`);
+        const expected = `{id, referenceId, loanType "Personal", loanAmount ${LOAN_AMOUNT} (number), status, createdAt (ISO 8601)}`;
+        const entry = requireSummary(fresh[0], expected);
+        if (entry.loanType !== 'Personal' || entry.loanAmount !== LOAN_AMOUNT) throw new Mismatch(expected, shown(entry));
+        submittedId = entry.id;
+      },
+    },
+    {
+      name: 'GET /api/loan-applications/{id} answers 2xx with "application" for its owner',
+      run: async () => {
+        await signedIn(mainToken);
+        if (submittedId === null) throw new Skipped('not reached: no application was listed');
+        const answer = await succeeds(getLoanApplicationById(submittedId), '2xx with "application"');
+        const found = isRecord(answer) && isRecord(answer.application) ? answer.application.id : undefined;
+        if (String(found) !== String(submittedId)) throw new Mismatch(`"application.id" ${shown(submittedId)}`, shown(answer));
+      },
+    },
+    {
+      name: 'POST /api/contact (no token) answers 2xx with a JSON body',
+      run: async () => {
+        await succeeds(submitContactForm(CONTACT), '2xx with a JSON body');
+      },
+    },
+    {
+      name: 'a wrong password is refused with a text to show',
+      run: async () => {
+        await removeToken();
+        await refused(login(main.email, `${main.password}-wrong`));
+      },
+    },
+    {
+      name: 'a contact message with no subject is refused with a "message" to show',
+      run: async () => {
+        const expected = 'a status outside 2xx with a JSON "message" text';
+        const answer = await submitContactForm({ ...CONTACT, subject: '' }).then(
+          (body) => ({ body }),
+          (failure: unknown) => ({ failure }),
+        );
+        if ('body' in answer) throw new Mismatch(expected, `2xx ${shown(answer.body)}`);
+        const { failure } = answer;
+        // Only a refusal with a JSON body fails as a plain Error; its text is the body's "message",
+        // or the service's own fallback when there is none.
+        const isShownRefusal = failure instanceof Error && failure.constructor === Error && failure.message !== CONTACT_FALLBACK_MESSAGE;
+        if (!isShownRefusal) throw new Mismatch(expected, describeFailure(failure));
+      },
+    },
+    {
+      name: 'a loan application without the "pan" file is refused with a text to show',
+      run: async () => {
+        await signedIn(mainToken);
+        const parts = buildLoanApplicationParts(filledForm(mainUser), pdfDocuments()).filter((part) => part.name !== 'pan');
+        await refused(createLoanApplication(await toFormData(parts)));
+      },
+    },
+    {
+      name: 'GET /api/users/me without a token is refused with 401 and a text to show',
+      run: async () => {
+        if (!mainToken) throw new Skipped('not reached: no signed-in account (see the first failure)');
+        await removeToken();
+        await refused(getCurrentUserProfile(), [401]);
+      },
+    },
+    {
+      name: "another account's GET /api/loan-applications/{id} is refused (403 or 404)",
+      run: async () => {
+        if (submittedId === null) throw new Skipped('not reached: no application was listed');
+        const expected = '2xx with "token" from a second account (set CONTRACT_OTHER_EMAIL and CONTRACT_OTHER_PASSWORD where signup is closed)';
+        if (!options.otherAccount) {
+          await succeeds(
+            signup({ fullName: 'Other Check', email: other.email, password: other.password, city: 'Pune', address: '3 Contract Road', pincode: '411001' }),
+            expected,
+          );
+        }
+        otherToken = keep(requireAuthAnswer(await succeeds(login(other.email, other.password), expected), expected).token);
+        await signedIn(otherToken);
+        await refused(getLoanApplicationById(submittedId), [403, 404]);
+      },
+    },
+    {
+      name: "another account's GET /api/loan-applications/my does not list it",
+      run: async () => {
+        if (submittedId === null || !otherToken) throw new Skipped('not reached: no second account or no application');
+        await signedIn(otherToken);
+        const answer = await succeeds(getMyLoanApplications(), '2xx with "applications"');
+        if (idsOf(isRecord(answer) ? answer.applications : undefined).has(String(submittedId))) {
+          throw new Mismatch(`a list without application ${shown(submittedId)}`, shown(answer));
+        }
+      },
+    },
+  ];
+
+  for (const check of checks) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const seconds = Math.round(options.timeoutMs / 1000);
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Mismatch(`an answer within ${seconds} s`, 'none')), options.timeoutMs);
+    });
+    try {
+      await Promise.race([check.run(), timeout]);
+      result.passed += 1;
+      write(`PASS  ${check.name}`);
+    } catch (failure) {
+      if (failure instanceof Skipped) {
+        result.skipped += 1;
+        write(`SKIP  ${check.name}: ${failure.message}`);
+      } else {
+        result.failed += 1;
+        const why = failure instanceof Mismatch ? failure.message : `failed: ${describeFailure(failure)}`;
+        write(`FAIL  ${check.name}: ${why}`);
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  await removeToken().catch(() => undefined);
+  return result;
+}
+
+/** The closing line: the same shape as a test runner's. */
+export function summaryLine({ passed, failed, skipped }: ContractResult): string {
+  return `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+}
