@@ -18,6 +18,13 @@ import { build } from 'esbuild';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const DEFAULT_TIMEOUT_SECONDS = 20;
 
+const SHIMS = {
+  // The checker never picks a file: its PDFs are made in memory.
+  'expo-document-picker': 'expoDocumentPicker.ts',
+  // The application's idempotency key, from Node's random source.
+  'expo-crypto': 'expoCrypto.ts',
+};
+
 function usage(message) {
   console.error(message);
   console.error('Usage: npm run contract -- <base URL>   (the backend origin, e.g. https://api.example-lender.in)');
@@ -45,10 +52,10 @@ async function bundle(outfile) {
       {
         name: 'native-modules',
         setup(context) {
-          // The only native module on the checker's path; the checker never picks a file.
-          context.onResolve({ filter: /^expo-document-picker$/ }, () => ({
-            path: join(root, 'scripts/contract/shims/expoDocumentPicker.ts'),
-          }));
+          // The native modules on the checker's path, each replaced by a Node stand-in.
+          for (const [name, file] of Object.entries(SHIMS)) {
+            context.onResolve({ filter: new RegExp(`^${name}$`) }, () => ({ path: join(root, 'scripts/contract/shims', file) }));
+          }
         },
       },
     ],

@@ -10,6 +10,7 @@ import { scrub } from '@/application/redact';
 import { config } from '@/constants/config';
 import { getCurrentUserProfile, login, signup, updateUserProfile } from '@/services/authService';
 import { CONTACT_FALLBACK_MESSAGE, submitContactForm, type ContactFormData } from '@/services/contactService';
+import { newIdempotencyKey } from '@/services/idempotencyKey';
 import { createLoanApplication, getLoanApplicationById, getMyLoanApplications } from '@/services/loanApplicationService';
 import { removeToken, saveToken } from '@/services/tokenStore.web';
 import type { ApiError, LoanApplication, User } from '@/services/types';
@@ -276,7 +277,8 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
         const filled = filledForm(mainUser);
         if (!validateForSubmit(filled, documents).isValid) throw new Error('The checker\'s own form does not pass the app\'s checks');
         const body = await toFormData(buildLoanApplicationParts(filled, documents));
-        await succeeds(createLoanApplication(body), '2xx with a JSON body');
+        // One key per application, as the wizard sends it; a backend that does not know it ignores it.
+        await succeeds(createLoanApplication(body, { idempotencyKey: newIdempotencyKey() }), '2xx with a JSON body');
       },
     },
     {
@@ -338,7 +340,7 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
       run: async () => {
         await signedIn(mainToken);
         const parts = buildLoanApplicationParts(filledForm(mainUser), pdfDocuments()).filter((part) => part.name !== 'pan');
-        await refused(createLoanApplication(await toFormData(parts)));
+        await refused(createLoanApplication(await toFormData(parts), { idempotencyKey: newIdempotencyKey() }));
       },
     },
     {

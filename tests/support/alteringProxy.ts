@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 export type Exchange = {
   method: string;
   path: string;
+  requestHeaders: IncomingHttpHeaders;
   requestBody: string;
   status: number;
   body: string;
@@ -46,6 +47,7 @@ export async function startAlteringProxy(target: string): Promise<AlteringProxy>
         const exchange: Exchange = {
           method: req.method ?? '',
           path: req.url ?? '',
+          requestHeaders: req.headers,
           requestBody: requestBody.toString('utf8'),
           status: answer.statusCode ?? 0,
           body: body.toString('utf8'),

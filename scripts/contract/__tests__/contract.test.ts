@@ -108,6 +108,10 @@ it('passes every check against the stand-in and prints no token or password', as
     '14 passed, 0 failed',
   ]);
   expect(run.code).toBe(0);
+  // The application goes up as the wizard sends it: multipart, with its idempotency key.
+  const [submission] = proxy.exchanges.filter((exchange) => exchange.method === 'POST' && exchange.path === '/api/loan-applications' && exchange.status === 201);
+  expect(submission?.requestHeaders['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(submission?.requestHeaders['idempotency-key']).toMatch(/^"[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/);
   const secrets = secretsIn(proxy.exchanges);
   // Two accounts: each one's password and at least one token each.
   expect(secrets.length).toBeGreaterThanOrEqual(4);
