@@ -85,7 +85,9 @@ let proxy: AlteringProxy;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'oq-contract-test-'));
-  standIn = await startStandIn({ port: 0, dataDir, env: { RATE_LIMIT_PER_MINUTE: '10000', LOG_LEVEL: 'warn' } });
+  // The checker runs several times against this one stand-in: its own limits would refuse the later runs.
+  const limits = { RATE_LIMIT_PER_MINUTE: '10000', CONTACT_MESSAGES_PER_HOUR: '10000', APPLICATIONS_PER_HOUR: '10000', APPLICATIONS_PER_DAY: '10000' };
+  standIn = await startStandIn({ port: 0, dataDir, env: { ...limits, LOG_LEVEL: 'warn' } });
   proxy = await startAlteringProxy(standIn.url);
 });
 
