@@ -12,8 +12,8 @@ export type Exchange = {
   body: string;
 };
 
-/** What to send instead; undefined passes the answer on as it came. */
-export type Alteration = (exchange: Exchange) => { status?: number; body: string } | undefined;
+/** What to send instead, or 'hang' to never answer; undefined passes the answer on as it came. */
+export type Alteration = (exchange: Exchange) => { status?: number; body: string } | 'hang' | undefined;
 
 export type AlteringProxy = {
   url: string;
@@ -54,6 +54,8 @@ export async function startAlteringProxy(target: string): Promise<AlteringProxy>
         };
         exchanges.push(exchange);
         const altered = alteration?.(exchange);
+        // Left open until the proxy closes, which ends every connection.
+        if (altered === 'hang') return;
         if (!altered) {
           res.writeHead(exchange.status, answer.headers);
           res.end(body);

@@ -180,6 +180,14 @@ it.each(BROKEN)('fails on %s with one clear line and exits 1', async (_name, alt
   for (const secret of secretsIn(proxy.exchanges)) expect(run.stdout + run.stderr).not.toContain(secret);
 });
 
+it('gives up on a check whose answer never comes, after CONTRACT_TIMEOUT_SECONDS, and goes on', async () => {
+  proxy.alter((exchange) => (isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 201 ? 'hang' : undefined));
+  const run = await runChecker([proxy.url], { CONTRACT_TIMEOUT_SECONDS: '1' });
+  expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([`FAIL  ${CHECKS[7]}: expected an answer within 1 s, got none`]);
+  expect(run.lines.at(-1)).toBe('13 passed, 1 failed');
+  expect(run.code).toBe(1);
+});
+
 it('signs in with CONTRACT_EMAIL and CONTRACT_PASSWORD instead of signing up, and never prints that password', async () => {
   const email = `given.${Date.now().toString(36)}@example.com`;
   const password = 'a-given-password-42';
