@@ -80,15 +80,21 @@ const REFUSAL_REASONS: Record<number, string> = {
   429: 'Too many attempts, applications or messages; Retry-After says how many seconds to wait',
 };
 
-/** The refusals an endpoint answers, each with the shared body. */
+/** The refusals an endpoint answers, each with the shared body, and any other one as `default`. */
 export function refusals(...statuses: number[]): Record<string, JsonSchema> {
-  return Object.fromEntries(
-    statuses.map((status) => {
-      const answer: JsonSchema = { description: REFUSAL_REASONS[status], $ref: 'Refusal#' };
-      if (status === 429) answer.headers = { 'Retry-After': { type: 'integer', description: 'Seconds to wait' } };
-      return [String(status), answer];
-    }),
-  );
+  return {
+    ...Object.fromEntries(
+      statuses.map((status) => {
+        const answer: JsonSchema = { description: REFUSAL_REASONS[status], $ref: 'Refusal#' };
+        if (status === 429) answer.headers = { 'Retry-After': { type: 'integer', description: 'Seconds to wait' } };
+        return [String(status), answer];
+      }),
+    ),
+    default: {
+      description: 'Any other refusal (a request too slow to arrive or too large, a fault on the server), with the same body; the app shows its text',
+      $ref: 'Refusal#',
+    },
+  };
 }
 
 /** A JSON request body with its fields, the required ones listed. */

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
+import { Validator } from '@seriousme/openapi-schema-validator';
+
 import { buildDocumentText, OPENAPI_FILE } from '../src/openapi.ts';
 
 import { call, signUp, startTestServer, submitApplication, type TestServer } from './helpers.ts';
@@ -28,6 +30,14 @@ describe('the OpenAPI document', () => {
   it('is the one the route schemas make now (run `npm run openapi` after changing a route)', async () => {
     const fresh = await buildDocumentText();
     assert.equal(committed, fresh, 'server/openapi.json is stale: run `npm run openapi` in server/');
+  });
+
+  it('is valid against the OpenAPI 3.1 schema', async () => {
+    const validator = new Validator();
+    const result = await validator.validate(committed);
+    assert.equal(validator.version, '3.1');
+    assert.deepEqual(result.errors, undefined);
+    assert.equal(result.valid, true);
   });
 
   it('is served at /openapi.json as committed', async () => {
@@ -58,8 +68,8 @@ describe('the OpenAPI document', () => {
   for (const [method, path, success, refused, isSignedIn] of ENDPOINTS) {
     it(`documents ${method.toUpperCase()} ${path}: ${success}, refusals ${refused.join(' ')}, ${isSignedIn ? 'bearer token' : 'no token'}`, () => {
       const operation = (JSON.parse(committed) as Document).paths[path]![method]!;
-      assert.deepEqual(Object.keys(operation.responses).sort(), [success, ...refused].sort());
-      for (const status of refused) {
+      assert.deepEqual(Object.keys(operation.responses).sort(), [success, ...refused, 'default'].sort());
+      for (const status of [...refused, 'default']) {
         const answer = operation.responses[status] as { content: Record<string, { schema: unknown }> };
         assert.deepEqual(answer.content['application/json']?.schema, { $ref: '#/components/schemas/Refusal' }, `${status} body`);
       }
