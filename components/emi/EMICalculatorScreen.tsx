@@ -6,6 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { formatRupees } from '@/application/format';
 import { scheduleLink } from '@/application/repaymentSchedule';
 import { CircularProgress } from '@/components/emi/CircularProgress';
+import { emiCardShadow } from '@/components/emi/emiCard';
 import { emiPalette } from '@/components/emi/emiPalette';
 import { INPUT_CARDS } from '@/components/emi/emiContent';
 import { InputCard } from '@/components/emi/InputCard';
@@ -202,11 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 20,
     marginTop: 16,
-    shadowColor: emiPalette.shadow,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    elevation: 4,
+    ...emiCardShadow,
   },
   breakdownTitle: { fontSize: 17, fontWeight: '700', color: emiPalette.ink, marginBottom: 16 },
   scheduleButton: {

@@ -1,12 +1,13 @@
 // A one-off part-prepayment: the amount and the month, then what it saves beside the original plan.
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatRupees } from '@/application/format';
 import type { PrepaymentComparison, PrepaymentField } from '@/application/repaymentSchedule';
 import { Colors } from '@/constants/Colors';
 import { onlyDigits } from '@/validation/fields';
 
+import { emiCardShadow } from './emiCard';
 import { emiPalette } from './emiPalette';
 
 type PrepaymentCardProps = {
@@ -34,45 +35,23 @@ export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChange
       </View>
 
       <View style={styles.fields}>
-        <View style={styles.field}>
-          <Text style={styles.label} nativeID="prepayment-amount-label">
-            Prepayment amount
-          </Text>
-          <View style={[styles.inputBox, error?.field === 'amount' && styles.inputBoxError]}>
-            <Text style={styles.prefix}>₹</Text>
-            <TextInput
-              accessibilityLabel="Prepayment amount"
-              aria-labelledby="prepayment-amount-label"
-              value={amountText}
-              onChangeText={(text) => onChangeAmount(onlyDigits(text))}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              placeholder="1,00,000"
-              placeholderTextColor={emiPalette.chipText}
-              style={styles.input}
-            />
-          </View>
-          {error?.field === 'amount' ? <Text style={styles.error}>{error.message}</Text> : null}
-        </View>
-        <View style={[styles.field, styles.monthField]}>
-          <Text style={styles.label} nativeID="prepayment-month-label">
-            After month
-          </Text>
-          <View style={[styles.inputBox, error?.field === 'month' && styles.inputBoxError]}>
-            <TextInput
-              accessibilityLabel="After month"
-              aria-labelledby="prepayment-month-label"
-              value={monthText}
-              onChangeText={(text) => onChangeMonth(onlyDigits(text))}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              placeholder="12"
-              placeholderTextColor={emiPalette.chipText}
-              style={styles.input}
-            />
-          </View>
-          {error?.field === 'month' ? <Text style={styles.error}>{error.message}</Text> : null}
-        </View>
+        <DigitsField
+          label="Prepayment amount"
+          prefix="₹"
+          placeholder="1,00,000"
+          value={amountText}
+          onChange={onChangeAmount}
+          message={error?.field === 'amount' ? error.message : null}
+          style={styles.field}
+        />
+        <DigitsField
+          label="After month"
+          placeholder="12"
+          value={monthText}
+          onChange={onChangeMonth}
+          message={error?.field === 'month' ? error.message : null}
+          style={[styles.field, styles.monthField]}
+        />
       </View>
 
       {comparison ? (
@@ -109,6 +88,38 @@ export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChange
   );
 }
 
+type DigitsFieldProps = {
+  label: string;
+  prefix?: string;
+  placeholder: string;
+  value: string;
+  onChange: (digits: string) => void;
+  message: string | null;
+  style: StyleProp<ViewStyle>;
+};
+
+function DigitsField({ label, prefix, placeholder, value, onChange, message, style }: DigitsFieldProps) {
+  return (
+    <View style={style}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.inputBox, message !== null && styles.inputBoxError]}>
+        {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={(text) => onChange(onlyDigits(text))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          placeholder={placeholder}
+          placeholderTextColor={emiPalette.chipText}
+          style={styles.input}
+        />
+      </View>
+      {message !== null ? <Text style={styles.error}>{message}</Text> : null}
+    </View>
+  );
+}
+
 function monthsText(count: number): string {
   return count === 1 ? '1 month' : `${count} months`;
 }
@@ -141,11 +152,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 18,
     marginTop: 16,
-    shadowColor: emiPalette.shadow,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    elevation: 4,
+    ...emiCardShadow,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   badge: {

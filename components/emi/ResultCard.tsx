@@ -6,6 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { EMIResult } from '@/application/emi';
 import { formatRupees } from '@/application/format';
 
+import { emiCardShadow } from './emiCard';
 import { emiPalette } from './emiPalette';
 import { useResultEntrance } from './resultEntrance';
 
@@ -70,11 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 20,
     marginTop: 20,
-    shadowColor: emiPalette.shadow,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    elevation: 4,
+    ...emiCardShadow,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 17, fontWeight: '700', color: emiPalette.ink },

@@ -5,6 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { formatRupees } from '@/application/format';
 import { chartBars, type ScheduleYear } from '@/application/repaymentSchedule';
 
+import { emiCardShadow } from './emiCard';
 import { emiPalette } from './emiPalette';
 
 export const CHART_HEIGHT = 150;
@@ -98,11 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 18,
     marginTop: 16,
-    shadowColor: emiPalette.shadow,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    elevation: 4,
+    ...emiCardShadow,
   },
   title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink },
   legend: { flexDirection: 'row', gap: 16, marginTop: 8, marginBottom: 14 },

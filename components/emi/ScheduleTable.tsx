@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatRupees } from '@/application/format';
 import type { RepaymentSchedule, ScheduleYear } from '@/application/repaymentSchedule';
 
+import { emiCardShadow } from './emiCard';
 import { emiPalette } from './emiPalette';
 
 type ScheduleTableProps = {
@@ -127,11 +128,7 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     paddingHorizontal: 14,
     marginTop: 16,
-    shadowColor: emiPalette.shadow,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    elevation: 4,
+    ...emiCardShadow,
   },
   title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink, marginBottom: 10, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },

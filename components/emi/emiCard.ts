@@ -1,0 +1,10 @@
+// The lifted white card every calculator and schedule section sits on.
+import { emiPalette } from './emiPalette';
+
+export const emiCardShadow = {
+  shadowColor: emiPalette.shadow,
+  shadowOffset: { width: 0, height: 6 },
+  shadowOpacity: 0.08,
+  shadowRadius: 16,
+  elevation: 4,
+} as const;
