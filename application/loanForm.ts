@@ -1,6 +1,6 @@
 // The loan application's form model. Every field is the text the input rule left.
 import { config } from '../constants/config';
-import type { User } from '../services/types';
+import type { User } from './records';
 import {
   isEmailAtDomain,
   isIndianMobile,
