@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkScreen, productColours, type ContrastCase, type ScreenReport } from './support/a11yKit';
+import { checkScreen, problemsOf, productColours, type ContrastCase, type ScreenReport } from './support/a11yKit';
 import {
   button,
   fillStep2,
@@ -45,15 +45,6 @@ async function check(page: Page, screen: string): Promise<ScreenReport> {
   const report = await checkScreen(page, screen, palette);
   reports.push(report);
   return report;
-}
-
-/** What a screen must not have: a rule broken, contrast off the palette, a control without a name. */
-function problemsOf(report: ScreenReport): string[] {
-  return [
-    ...report.violations.map((v) => `${v.id} (${v.help}): ${v.targets.join(' | ')}`),
-    ...report.contrast.filter((c) => !c.isPalette).map((c) => `colour-contrast ${c.foreground} on ${c.background} (${c.ratio}:1), not palette colours: "${c.text}"`),
-    ...report.unnamed.map((html) => `control without a name in words: ${html}`),
-  ];
 }
 
 beforeAll(async () => {

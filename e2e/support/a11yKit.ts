@@ -122,6 +122,15 @@ export async function checkScreen(page: Page, screen: string, palette: Set<strin
   return report;
 }
 
+/** What a screen must not have: a rule broken, contrast off the palette, a control without a name. */
+export function problemsOf(report: ScreenReport): string[] {
+  return [
+    ...report.violations.map((v) => `${v.id} (${v.help}): ${v.targets.join(' | ')}`),
+    ...report.contrast.filter((c) => !c.isPalette).map((c) => `colour-contrast ${c.foreground} on ${c.background} (${c.ratio}:1), not palette colours: "${c.text}"`),
+    ...report.unnamed.map((html) => `control without a name in words: ${html}`),
+  ];
+}
+
 /** Controls whose name holds no letter or digit once icon glyphs and emoji are set aside. */
 export async function unnamedControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {

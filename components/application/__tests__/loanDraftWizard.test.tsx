@@ -20,6 +20,7 @@ jest.mock('../../../services/documentPicker', () => ({ pickPDFFile: jest.fn(), u
 jest.mock('../../../services/loanApplicationService', () => ({ createLoanApplication: jest.fn() }));
 jest.mock('../downloadLoanSummary', () => ({ downloadLoanSummary: jest.fn() }));
 jest.mock('../../../services/loanDraftStore', () => jest.requireActual('../../../tests/support/memoryDraftStore').draftStoreMock);
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 const asha: User = { id: 7, name: 'Asha Verma', email: 'asha.verma@gmail.com', phone: '9876543210', address: '12 MG Road', city: 'Bengaluru', pincode: '560038' };
 
@@ -41,7 +42,7 @@ const leftForm: LoanApplicationForm = {
 const AADHAAR_URI = 'file:///picked/aadhaar.pdf';
 const PAN_URI = 'file:///picked/pan.pdf';
 
-function storeDraft(overrides: { accountId?: string; savedAt?: number } = {}) {
+function storeDraft(overrides: { accountId?: string; savedAt?: number; idempotencyKey?: string } = {}) {
   memoryDraft.text = serializeDraft(
     createDraft({
       accountId: overrides.accountId ?? 'id:7',
@@ -49,6 +50,7 @@ function storeDraft(overrides: { accountId?: string; savedAt?: number } = {}) {
       savedAt: overrides.savedAt ?? Date.now() - 60_000,
       form: leftForm,
       documents: { aadharPdf: { uri: AADHAAR_URI, name: 'aadhaar.pdf' }, panCardPdf: { uri: PAN_URI, name: 'pan.pdf' } },
+      ...(overrides.idempotencyKey ? { idempotencyKey: overrides.idempotencyKey } : {}),
     }),
   );
 }
@@ -87,7 +89,10 @@ describe('keeping the entries', () => {
     press('Next →');
     type('Enter loan amount', '150000');
     await waitFor(() => expect(saved()).toMatchObject({ step: 2, form: { dob: '1990-04-12', loanAmount: '150000' } }));
-    expect(JSON.parse(memoryDraft.text as string).accountId).toBe('id:7');
+    const stored = JSON.parse(memoryDraft.text as string) as { accountId: string; idempotencyKey: string };
+    expect(stored.accountId).toBe('id:7');
+    // The application's key goes with it, so a continued draft is sent under the same one.
+    expect(stored.idempotencyKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
     press('Next →');
     type('12-digit Aadhar number', '123456789012');
@@ -204,8 +209,8 @@ describe('opening the wizard with a saved draft', () => {
     expect(memoryDraft.text).toBeNull();
   });
 
-  it('deletes the draft once the application is sent, and writes no new one', async () => {
-    storeDraft();
+  it('deletes the draft once the application is sent under the key it was saved with, and writes no new one', async () => {
+    storeDraft({ idempotencyKey: 'b3c1a0de-5f7e-4c2a-9d1e-000000000042' });
     memoryDraft.readableUris.add(AADHAAR_URI).add(PAN_URI);
     jest.mocked(createLoanApplication).mockResolvedValue({ application: { id: 1 } });
     renderScreen();
@@ -217,6 +222,8 @@ describe('opening the wizard with a saved draft', () => {
     press('Submit Application');
 
     await waitFor(() => expect(createLoanApplication).toHaveBeenCalled());
+    // Its first sending may have reached the backend with its answer lost: the same key makes this one a repeat.
+    expect(jest.mocked(createLoanApplication).mock.calls[0][1]).toEqual({ idempotencyKey: 'b3c1a0de-5f7e-4c2a-9d1e-000000000042' });
     await waitFor(() => expect(draftStoreMock.deleteDraft).toHaveBeenCalled());
     expect(memoryDraft.text).toBeNull();
     const writesBefore = draftStoreMock.writeDraft.mock.calls.length;
