@@ -1,5 +1,6 @@
 // The wizard's unsent application as kept on the device, so that an app killed mid-way (or a
 // reloaded tab) loses nothing. The card number, expiry and CVV are never part of it.
+import { DRAFT_VERSION, accountIdOf, draftAccountId } from './draftOwner';
 import { formatDateLong, rupeesOrAsTyped } from './format';
 import {
   FIRST_STEP,
@@ -14,7 +15,6 @@ import {
 /** A draft is offered for seven days after it was last saved, then thrown away. */
 export const DRAFT_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
-const DRAFT_VERSION = 1;
 
 /** Never written anywhere: they are typed again after a draft is continued. */
 export const UNSAVED_FIELDS = ['cardNumber', 'expiryDate', 'cvv'] as const;
@@ -54,15 +54,7 @@ const DRAFT_FIELDS = Object.keys(createInitialForm(null)).filter(
 
 const DOCUMENT_KEYS: readonly DocumentKey[] = ['aadharPdf', 'panCardPdf'];
 
-/**
- * Which account a draft belongs to: the backend's user id, or the e-mail address for a backend
- * that sends no id. Null when neither is known, and then nothing is kept.
- */
-export function accountIdOf(user: { id?: string | number; email?: string } | null | undefined): string | null {
-  if (user?.id !== undefined && user.id !== null && String(user.id) !== '') return `id:${String(user.id)}`;
-  const email = user?.email?.trim().toLowerCase();
-  return email ? `email:${email}` : null;
-}
+export { accountIdOf, draftAccountId };
 
 type DraftInput = {
   accountId: string;
@@ -168,11 +160,6 @@ export function parseDraft(text: string | null, accountId: string | null, now: n
   // A save dated in the future (a clock set back) is judged by its age from now all the same.
   if (Math.abs(now - draft.savedAt) > DRAFT_LIFETIME_MS) return { kind: 'expired' };
   return { kind: 'draft', draft };
-}
-
-/** The account a stored text belongs to, or null when it holds no readable draft. */
-export function draftAccountId(text: string): string | null {
-  return readDraft(text)?.accountId ?? null;
 }
 
 /** The wizard's form from a draft: every kept value, and the card fields empty to be typed again. */

@@ -1,5 +1,5 @@
 // The wizard's saved draft belongs to one account: it goes at logout, and when someone else signs in.
-import { accountIdOf, draftAccountId } from '@/application/loanDraft';
+import { accountIdOf, draftAccountId } from '@/application/draftOwner';
 import { scrubbedError } from '@/application/redact';
 import { deleteDraft, readDraft } from '@/services/loanDraftStore';
 import type { User } from '@/services/types';
