@@ -16,6 +16,8 @@ export type ApiError = {
   message: string;
   status?: number;
   data?: unknown;
+  /** Set by the client when the refusal ended the signed-in session (the person has been told). */
+  hasEndedSession?: boolean;
 };
 
 export type LoanApplication = {

@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert/AlertHost';
+import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import { Colors } from '@/constants/Colors';
 import { AppLockProvider } from '@/session/AppLockProvider';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
@@ -28,7 +29,7 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <AuthProvider>
+        <AuthProvider onSessionEnd={showSessionEndAlert}>
           <RootLayoutContent />
         </AuthProvider>
         <AlertHost />
@@ -69,3 +70,4 @@ function RootLayoutContent() {
     </AppLockProvider>
   );
 }
+

@@ -8,6 +8,7 @@ import { config } from '@/constants/config';
 
 import { ownMessage } from '@/application/errorText';
 import { scrub, scrubbedError } from '@/application/redact';
+import { refusesSession } from '@/application/sessionRules';
 
 import { getToken } from './tokenStore';
 import type { ApiError } from './types';
@@ -26,6 +27,42 @@ export type FormDataOptions = {
 
 /** Upper-case word that heads the transport's error lines. */
 const LAYER = 'HTTP';
+
+/**
+ * Told of every 401 to a request that carried a token (sign-in requests aside), with that
+ * token; answers whether the session took it as its end, which the caller then need not report.
+ */
+export type SessionRefusalListener = (sentToken: string) => boolean;
+
+let sessionRefusalListener: SessionRefusalListener | null = null;
+
+export function setSessionRefusalListener(listener: SessionRefusalListener | null): void {
+  sessionRefusalListener = listener;
+}
+
+function reportRefusal(error: ApiError, path: string, sentToken: string | null): ApiError {
+  if (!sentToken || !refusesSession(error.status, path, sentToken)) return error;
+  let hasEnded = false;
+  try {
+    hasEnded = sessionRefusalListener?.(sentToken) ?? false;
+  } catch (failure) {
+    console.error('Session end failed:', scrubbedError(failure, [sentToken]));
+  }
+  return hasEnded ? { ...error, hasEndedSession: true } : error;
+}
+
+/** The bearer token a request was sent with, read back from its headers. */
+function sentTokenOf(failure: unknown): string | null {
+  if (!isAxiosError(failure)) return null;
+  const headers: unknown = failure.config?.headers;
+  let value: unknown;
+  if (headers && typeof (headers as { get?: unknown }).get === 'function') {
+    value = (headers as { get: (name: string) => unknown }).get('Authorization');
+  } else if (headers && typeof headers === 'object') {
+    value = (headers as Record<string, unknown>).Authorization;
+  }
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : null;
+}
 
 export type ApiClient = {
   get: <T = unknown>(path: string) => Promise<T>;
@@ -205,13 +242,13 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS, uploadT
     return loading;
   }
 
-  async function send<T>(run: (http: AxiosInstance) => Promise<AxiosResponse<T>>): Promise<T> {
+  async function send<T>(path: string, run: (http: AxiosInstance) => Promise<AxiosResponse<T>>): Promise<T> {
     const http = await instance();
     try {
       const response = await run(http);
       return response.data;
     } catch (failure) {
-      throw toApiError(failure);
+      throw reportRefusal(toApiError(failure), path, sentTokenOf(failure));
     }
   }
 
@@ -225,8 +262,9 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS, uploadT
       hasTimedOut = true;
       controller.abort();
     }, uploadTimeout);
+    let token: string | null = null;
     try {
-      const token = await getToken();
+      token = await getToken();
       const url = joinUrl(baseURL, path);
       console.info('FORMDATA REQUEST URL:', url);
       const headers: Record<string, string> = { ...options.headers, Accept: 'application/json' };
@@ -258,17 +296,17 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS, uploadT
       const error: ApiError = { message: message ?? 'Failed to submit application' };
       if (typeof found.status === 'number') error.status = found.status;
       if ('data' in found) error.data = found.data;
-      throw error;
+      throw reportRefusal(error, path, token);
     } finally {
       clearTimeout(timer);
     }
   }
 
   return {
-    get: (path) => send((http) => http.get(path)),
-    post: (path, body) => send((http) => http.post(path, body, { headers: json })),
-    put: (path, body) => send((http) => http.put(path, body, { headers: json })),
-    del: (path) => send((http) => http.delete(path)),
+    get: (path) => send(path, (http) => http.get(path)),
+    post: (path, body) => send(path, (http) => http.post(path, body, { headers: json })),
+    put: (path, body) => send(path, (http) => http.put(path, body, { headers: json })),
+    del: (path) => send(path, (http) => http.delete(path)),
     postFormData,
   };
 }

@@ -1,14 +1,23 @@
 // The app-wide session: who is signed in, and the only operations that sign in and out.
-import { createContext, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import * as authService from '@/services/authService';
 import { ownMessage } from '@/application/errorText';
 import { scrubbedError } from '@/application/redact';
+import { accountIdOf } from '@/application/loanDraft';
+import { createSessionEndGate, planAfterFailedRestore } from '@/application/sessionRules';
+import { setSessionRefusalListener } from '@/services/apiClient';
+import { subscribeReconnect } from '@/services/reconnect';
 import { getToken, removeToken, saveToken } from '@/services/tokenStore';
 import type { AuthResponse, SignupForm, User } from '@/services/types';
 
 import { forgetDraft, keepDraftOnlyFor } from './draftOwnership';
 import { authReducer, initialAuthState, isAuthenticated, type AuthAction, type AuthState } from './authReducer';
+
+export type SignInResult = {
+  /** The same account as the session the backend ended: the person returns to where they were. */
+  resumesExpiredSession: boolean;
+};
 
 export type AuthContextValue = {
   user: User | null;
@@ -17,18 +26,36 @@ export type AuthContextValue = {
   error: string | null;
   isSessionRestored: boolean;
   signedInWith: AuthState['signedInWith'];
+  expiredAccount: string | null;
   isAuthenticated: boolean;
-  login: (email: string, password: string) => Promise<void>;
-  signup: (form: SignupForm) => Promise<void>;
+  /** The start-up restore has not finished yet: who is signed in is not known. */
+  isRestoringSession: boolean;
+  /** Which account is signed in (see accountIdOf); null when signed out. */
+  accountId: string | null;
+  login: (email: string, password: string) => Promise<SignInResult>;
+  signup: (form: SignupForm) => Promise<SignInResult>;
   logout: () => Promise<void>;
   restoreSession: () => Promise<void>;
+  /** Checks again a stored token that could not be checked before (offline, server fault); else does nothing. */
+  retryRestore: () => Promise<void>;
   refreshUser: () => Promise<void>;
   clearError: () => void;
 };
 
+type AuthProviderProps = {
+  children: ReactNode;
+  /** Called once each time the backend refuses the signed-in session's token. */
+  onSessionEnd?: () => void;
+};
+
+function statusOf(failure: unknown): number | undefined {
+  const status = failure && typeof failure === 'object' ? (failure as { status?: unknown }).status : undefined;
+  return typeof status === 'number' ? status : undefined;
+}
+
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
   const [state, dispatchToReact] = useReducer(authReducer, initialAuthState);
   // Every change goes through dispatch, which keeps this copy current, so operations
   // (refreshUser needs the token) read the latest state without being recreated.
@@ -39,14 +66,43 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     dispatchToReact(action);
   }, []);
 
+  // A stored token that could not be checked yet (no answer, a server fault).
+  const hasPendingRestore = useRef(false);
+  const pendingCheck = useRef<Promise<void> | null>(null);
+  const [hasStartUpEnded, setHasStartUpEnded] = useState(false);
+  const onSessionEndRef = useRef(onSessionEnd);
+  useEffect(() => {
+    onSessionEndRef.current = onSessionEnd;
+  }, [onSessionEnd]);
+
+  useEffect(() => {
+    const gate = createSessionEndGate();
+    setSessionRefusalListener((sentToken) => {
+      const verdict = gate.judge(sentToken, stateRef.current.token);
+      if (verdict === 'not-current') return false;
+      if (verdict === 'end-now') {
+        dispatch({ type: 'SESSION_EXPIRED' });
+        hasPendingRestore.current = false;
+        removeToken().catch((failure: unknown) => console.error('Failed to end session:', scrubbedError(failure, [sentToken])));
+        onSessionEndRef.current?.();
+      }
+      return true;
+    });
+    return () => setSessionRefusalListener(null);
+  }, [dispatch]);
+
   const signIn = useCallback(
-    async (request: () => Promise<AuthResponse>, fallback: string) => {
+    async (request: () => Promise<AuthResponse>, fallback: string): Promise<SignInResult> => {
       dispatch({ type: 'SET_LOADING', payload: true });
       try {
         const response = await request();
         await saveToken(response.token);
         await keepDraftOnlyFor(response.user);
+        const { expiredAccount } = stateRef.current;
+        const resumesExpiredSession = expiredAccount !== null && expiredAccount === accountIdOf(response.user);
+        hasPendingRestore.current = false;
         dispatch({ type: 'SET_USER', payload: { user: response.user, token: response.token } });
+        return { resumesExpiredSession };
       } catch (failure) {
         dispatch({ type: 'SET_ERROR', payload: ownMessage(failure) ?? fallback });
         throw failure;
@@ -67,6 +123,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     dispatch({ type: 'SET_LOADING', payload: true });
+    hasPendingRestore.current = false;
     try {
       await removeToken();
     } catch (failure) {
@@ -77,31 +134,65 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     dispatch({ type: 'LOGOUT' });
   }, [dispatch]);
 
-  const restoreSession = useCallback(async () => {
-    dispatch({ type: 'SET_LOADING', payload: true });
-    try {
-      const token = await getToken();
-      if (!token) {
-        dispatch({ type: 'SESSION_RESTORED' });
-        return;
-      }
-      let profile: { user: User };
+  /** At start-up the restore shows as loading and marks itself done; a retry changes the state only when it signs in. */
+  const checkStoredToken = useCallback(
+    async (isStartUp: boolean) => {
+      if (isStartUp) dispatch({ type: 'SET_LOADING', payload: true });
+      const finish = () => {
+        if (isStartUp) dispatch({ type: 'SESSION_RESTORED' });
+      };
       try {
-        profile = await authService.getCurrentUserProfile();
+        const token = await getToken();
+        if (!token) {
+          hasPendingRestore.current = false;
+          finish();
+          return;
+        }
+        let profile: { user: User };
+        try {
+          profile = await authService.getCurrentUserProfile();
+        } catch (failure) {
+          console.error('Failed to restore session:', scrubbedError(failure));
+          // Only a refusal condemns the token; with no answer or a server fault it is checked again later.
+          const plan = planAfterFailedRestore(statusOf(failure));
+          hasPendingRestore.current = plan.shouldRetryLater;
+          if (plan.shouldForgetToken) await removeToken();
+          finish();
+          return;
+        }
+        hasPendingRestore.current = false;
+        // A sign-in that finished while a retry was under way is the newer session.
+        if (!isStartUp && isAuthenticated(stateRef.current)) return;
+        await keepDraftOnlyFor(profile.user);
+        dispatch({ type: 'SET_USER', payload: { user: profile.user, token, isRestored: true } });
       } catch (failure) {
-        // Any failed check, a network failure included, means the stored token is not trusted again.
         console.error('Failed to restore session:', scrubbedError(failure));
-        await removeToken();
-        dispatch({ type: 'SESSION_RESTORED' });
-        return;
+        finish();
       }
-      await keepDraftOnlyFor(profile.user);
-      dispatch({ type: 'SET_USER', payload: { user: profile.user, token, isRestored: true } });
-    } catch (failure) {
-      console.error('Failed to restore session:', scrubbedError(failure));
-      dispatch({ type: 'SESSION_RESTORED' });
-    }
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
+
+  const runCheck = useCallback(
+    (isStartUp: boolean): Promise<void> => {
+      const check = checkStoredToken(isStartUp).finally(() => {
+        if (pendingCheck.current === check) pendingCheck.current = null;
+      });
+      pendingCheck.current = check;
+      return check;
+    },
+    [checkStoredToken],
+  );
+
+  const restoreSession = useCallback(() => runCheck(true).finally(() => setHasStartUpEnded(true)), [runCheck]);
+
+  const retryRestore = useCallback(async () => {
+    const current = stateRef.current;
+    if (!hasPendingRestore.current || pendingCheck.current || isAuthenticated(current) || current.isLoading) return;
+    await runCheck(false);
+  }, [runCheck]);
+
+  useEffect(() => subscribeReconnect(() => void retryRestore()), [retryRestore]);
 
   const refreshUser = useCallback(async () => {
     if (!stateRef.current.token) return;
@@ -119,14 +210,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () => ({
       ...state,
       isAuthenticated: isAuthenticated(state),
+      isRestoringSession: !hasStartUpEnded,
+      accountId: isAuthenticated(state) ? accountIdOf(state.user) : null,
       login,
       signup,
       logout,
       restoreSession,
+      retryRestore,
       refreshUser,
       clearError,
     }),
-    [state, login, signup, logout, restoreSession, refreshUser, clearError],
+    [state, hasStartUpEnded, login, signup, logout, restoreSession, retryRestore, refreshUser, clearError],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,4 +1,5 @@
-// The session's state machine: every change goes through one of these seven actions.
+// The session's state machine: every change goes through one of these eight actions.
+import { accountIdOf } from '@/application/loanDraft';
 import type { User } from '@/services/types';
 
 export type AuthState = {
@@ -9,6 +10,8 @@ export type AuthState = {
   isSessionRestored: boolean;
   /** How the signed-in account got here: its password just now, or a token kept from before. */
   signedInWith: 'password' | 'stored-token' | null;
+  /** The account whose session the backend ended (a refused token), until someone signs in or out. */
+  expiredAccount: string | null;
 };
 
 export type AuthAction =
@@ -18,7 +21,8 @@ export type AuthAction =
   | { type: 'CLEAR_ERROR' }
   | { type: 'LOGOUT' }
   | { type: 'UPDATE_USER'; payload: User }
-  | { type: 'SESSION_RESTORED' };
+  | { type: 'SESSION_RESTORED' }
+  | { type: 'SESSION_EXPIRED' };
 
 export const initialAuthState: AuthState = {
   user: null,
@@ -27,6 +31,7 @@ export const initialAuthState: AuthState = {
   error: null,
   isSessionRestored: false,
   signedInWith: null,
+  expiredAccount: null,
 };
 
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
@@ -41,17 +46,20 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
         isLoading: false,
         error: null,
         signedInWith: action.payload.isRestored ? 'stored-token' : 'password',
+        expiredAccount: null,
       };
     case 'SET_ERROR':
       return { ...state, isLoading: false, error: action.payload };
     case 'CLEAR_ERROR':
       return { ...state, error: null };
     case 'LOGOUT':
-      return { ...state, user: null, token: null, isLoading: false, signedInWith: null };
+      return { ...state, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null };
     case 'UPDATE_USER':
       return { ...state, user: action.payload };
     case 'SESSION_RESTORED':
       return { ...state, isLoading: false, isSessionRestored: true };
+    case 'SESSION_EXPIRED':
+      return { ...state, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: accountIdOf(state.user) };
     default:
       return state;
   }

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFrame';
 import { AccountTextField } from '@/components/account/AccountTextField';
+import { leaveAfterSignIn } from '@/components/account/leaveAfterSignIn';
 import { EMAIL_INPUT } from '@/components/account/emailInput';
 import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
 import { PasswordField } from '@/components/account/PasswordField';
@@ -45,8 +46,8 @@ export default function LoginScreen() {
       return;
     }
     try {
-      await login(email, password);
-      router.dismissTo('/(tabs)/profile');
+      const result = await login(email, password);
+      leaveAfterSignIn(router, result);
     } catch (failure) {
       showAlert('Login Failed', ownMessage(failure) ?? 'Unable to log in. Please check your credentials.');
     }

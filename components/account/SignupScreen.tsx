@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFrame';
 import { AccountTextField } from '@/components/account/AccountTextField';
 import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
+import { leaveAfterSignIn } from '@/components/account/leaveAfterSignIn';
 import { PasswordField } from '@/components/account/PasswordField';
 import { PrimaryButton } from '@/components/account/PrimaryButton';
 import { EMPTY_SIGNUP_FORM, SIGNUP_TEXT_FIELDS } from '@/components/account/signupFields';
@@ -45,7 +46,7 @@ export default function SignupScreen() {
       return;
     }
     try {
-      await signup({
+      const result = await signup({
         fullName: form.fullName,
         email: form.email,
         password: form.password,
@@ -54,7 +55,7 @@ export default function SignupScreen() {
         address: form.address,
         pincode: form.pincode,
       });
-      router.dismissTo('/(tabs)/profile');
+      leaveAfterSignIn(router, result);
     } catch (failure) {
       showAlert('Signup Failed', ownMessage(failure) ?? 'Unable to create account');
     }

@@ -21,13 +21,14 @@ import {
   type LoanApplicationForm,
   type WizardStep,
 } from '@/application/loanForm';
-import type { DocumentToPickAgain } from '@/application/loanDraft';
+import { accountIdOf, type DocumentToPickAgain } from '@/application/loanDraft';
 import { buildLoanApplicationParts } from '@/application/multipart';
 import { submissionFailureRecord } from '@/application/redact';
 import { showAlert } from '@/components/alert/showAlert';
 import { pickPDFFile } from '@/services/documentPicker';
 import { newIdempotencyKey } from '@/services/idempotencyKey';
 import { ownMessage } from '@/application/errorText';
+import { hasEndedSession } from '@/application/sessionRules';
 import { createLoanApplication } from '@/services/loanApplicationService';
 import type { User } from '@/services/types';
 import { toFormData } from '@/services/uploadForm';
@@ -59,6 +60,19 @@ export function useLoanApplicationForm(user: User | null | undefined) {
   const [idempotencyKey, setIdempotencyKey] = useState(newIdempotencyKey);
   const [hasChanges, setHasChanges] = useState(false);
   const [documentsToPickAgain, setDocumentsToPickAgain] = useState<DocumentToPickAgain[]>([]);
+  // Whose entries these are: another account signing in must not see them.
+  const [formOwner, setFormOwner] = useState(() => accountIdOf(user));
+  const owner = accountIdOf(user);
+  if (owner !== null && owner !== formOwner) {
+    setFormOwner(owner);
+    setForm(createInitialForm(user));
+    setDocuments(EMPTY_DOCUMENTS);
+    setErrors({});
+    setStep(FIRST_STEP);
+    setIdempotencyKey(newIdempotencyKey());
+    setHasChanges(false);
+    setDocumentsToPickAgain([]);
+  }
   const draft = useLoanDraft(user, user, { form, documents, step, hasChanges, idempotencyKey });
 
   const handleInputChange = useCallback((field: FormField, text: string) => {
@@ -153,6 +167,8 @@ export function useLoanApplicationForm(user: User | null | undefined) {
       console.error('Loan submission failed:', record);
       const message = ownMessage(failure) ?? 'Failed to submit application';
       const hasAnswer = !!failure && typeof failure === 'object' && typeof (failure as { status?: unknown }).status === 'number';
+      // An ended session has its own notice; every step stays as it is for the submission after signing in.
+      if (hasEndedSession(failure)) return;
       if (hasAnswer) {
         showAlert('Error', message);
       } else {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { LoadProblem } from '@/components/LoadProblem';
 import { Colors } from '@/constants/Colors';
 import type { LoanApplication } from '@/services/types';
 
@@ -10,6 +11,9 @@ import { sectionStyles } from './ProfileDetails';
 type ApplicationsSectionProps = {
   applications: LoanApplication[];
   isLoading: boolean;
+  /** The last load got no list (no answer, a server fault). */
+  hasLoadFailed: boolean;
+  onRetry: () => void;
   onStartNewApplication: () => void;
   onOpenApplication: (application: LoanApplication) => void;
 };
@@ -31,7 +35,24 @@ export function ApplicationsSection(props: ApplicationsSectionProps) {
   );
 }
 
-function ApplicationsBody({ applications, isLoading, onStartNewApplication, onOpenApplication }: ApplicationsSectionProps) {
+function LoadFailure({ onRetry, hasList }: { onRetry: () => void; hasList: boolean }) {
+  return (
+    <LoadProblem
+      title={hasList ? 'Your applications could not be refreshed' : 'Your applications could not be loaded'}
+      message={`${hasList ? 'This list may be out of date. ' : ''}Check your connection and try again.`}
+      action={{ label: 'Try Again', onPress: onRetry }}
+    />
+  );
+}
+
+function ApplicationsBody({
+  applications,
+  isLoading,
+  hasLoadFailed,
+  onRetry,
+  onStartNewApplication,
+  onOpenApplication,
+}: ApplicationsSectionProps) {
   if (isLoading) {
     return (
       <View style={styles.loading}>
@@ -39,6 +60,7 @@ function ApplicationsBody({ applications, isLoading, onStartNewApplication, onOp
       </View>
     );
   }
+  if (hasLoadFailed && applications.length === 0) return <LoadFailure onRetry={onRetry} hasList={false} />;
   if (applications.length === 0) {
     return (
       <View style={styles.empty}>
@@ -56,6 +78,7 @@ function ApplicationsBody({ applications, isLoading, onStartNewApplication, onOp
   }
   return (
     <View>
+      {hasLoadFailed ? <LoadFailure onRetry={onRetry} hasList /> : null}
       {applications.map((application, index) => (
         <ApplicationCard
           key={String(application.id ?? application.referenceId ?? index)}

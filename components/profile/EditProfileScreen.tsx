@@ -29,6 +29,8 @@ import { ProfileTextField } from '@/components/profile/ProfileTextField';
 import { Colors } from '@/constants/Colors';
 import { updateUserProfile } from '@/services/authService';
 import { ownMessage } from '@/application/errorText';
+import { accountIdOf } from '@/application/loanDraft';
+import { hasEndedSession } from '@/application/sessionRules';
 import { useAuth } from '@/session/AuthProvider';
 
 export default function EditProfileScreen() {
@@ -36,15 +38,20 @@ export default function EditProfileScreen() {
   const { user, refreshUser } = useAuth();
   const [form, setForm] = useState<ProfileForm>(() => (user ? formFromUser(user) : EMPTY_PROFILE_FORM));
   const [filledFrom, setFilledFrom] = useState(user);
+  const [formOwner, setFormOwner] = useState(() => accountIdOf(user));
   const [messages, setMessages] = useState<ProfileFormMessages>({});
   const [isSaving, setIsSaving] = useState(false);
   // Two taps in one frame both arrive before the disabled button is drawn; only the first saves.
   const isSaveRunning = useRef(false);
 
-  // A new user record (the refresh after a save, for one) refills the whole form.
+  // A new user record (the refresh after a save, for one) refills the whole form; the same
+  // person signing in again after their session ended finds their edits as they left them.
   if (user !== filledFrom) {
     setFilledFrom(user);
-    if (user) setForm(formFromUser(user));
+    const owner = accountIdOf(user);
+    const isReturn = filledFrom === null && owner !== null && owner === formOwner;
+    if (user && !isReturn) setForm(formFromUser(user));
+    if (user) setFormOwner(owner);
   }
 
   const handleInputChange = (field: ProfileFormField, text: string) => {
@@ -73,7 +80,8 @@ export default function EditProfileScreen() {
       await refreshUser();
       showAlert('Success', 'Profile updated successfully', [{ text: 'OK', onPress: handleGoBack }]);
     } catch (failure) {
-      showAlert('Error', ownMessage(failure) ?? 'Failed to update profile');
+      // An ended session has its own notice; the edits stay for the next try.
+      if (!hasEndedSession(failure)) showAlert('Error', ownMessage(failure) ?? 'Failed to update profile');
     } finally {
       isSaveRunning.current = false;
       setIsSaving(false);

@@ -1,4 +1,5 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/components/alert/showAlert';
@@ -20,9 +21,19 @@ const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 24;
 
 export default function ProfileScreen() {
   const router = useRouter();
-  const { user, token, isAuthenticated, logout } = useAuth();
+  const { user, token, isAuthenticated, logout, retryRestore } = useAuth();
   const appLock = useAppLock();
-  const { applications, isLoading, isRefreshing, handleRefresh } = useMyApplications(isAuthenticated, token);
+  const { applications, hasLoadFailed, isLoading, isRefreshing, fetchApplications, handleRefresh } = useMyApplications(
+    isAuthenticated,
+    token,
+  );
+
+  // A stored token that could not be checked at start (no connection) gets another try here.
+  useFocusEffect(
+    useCallback(() => {
+      void retryRestore();
+    }, [retryRestore]),
+  );
 
   const handleStartNewApplication = () => router.push('/applications/new');
   const handleEditProfile = () => router.push('/profile/edit');
@@ -80,6 +91,8 @@ export default function ProfileScreen() {
       <ApplicationsSection
         applications={applications}
         isLoading={isLoading}
+        hasLoadFailed={hasLoadFailed}
+        onRetry={fetchApplications}
         onStartNewApplication={handleStartNewApplication}
         onOpenApplication={handleOpenApplication}
       />

@@ -1,9 +1,11 @@
 // The signed-in user's loan applications: loaded on every focus and again when the session changes
 // while in focus. A list is kept with the session it was loaded for, so nobody who signs in later sees it.
+// A failed load is remembered too: "no applications" must never stand for "could not ask".
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { scrubbedError } from '@/application/redact';
+import { hasEndedSession } from '@/application/sessionRules';
 import { getMyLoanApplications } from '@/services/loanApplicationService';
 import type { LoanApplication } from '@/services/types';
 
@@ -11,6 +13,8 @@ type OwnedList = { owner: string | null; applications: LoanApplication[] };
 
 export function useMyApplications(isAuthenticated: boolean, token: string | null) {
   const [list, setList] = useState<OwnedList>({ owner: null, applications: [] });
+  // The session whose last load failed; null when the last load worked.
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const [pendingCount, setPendingCount] = useState(0);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const currentToken = useRef(token);
@@ -28,8 +32,11 @@ export function useMyApplications(isAuthenticated: boolean, token: string | null
       // An answer that arrives after a sign-out or a change of user belongs to nobody on screen.
       if (currentToken.current !== owner) return;
       setList({ owner, applications: Array.isArray(answer?.applications) ? answer.applications : [] });
+      setFailedFor(null);
     } catch (failure) {
       console.error('Failed to fetch applications:', scrubbedError(failure));
+      // An ended session shows the signed-out view; nothing to say here.
+      if (currentToken.current === owner && !hasEndedSession(failure)) setFailedFor(owner);
     } finally {
       setPendingCount((count) => count - 1);
     }
@@ -48,5 +55,6 @@ export function useMyApplications(isAuthenticated: boolean, token: string | null
   }, [fetchApplications]);
 
   const applications = isAuthenticated && list.owner === token ? list.applications : [];
-  return { applications, isLoading: pendingCount > 0, isRefreshing, fetchApplications, handleRefresh };
+  const hasLoadFailed = isAuthenticated && token !== null && failedFor === token;
+  return { applications, hasLoadFailed, isLoading: pendingCount > 0, isRefreshing, fetchApplications, handleRefresh };
 }

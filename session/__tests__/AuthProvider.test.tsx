@@ -10,6 +10,8 @@ import { Text } from 'react-native';
 import { captureConsole } from '../../tests/support/consoleCapture';
 import { memoryStore } from '../../tests/support/memorySecureStore';
 import { json, startTestServer, type TestServer } from '../../tests/support/testServer';
+import type * as ApiClientModule from '@/services/apiClient';
+import type { ApiError } from '@/services/types';
 import type * as AuthProviderModule from '../AuthProvider';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../tests/support/memorySecureStore').secureStoreMock);
@@ -24,14 +26,30 @@ const TOKEN = 'tok-77c1e2';
 const PASSWORD = 'Secret#123';
 const asha = { id: 1, name: 'Asha Rao', email: 'asha@gmail.com', city: 'Pune' };
 
+// The app's foreground and connection events, fired by the tests.
+const mockReconnect = {
+  listeners: new Set<(reason: 'foreground' | 'online') => void>(),
+  fire(reason: 'foreground' | 'online') {
+    this.listeners.forEach((listener) => listener(reason));
+  },
+};
+jest.mock('@/services/reconnect', () => ({
+  subscribeReconnect: (listener: (reason: 'foreground' | 'online') => void) => {
+    mockReconnect.listeners.add(listener);
+    return () => mockReconnect.listeners.delete(listener);
+  },
+}));
+
 let server: TestServer;
 let session: typeof AuthProviderModule;
+let api: typeof ApiClientModule;
 let output: ReturnType<typeof captureConsole>;
 
 beforeAll(async () => {
   server = await startTestServer();
   mockApiUrl = server.url;
   session = jest.requireActual('../AuthProvider');
+  api = jest.requireActual('@/services/apiClient');
 });
 afterAll(() => server.close());
 
@@ -47,9 +65,16 @@ afterEach(() => {
   output.restore();
 });
 
-function renderSession() {
-  const wrapper = ({ children }: { children: ReactNode }) => <session.AuthProvider>{children}</session.AuthProvider>;
+function renderSession(onSessionEnd?: () => void) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <session.AuthProvider onSessionEnd={onSessionEnd}>{children}</session.AuthProvider>
+  );
   return renderHook(() => session.useAuth(), { wrapper });
+}
+
+/** Lets the real HTTP exchanges started by an event run to their end. */
+async function flushRequests(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
@@ -167,30 +192,46 @@ describe('restoreSession', () => {
   });
 
   it.each([
-    ['the backend is unreachable', true],
-    ['the backend refuses the token', false],
-  ])('with a token ends signed out and removes the token when %s', async (_case, isDown) => {
+    ['the backend is unreachable', 'down' as const],
+    ['the backend fails (500)', json(500, { error: 'Internal error' })],
+    ['the backend is down for maintenance (503)', json(503, { error: 'Maintenance' })],
+  ])('with a token ends signed out but keeps the token when %s', async (_case, reply) => {
     memoryStore.items.set('authToken', TOKEN);
-    server.reply('GET', '/api/users/me', json(401, { error: 'Token expired' }));
+    if (reply !== 'down') server.reply('GET', '/api/users/me', reply);
     const { result } = renderSession();
 
-    if (isDown) await server.pause();
+    if (reply === 'down') await server.pause();
     try {
       await act(() => result.current.restoreSession());
     } finally {
-      if (isDown) await server.resume();
+      if (reply === 'down') await server.resume();
     }
 
-    expect(server.requests).toHaveLength(isDown ? 0 : 1);
+    expect(server.requests).toHaveLength(reply === 'down' ? 0 : 1);
+    expect(result.current).toMatchObject({ user: null, isAuthenticated: false, isLoading: false, isSessionRestored: true });
+    expect(memoryStore.items.get('authToken')).toBe(TOKEN);
+    expect(output.texts()).toEqual(expect.arrayContaining([expect.stringMatching(/^Failed to restore session: \S/)]));
+  });
+
+  it.each([401, 403])('with a token the backend refuses (%i) ends signed out and removes the token', async (status) => {
+    memoryStore.items.set('authToken', TOKEN);
+    server.reply('GET', '/api/users/me', json(status, { error: 'Token expired' }));
+    const ended = jest.fn();
+    const { result } = renderSession(ended);
+
+    await act(() => result.current.restoreSession());
+
     expect(result.current).toMatchObject({ user: null, isAuthenticated: false, isLoading: false, isSessionRestored: true });
     expect(memoryStore.items.has('authToken')).toBe(false);
-    expect(output.texts()).toEqual(expect.arrayContaining([expect.stringMatching(/^Failed to restore session: \S/)]));
+    // Nobody was signed in yet: a refused start-up is no "session ended" for the person.
+    expect(ended).not.toHaveBeenCalled();
+    expect(output.texts()).toContain('Failed to restore session: Token expired');
   });
 
   it('never fails, even when the token cannot be removed (it then stays stored)', async () => {
     memoryStore.items.set('authToken', TOKEN);
     memoryStore.failing.delete = true;
-    server.reply('GET', '/api/users/me', json(500, {}));
+    server.reply('GET', '/api/users/me', json(401, {}));
     const { result } = renderSession();
 
     await act(() => result.current.restoreSession());
@@ -198,6 +239,194 @@ describe('restoreSession', () => {
     expect(result.current).toMatchObject({ isAuthenticated: false, isSessionRestored: true, isLoading: false });
     expect(memoryStore.items.get('authToken')).toBe(TOKEN);
     expect(output.texts()).toContain('Failed to restore session: Failed to remove authentication token');
+  });
+});
+
+describe('a restore that could not check the token runs again', () => {
+  async function startOffline() {
+    memoryStore.items.set('authToken', TOKEN);
+    const rendered = renderSession();
+    await server.pause();
+    try {
+      await act(() => rendered.result.current.restoreSession());
+    } finally {
+      await server.resume();
+    }
+    expect(rendered.result.current.isAuthenticated).toBe(false);
+    return rendered;
+  }
+
+  it.each(['foreground', 'online'] as const)('when the app reports %s, and signs in with nothing typed', async (reason) => {
+    const { result } = await startOffline();
+    server.reply('GET', '/api/users/me', json(200, { user: asha }));
+
+    await act(async () => {
+      mockReconnect.fire(reason);
+      await flushRequests();
+    });
+
+    expect(result.current).toMatchObject({ user: asha, token: TOKEN, isAuthenticated: true, isLoading: false });
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([`Bearer ${TOKEN}`]);
+  });
+
+  it('when asked (the profile tab comes into focus); a second failure keeps the token for the next try', async () => {
+    const { result } = await startOffline();
+    server.reply('GET', '/api/users/me', json(502, { error: 'Bad gateway' }));
+
+    await act(() => result.current.retryRestore());
+    expect(result.current).toMatchObject({ isAuthenticated: false, isSessionRestored: true, isLoading: false });
+    expect(memoryStore.items.get('authToken')).toBe(TOKEN);
+
+    server.reply('GET', '/api/users/me', json(200, { user: asha }));
+    await act(() => result.current.retryRestore());
+    expect(result.current).toMatchObject({ user: asha, isAuthenticated: true });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a retry that is refused forgets the token and stops trying', async () => {
+    const { result } = await startOffline();
+    server.reply('GET', '/api/users/me', json(401, { error: 'Token expired' }));
+
+    await act(() => result.current.retryRestore());
+    await act(() => result.current.retryRestore());
+
+    expect(server.requests).toHaveLength(1);
+    expect(memoryStore.items.has('authToken')).toBe(false);
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    ['no token was stored', async () => renderSession()],
+    [
+      'the restore signed in',
+      async () => {
+        memoryStore.items.set('authToken', TOKEN);
+        server.reply('GET', '/api/users/me', json(200, { user: asha }));
+        const rendered = renderSession();
+        await act(() => rendered.result.current.restoreSession());
+        return rendered;
+      },
+    ],
+    [
+      'the backend refused the token',
+      async () => {
+        memoryStore.items.set('authToken', TOKEN);
+        server.reply('GET', '/api/users/me', json(401, {}));
+        const rendered = renderSession();
+        await act(() => rendered.result.current.restoreSession());
+        return rendered;
+      },
+    ],
+  ])('sends nothing when %s', async (_case, start) => {
+    const { result } = await start();
+    server.requests.length = 0;
+
+    await act(async () => {
+      mockReconnect.fire('online');
+      await result.current.retryRestore();
+    });
+
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a sign-in while offline-restored replaces the pending check', async () => {
+    const { result } = await startOffline();
+    server.reply('POST', '/api/auth/login', json(200, { token: 'tok-new', user: asha }));
+    await act(() => result.current.login('asha@gmail.com', PASSWORD));
+    server.requests.length = 0;
+
+    await act(() => result.current.retryRestore());
+
+    expect(server.requests).toHaveLength(0);
+    expect(result.current.token).toBe('tok-new');
+  });
+});
+
+describe('a session the backend ends', () => {
+  const bhavna = { id: 2, name: 'Bhavna Shah', email: 'bhavna@gmail.com' };
+
+  async function signedIn(ended: () => void) {
+    server.reply('POST', '/api/auth/login', json(200, { token: TOKEN, user: asha }));
+    const rendered = renderSession(ended);
+    await act(() => rendered.result.current.login('asha@gmail.com', PASSWORD));
+    return rendered;
+  }
+
+  it('ends once when several requests are refused together: token removed, signed out, one notice', async () => {
+    const ended = jest.fn();
+    const { result } = await signedIn(ended);
+    server.reply('GET', '/api/loan-applications/my', json(401, { error: 'Token expired' }));
+    server.reply('GET', '/api/users/me', json(401, { error: 'Token expired' }));
+
+    const failures = await act(() =>
+      Promise.all(
+        ['/api/loan-applications/my', '/api/users/me', '/api/loan-applications/my'].map((path) =>
+          api.get(path).then(
+            () => null,
+            (failure: unknown) => failure as ApiError,
+          ),
+        ),
+      ),
+    );
+
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(failures.map((failure) => failure?.hasEndedSession)).toEqual([true, true, true]);
+    expect(result.current).toMatchObject({ user: null, token: null, isAuthenticated: false, accountId: null, expiredAccount: 'id:1' });
+    expect(memoryStore.items.has('authToken')).toBe(false);
+  });
+
+  it.each([
+    ['the same account', asha, true, null],
+    ['another account', bhavna, false, 'id:2'],
+  ])('signing in again as %s tells whether the person returns to where they were', async (_case, who, resumes, key) => {
+    const { result } = await signedIn(jest.fn());
+    server.reply('GET', '/api/users/me', json(401, { error: 'Token expired' }));
+    await act(() => api.get('/api/users/me').catch(() => undefined));
+
+    server.reply('POST', '/api/auth/login', json(200, { token: 'tok-again', user: who }));
+    const outcome = await act(() => result.current.login(String(who.email), PASSWORD));
+
+    expect(outcome).toEqual({ resumesExpiredSession: resumes });
+    expect(result.current).toMatchObject({ user: who, token: 'tok-again', expiredAccount: null, accountId: key ?? 'id:1' });
+  });
+
+  it('an ordinary sign-in does not count as a return', async () => {
+    server.reply('POST', '/api/auth/login', json(200, { token: TOKEN, user: asha }));
+    const { result } = renderSession();
+
+    const outcome = await act(() => result.current.login('asha@gmail.com', PASSWORD));
+
+    expect(outcome).toEqual({ resumesExpiredSession: false });
+  });
+
+  it("a late refusal of the old token does not end the new session", async () => {
+    const ended = jest.fn();
+    const { result } = await signedIn(ended);
+    server.reply('GET', '/api/users/me', { ...json(401, { error: 'Token expired' }), delayMs: 400 });
+    // Sent with the first token; answered after the second sign-in.
+    const late = api.get('/api/users/me').catch((failure: unknown) => failure as ApiError);
+    await flushRequests();
+    server.reply('POST', '/api/auth/login', json(200, { token: 'tok-second', user: asha }));
+    await act(() => result.current.login('asha@gmail.com', PASSWORD));
+
+    const failure = await act(() => late);
+
+    expect(ended).not.toHaveBeenCalled();
+    expect(failure).toMatchObject({ status: 401 });
+    expect((failure as ApiError).hasEndedSession).toBeUndefined();
+    expect(result.current).toMatchObject({ token: 'tok-second', isAuthenticated: true });
+  });
+
+  it('a refused login is a wrong password, not an ended session', async () => {
+    const ended = jest.fn();
+    const { result } = await signedIn(ended);
+    server.reply('POST', '/api/auth/login', json(401, { error: 'Invalid email or password' }));
+
+    await failureOf(() => result.current.login('asha@gmail.com', 'wrong'));
+
+    expect(ended).not.toHaveBeenCalled();
+    expect(memoryStore.items.get('authToken')).toBe(TOKEN);
+    expect(result.current.expiredAccount).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
 import { authReducer, initialAuthState, isAuthenticated, type AuthAction, type AuthState } from '../authReducer';
 
-const user = { name: 'Asha Rao', email: 'asha@gmail.com' };
+const user = { id: 7, name: 'Asha Rao', email: 'asha@gmail.com' };
 const other = { name: 'Asha R.', city: 'Pune' };
 
 // A state with every field set, so "unchanged" and "cleared" are both visible.
-const busy: AuthState = { user, token: 'tok-1', isLoading: true, error: 'Old error', isSessionRestored: true, signedInWith: 'stored-token' };
+const busy: AuthState = { user, token: 'tok-1', isLoading: true, error: 'Old error', isSessionRestored: true, signedInWith: 'stored-token', expiredAccount: 'id:3' };
 const idle: AuthState = { ...initialAuthState, error: 'Invalid credentials' };
 
 describe('authReducer', () => {
@@ -17,7 +17,12 @@ describe('authReducer', () => {
       { type: 'SET_USER', payload: { user, token: 'tok-2' } },
       { ...idle, user, token: 'tok-2', isLoading: false, error: null, signedInWith: 'password' },
     ],
-    ['SET_USER keeps the restore mark', busy, { type: 'SET_USER', payload: { user: other, token: 'tok-3' } }, { ...busy, user: other, token: 'tok-3', isLoading: false, error: null, signedInWith: 'password' }],
+    [
+      'SET_USER keeps the restore mark and forgets the ended account',
+      busy,
+      { type: 'SET_USER', payload: { user: other, token: 'tok-3' } },
+      { ...busy, user: other, token: 'tok-3', isLoading: false, error: null, signedInWith: 'password', expiredAccount: null },
+    ],
     [
       'SET_USER from a kept token says so',
       idle,
@@ -26,7 +31,24 @@ describe('authReducer', () => {
     ],
     ['SET_ERROR stops loading and holds the message', busy, { type: 'SET_ERROR', payload: 'Invalid credentials' }, { ...busy, isLoading: false, error: 'Invalid credentials' }],
     ['CLEAR_ERROR clears only the error', busy, { type: 'CLEAR_ERROR' }, { ...busy, error: null }],
-    ['LOGOUT clears user and token, keeps the error and restore mark', busy, { type: 'LOGOUT' }, { ...busy, user: null, token: null, isLoading: false, signedInWith: null }],
+    [
+      'LOGOUT clears user, token and the ended account, keeps the error and restore mark',
+      busy,
+      { type: 'LOGOUT' },
+      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null },
+    ],
+    [
+      'SESSION_EXPIRED signs out and remembers whose session ended',
+      { ...busy, expiredAccount: null },
+      { type: 'SESSION_EXPIRED' },
+      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: 'id:7' },
+    ],
+    [
+      'SESSION_EXPIRED of a user without id or e-mail remembers nobody',
+      { ...busy, user: other },
+      { type: 'SESSION_EXPIRED' },
+      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null },
+    ],
     ['UPDATE_USER replaces only the user', busy, { type: 'UPDATE_USER', payload: other }, { ...busy, user: other }],
     ['SESSION_RESTORED stops loading and sets the mark', { ...idle, isLoading: true }, { type: 'SESSION_RESTORED' }, { ...idle, isLoading: false, isSessionRestored: true }],
     ['an unknown action changes nothing', busy, { type: 'RESET_EVERYTHING' } as unknown as AuthAction, busy],

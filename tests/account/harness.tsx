@@ -11,6 +11,7 @@ import ProfileScreen from '@/components/profile/ProfileScreen';
 import LoginScreen from '@/components/account/LoginScreen';
 import SignupScreen from '@/components/account/SignupScreen';
 import EditProfileScreen from '@/components/profile/EditProfileScreen';
+import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import * as loanApplicationService from '@/services/loanApplicationService';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
@@ -28,7 +29,7 @@ function RestoreOnStart() {
 
 function RootLayout() {
   return (
-    <AuthProvider>
+    <AuthProvider onSessionEnd={showSessionEndAlert}>
       <RestoreOnStart />
       <Stack />
     </AuthProvider>

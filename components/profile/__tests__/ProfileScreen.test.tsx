@@ -131,12 +131,49 @@ describe('ProfileScreen signed in', () => {
     expect(view.getPathname()).toBe('/applications/new');
   });
 
-  it('shows the empty state and logs the failure when the first load fails', async () => {
+  it.each([
+    ['no answer', { message: 'Network Error' }],
+    ['a server fault', { message: 'Internal error', status: 500 }],
+  ])('after a failed first load (%s) says the list could not be loaded, never "none", and "Try Again" loads it', async (_case, failure) => {
+    loans.getMyLoanApplications.mockRejectedValue(failure);
+    await openProfile();
+    expect(screen.getByText('Your applications could not be loaded')).toBeOnTheScreen();
+    expect(screen.queryByText('No Applications Found')).toBeNull();
+    expect(output.lines).toContainEqual({ level: 'error', text: `Failed to fetch applications: ${failure.message}` });
+    expect(alerts.alerts()).toEqual([]);
+
+    loans.getMyLoanApplications.mockResolvedValue({ applications: [application({})] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.getAllByTestId('application-card')).toHaveLength(1);
+    expect(screen.queryByText('Your applications could not be loaded')).toBeNull();
+  });
+
+  it('a failed refresh keeps the cards it had and says they may be out of date', async () => {
+    loans.getMyLoanApplications.mockResolvedValue({ applications: [application({})] });
+    await openProfile();
+    loans.getMyLoanApplications.mockRejectedValue({ message: 'Network Error' });
+
+    await act(async () => {
+      await screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+
+    expect(screen.getAllByTestId('application-card')).toHaveLength(1);
+    expect(screen.getByText('Your applications could not be refreshed')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+  });
+
+  it('an empty answer after a failure shows the empty state again', async () => {
     loans.getMyLoanApplications.mockRejectedValue({ message: 'Network Error' });
     await openProfile();
+    loans.getMyLoanApplications.mockResolvedValue({ applications: [] });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+
     expect(screen.getByText('No Applications Found')).toBeOnTheScreen();
-    expect(output.lines).toContainEqual({ level: 'error', text: 'Failed to fetch applications: Network Error' });
-    expect(alerts.alerts()).toEqual([]);
+    expect(screen.queryByText('Your applications could not be loaded')).toBeNull();
   });
 
   it('draws one card per application with the reference cut to 8 and the amount and date written out', async () => {
@@ -258,14 +295,14 @@ describe('ProfileScreen signed in', () => {
     expect(screen.getByText('Sign In to Your Account')).toBeOnTheScreen();
     expect(memoryStore.items.has('authToken')).toBe(false);
 
-    // The next person's list fails to load: they see the empty state, not the previous list.
+    // The next person's list fails to load: they are told so, and never see the previous list.
     loans.getMyLoanApplications.mockRejectedValue({ message: 'Network Error' });
     auth.login.mockResolvedValue({ token: 'tok-other', user: { name: 'Ravi' } });
     await logInFromSignedOutProfile('ravi@example.com', 'secret1');
     expect(view.getPathname()).toBe('/profile');
     expect(screen.getByLabelText('Avatar for Ravi')).toBeOnTheScreen();
     expect(screen.queryByTestId('application-card')).toBeNull();
-    expect(screen.getByText('No Applications Found')).toBeOnTheScreen();
+    expect(screen.getByText('Your applications could not be loaded')).toBeOnTheScreen();
   });
 
   it('drops a list that arrives after the user has signed out', async () => {
