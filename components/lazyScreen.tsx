@@ -10,6 +10,21 @@ import { Colors } from '@/constants/Colors';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+/** The code of a screen could not be fetched; any other error is the screen's own, for the route's crash page. */
+type LoadFailure = { failure: unknown };
+
+const loadFailures = new WeakSet<object>();
+
+function markLoadFailure(failure: unknown): object {
+  const marked = failure && typeof failure === 'object' ? failure : new Error(String(failure));
+  loadFailures.add(marked);
+  return marked;
+}
+
+function isLoadFailure(failure: unknown): boolean {
+  return !!failure && typeof failure === 'object' && loadFailures.has(failure);
+}
+
 /** A spinner only if loading takes long enough to notice; a quick load shows a plain page. */
 const SPINNER_DELAY_MS = 400;
 
@@ -28,20 +43,23 @@ function LoadingScreen() {
 
 type BoundaryProps = { onRetry: () => void; children: ReactNode };
 
-class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+class LoadFailureBoundary extends Component<BoundaryProps, { caught: LoadFailure | null }> {
+  state: { caught: LoadFailure | null } = { caught: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(failure: unknown) {
+    return { caught: { failure } };
   }
 
   componentDidCatch(failure: unknown) {
     // The message only: a chunk error names a file, never anything typed.
-    console.error('Screen failed to load:', scrubbedError(failure));
+    if (isLoadFailure(failure)) console.error('Screen failed to load:', scrubbedError(failure));
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { caught } = this.state;
+    if (!caught) return this.props.children;
+    // A crash of the screen itself is no download problem: the route's error page takes it.
+    if (!isLoadFailure(caught.failure)) throw caught.failure;
     return (
       <View style={styles.page}>
         <Text style={styles.title} accessibilityRole="header">
@@ -51,7 +69,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            this.setState({ failed: false });
+            this.setState({ caught: null });
             this.props.onRetry();
           }}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
@@ -68,13 +86,17 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
  * retry button instead of breaking the app; retrying asks for the code again.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): (props: P) => ReactNode {
-  let Screen = lazy(load);
+  const fetchCode: Loader<P> = () =>
+    load().catch((failure: unknown) => {
+      throw markLoadFailure(failure);
+    });
+  let Screen = lazy(fetchCode);
 
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
     const retry = () => {
       // React.lazy remembers a rejection, so a retry needs a fresh one.
-      Screen = lazy(load);
+      Screen = lazy(fetchCode);
       setAttempt((n) => n + 1);
     };
     return (

@@ -71,3 +71,5 @@ function RootLayoutContent() {
   );
 }
 
+// The last resort, for a crash outside every screen: the token stays stored, so "Try again" restores the session.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { captureConsole } from '@/tests/support/consoleCapture';
@@ -66,6 +67,37 @@ describe('lazyScreen', () => {
       expect(calls).toHaveLength(2);
       await act(async () => calls[1].resolve());
       expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    } finally {
+      output.restore();
+    }
+  });
+
+  it('passes a crash of the loaded screen on to the route (no "could not be loaded"), logging nothing itself', async () => {
+    class RouteBoundary extends Component<{ children: ReactNode }, { message: string | null }> {
+      state = { message: null as string | null };
+      static getDerivedStateFromError(failure: Error) {
+        return { message: failure.message };
+      }
+      render() {
+        return this.state.message ? <Text>Route caught: {this.state.message}</Text> : this.props.children;
+      }
+    }
+    function Broken(): ReactNode {
+      throw new Error('amount is undefined');
+    }
+    const output = captureConsole();
+    try {
+      const Screen = lazyScreen(() => Promise.resolve({ default: Broken }));
+      render(
+        <RouteBoundary>
+          <Screen />
+        </RouteBoundary>,
+      );
+      await act(async () => {});
+
+      expect(screen.getByText('Route caught: amount is undefined')).toBeOnTheScreen();
+      expect(screen.queryByText('This page could not be loaded')).toBeNull();
+      expect(output.texts().filter((line) => line.startsWith('Screen failed to load:'))).toEqual([]);
     } finally {
       output.restore();
     }

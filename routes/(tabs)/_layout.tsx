@@ -65,3 +65,6 @@ const styles = StyleSheet.create({
   },
   tabItem: { paddingVertical: 0 },
 });
+
+// A crash of the tab frame itself; each tab's screen has its own crash page inside it.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -77,3 +77,6 @@ const styles = StyleSheet.create({
   productList: { paddingHorizontal: 20, paddingVertical: 4, gap: 14 },
   endSpace: { height: 40 + TAB_BAR_HEIGHT },
 });
+
+// A crash of this screen shows the crash page in its place; the session above it is untouched.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -3,3 +3,6 @@ import { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
 export default function EducationLoanScreen() {
   return <LoanProductScreen page="education" />;
 }
+
+// A crash of this screen shows the crash page in its place; the session above it is untouched.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
