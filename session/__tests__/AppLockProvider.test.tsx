@@ -45,7 +45,9 @@ let AppLockProvider: typeof AppLockModule.AppLockProvider;
 let AuthProvider: typeof AuthModule.AuthProvider;
 let useAuth: typeof AuthModule.useAuth;
 let ProfileScreen: typeof ProfileScreenType;
-let appStateListener: ((state: AppStateStatus) => void) | null = null;
+// Every listener hears the change, as on a phone (the session listens too, to check a kept token again).
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const appStateListener = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -61,9 +63,11 @@ beforeEach(() => {
   authenticate.mockReset();
   server.reply('GET', '/api/users/me', json(200, { user: asha }));
   server.reply('POST', '/api/auth/login', json(200, { token: 'tok-fresh-1', user: asha }));
+  appStateListeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    const added = listener as (state: AppStateStatus) => void;
+    appStateListeners.add(added);
+    return { remove: () => appStateListeners.delete(added) } as unknown as ReturnType<typeof AppState.addEventListener>;
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -213,13 +217,13 @@ it.each([
   authenticate.mockImplementation(() => new Promise(() => {}));
 
   const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-  act(() => appStateListener?.('background'));
+  act(() => appStateListener('background'));
   // In the app switcher the account is covered whatever the time away.
   expect(lockScreen()).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Unlock' })).toBeNull();
 
   now.mockReturnValue(1_000_000 + away);
-  await act(async () => appStateListener?.('active'));
+  await act(async () => appStateListener('active'));
   expect(lockScreen() !== null).toBe(isLocked);
   expect(authenticate).toHaveBeenCalledTimes(isLocked ? 1 : 0);
 });
