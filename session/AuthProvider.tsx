@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 import * as authService from '@/services/authService';
 import { ownMessage } from '@/application/errorText';
 import { scrubbedError } from '@/application/redact';
-import { accountIdOf } from '@/application/loanDraft';
+import { accountIdOf } from '@/application/draftOwner';
 import { createSessionEndGate, planAfterFailedRestore } from '@/application/sessionRules';
 import { setSessionRefusalListener } from '@/services/apiClient';
 import { subscribeReconnect } from '@/services/reconnect';

@@ -1,5 +1,5 @@
 // The session's state machine: every change goes through one of these eight actions.
-import { accountIdOf } from '@/application/loanDraft';
+import { accountIdOf } from '@/application/draftOwner';
 import type { User } from '@/services/types';
 
 export type AuthState = {

@@ -29,7 +29,7 @@ import { ProfileTextField } from '@/components/profile/ProfileTextField';
 import { Colors } from '@/constants/Colors';
 import { updateUserProfile } from '@/services/authService';
 import { ownMessage } from '@/application/errorText';
-import { accountIdOf } from '@/application/loanDraft';
+import { accountIdOf } from '@/application/draftOwner';
 import { hasEndedSession } from '@/application/sessionRules';
 import { useAuth } from '@/session/AuthProvider';
 
