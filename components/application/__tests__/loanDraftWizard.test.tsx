@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import NewLoanApplicationScreen from '../NewLoanApplicationScreen';
@@ -113,6 +114,27 @@ describe('keeping the entries', () => {
     for (const [text] of draftStoreMock.writeDraft.mock.calls) {
       for (const secret of ['4111', '12/29', 'cardNumber', 'expiryDate', 'cvv']) expect(text).not.toContain(secret);
       expect(Object.values(JSON.parse(text).form)).not.toContain('2468');
+    }
+  });
+
+  it('writes at once, without waiting for the quiet time, when the app goes to the background', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, listener: (state: AppStateStatus) => void) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    }) as typeof AppState.addEventListener;
+    jest.useFakeTimers();
+    try {
+      renderScreen();
+      await act(async () => undefined);
+      type('Enter city', 'Mysuru');
+      expect(draftStoreMock.writeDraft).not.toHaveBeenCalled();
+      await act(async () => listeners.forEach((listener) => listener('background')));
+      expect(saved()?.form.city).toBe('Mysuru');
+    } finally {
+      jest.useRealTimers();
+      AppState.addEventListener = original;
     }
   });
 
