@@ -185,6 +185,23 @@ step('opened while the backend is down: signed out for now, the token kept; focu
   await rig.shot('signed-in-again');
 });
 
+step('with the backend gone again, the profile keeps its card and says the list could not be refreshed; "Try Again" clears it', async () => {
+  await backend.stop();
+  await tab(page, 'Home').click();
+  await tab(page, 'Profile').click();
+  await see(page, 'Your applications could not be refreshed');
+  expect(await page.getByTestId('application-card').filter({ visible: true }).count()).toBe(1);
+  expect(await page.getByText('No Applications Found').filter({ visible: true }).count()).toBe(0);
+  await rig.shot('list-not-refreshed');
+
+  backend = await startBackend({ dataDir });
+  await button(page, 'Try Again').click();
+  // The spinner stands in for the list while it loads; then the card comes back, without the notice.
+  await page.getByTestId('application-card').filter({ visible: true }).first().waitFor();
+  expect(await page.getByTestId('application-card').filter({ visible: true }).count()).toBe(1);
+  expect(await page.getByText('Your applications could not be refreshed').filter({ visible: true }).count()).toBe(0);
+});
+
 it('writes no password, token, card detail, Aadhaar or PAN to the console', async () => {
   await flushLines(page);
   const lines = rig.lines.map((line) => `[${line.type}] ${line.text}`);
