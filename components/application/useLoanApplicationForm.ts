@@ -73,7 +73,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     setHasChanges(false);
     setDocumentsToPickAgain([]);
   }
-  const draft = useLoanDraft(user, user, { form, documents, step, hasChanges, idempotencyKey });
+  const draft = useLoanDraft(user, { form, documents, step, hasChanges, idempotencyKey });
 
   const handleInputChange = useCallback((field: FormField, text: string) => {
     setForm((current) => ({ ...current, [field]: applyInputRule(field, text) }));

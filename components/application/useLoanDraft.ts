@@ -56,14 +56,14 @@ async function restoreDocuments(draft: LoanDraft) {
 }
 
 /**
- * `openedBy` is the user the wizard was opened for (its first signed-in user, kept); `sessionUser`
- * the one signed in now. While another account is signed in nothing is written for the first.
+ * `user` is the one signed in now. The draft belongs to the last account seen: while the
+ * session is away (ended, to be signed in again) entries are still kept for it; when another
+ * account signs in, the wizard starts clean for that one and its draft is that account's.
  */
-export function useLoanDraft(openedBy: User | null | undefined, sessionUser: User | null | undefined, snapshot: DraftSnapshot) {
-  // The first account seen owns this wizard's draft: a reload may mount the wizard before the session is back.
-  const [accountId, setAccountId] = useState<string | null>(() => accountIdOf(openedBy));
-  const openedAccount = accountIdOf(openedBy);
-  if (accountId === null && openedAccount !== null) setAccountId(openedAccount);
+export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnapshot) {
+  const [accountId, setAccountId] = useState<string | null>(() => accountIdOf(user));
+  const sessionAccount = accountIdOf(user);
+  if (sessionAccount !== null && sessionAccount !== accountId) setAccountId(sessionAccount);
 
   // The account whose stored draft has been looked at; until then the wizard waits.
   const [checkedFor, setCheckedFor] = useState<string | null>(null);
@@ -82,6 +82,10 @@ export function useLoanDraft(openedBy: User | null | undefined, sessionUser: Use
 
   useEffect(() => {
     if (!accountId) return;
+    // Entries waiting to be written belong to the account before.
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    pending.current = null;
     let isCurrent = true;
     (async () => {
       const reading = parseDraft(await readDraft(), accountId, Date.now());
@@ -111,18 +115,16 @@ export function useLoanDraft(openedBy: User | null | undefined, sessionUser: Use
     }
   }, []);
 
-  const sessionAccount = accountIdOf(sessionUser);
-  const isOwnSession = sessionAccount === null || sessionAccount === accountId;
   const { form, documents, step, hasChanges, idempotencyKey } = snapshot;
 
   useEffect(() => {
-    if (phase !== 'editing' || !accountId || !hasChanges || !isOwnSession) return;
+    if (phase !== 'editing' || !accountId || !hasChanges) return;
     pending.current = serializeDraft(
       createDraft({ accountId, step, savedAt: Date.now(), form, documents, idempotencyKey }),
     );
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(flush, DRAFT_SAVE_DELAY_MS);
-  }, [phase, accountId, hasChanges, isOwnSession, form, documents, step, idempotencyKey, flush]);
+  }, [phase, accountId, hasChanges, form, documents, step, idempotencyKey, flush]);
 
   // The phone may end the app at any moment once it is in the background: write what is waiting now.
   useEffect(() => {

@@ -138,6 +138,33 @@ describe('keeping the entries', () => {
     }
   });
 
+  it("keeps the entries for their account while the session is away, and another account's go under that account", async () => {
+    const view = renderScreen();
+    await screen.findByText('Personal Details');
+    // The session ends (an expired token): the wizard stays, and what is typed is still kept for Asha.
+    mockSession.user = null;
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NewLoanApplicationScreen />
+      </SafeAreaProvider>,
+    );
+    type('YYYY-MM-DD', '1990-04-12');
+    await waitFor(() => expect(saved()?.form.dob).toBe('1990-04-12'));
+    expect(JSON.parse(memoryDraft.text as string).accountId).toBe('id:7');
+
+    // Someone else signs in on the same device: the wizard starts clean, and their entries are theirs.
+    mockSession.user = { id: 8, name: 'Ravi Menon', email: 'ravi.menon@gmail.com', city: 'Kochi' };
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NewLoanApplicationScreen />
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByDisplayValue('Ravi Menon')).toBeTruthy();
+    expect(screen.queryByText('Continue your application?')).toBeNull();
+    type('Enter city', 'Ernakulam');
+    await waitFor(() => expect(JSON.parse(memoryDraft.text as string)).toMatchObject({ accountId: 'id:8', form: { city: 'Ernakulam', dob: '' } }));
+  });
+
   it('leaves nothing behind when nothing was changed', async () => {
     const { unmount } = renderScreen();
     await screen.findByText('Personal Details');
