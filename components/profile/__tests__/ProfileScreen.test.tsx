@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, within } from 'expo-router/testing-library';
 
 import * as authService from '@/services/authService';
@@ -93,6 +94,38 @@ describe('ProfileScreen signed out', () => {
     await settle();
     expect(view.getPathname()).toBe(path);
     expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('ProfileScreen after a start without an answer', () => {
+  it('checks the kept token again each time the tab comes into focus, and signs in with nothing typed', async () => {
+    auth.getCurrentUserProfile.mockRejectedValue({ message: 'Network Error' });
+    renderAccountScreens('/profile', { signedInWithToken: TOKEN });
+    await settle();
+    expect(screen.getByText('Sign In to Your Account')).toBeOnTheScreen();
+    expect(memoryStore.items.get('authToken')).toBe(TOKEN);
+    const checksAtStart = auth.getCurrentUserProfile.mock.calls.length;
+
+    auth.getCurrentUserProfile.mockResolvedValue({ user: asha });
+    await act(async () => router.navigate('/'));
+    await settle();
+    await act(async () => router.navigate('/profile'));
+    await settle();
+
+    expect(auth.getCurrentUserProfile.mock.calls.length).toBe(checksAtStart + 1);
+    expect(screen.getByLabelText('Avatar for asha Rao')).toBeOnTheScreen();
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('focusing the tab with no token kept asks nothing', async () => {
+    await openProfile(null);
+    await act(async () => router.navigate('/'));
+    await settle();
+    await act(async () => router.navigate('/profile'));
+    await settle();
+
+    expect(auth.getCurrentUserProfile).not.toHaveBeenCalled();
+    expect(screen.getByText('Sign In to Your Account')).toBeOnTheScreen();
   });
 });
 
