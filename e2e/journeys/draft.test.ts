@@ -35,7 +35,7 @@ import { flushLines, openRig, type Rig } from '../support/journeyRig';
 const DRAFT_KEY = 'loanApplicationDraft';
 
 const asha = newCustomer('draft');
-const ravi: Customer = { ...newCustomer('draft-other'), fullName: 'Ravi Menon', city: 'Kochi', pincode: '682001' };
+const ravi: Customer = { ...newCustomer('draft-other'), fullName: 'Ravi Menon', address: '7 Marine Drive', city: 'Kochi', pincode: '682001' };
 const application = newApplication();
 const values = wizardValues(asha, application);
 
@@ -176,7 +176,12 @@ step('a draft left when the session ended is not shown to another account signin
   await headerButton(page, 'Apply Now').click();
   await see(page, 'Personal Details');
   expect(await text(page, 'Continue your application?').count()).toBe(0);
-  expect(await valuesOf(page, ['Enter full name', 'YYYY-MM-DD', 'Enter city'])).toEqual({ 'Enter full name': ravi.fullName, 'YYYY-MM-DD': '', 'Enter city': ravi.city });
+  expect(await valuesOf(page, ['Enter full name', 'YYYY-MM-DD', 'Enter address', 'Enter city'])).toEqual({
+    'Enter full name': ravi.fullName,
+    'YYYY-MM-DD': '',
+    'Enter address': ravi.address,
+    'Enter city': ravi.city,
+  });
   await rig.shot('other-account-fresh');
 });
 
