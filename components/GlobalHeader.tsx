@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
+import { FIXED_PART_MAX_FONT_SCALE } from './fontScaleCaps';
 import { headerSizesFor } from './headerSizes';
 
 const logo = require('@/assets/images/logoimg.jpg');
@@ -44,7 +45,7 @@ export function GlobalHeader() {
             { paddingHorizontal: sizes.buttonPaddingHorizontal, paddingVertical: sizes.buttonPaddingVertical },
             pressed && styles.buttonPressed,
           ]}>
-          <Text style={[styles.buttonText, { fontSize: sizes.buttonFontSize }]}>{label}</Text>
+          <Text style={[styles.buttonText, { fontSize: sizes.buttonFontSize }]} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{label}</Text>
         </Pressable>
       </View>
     </View>

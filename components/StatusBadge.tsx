@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getStatusColor, statusText } from '@/components/profile/profileFormat';
+import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
 import { Colors } from '@/constants/Colors';
 
 type StatusBadgeProps = { status: unknown; style?: StyleProp<ViewStyle> };
@@ -9,7 +10,7 @@ type StatusBadgeProps = { status: unknown; style?: StyleProp<ViewStyle> };
 export function StatusBadge({ status, style }: StatusBadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: getStatusColor(status) }, style]} testID="status-badge">
-      <Text style={styles.text}>{statusText(status)}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{statusText(status)}</Text>
     </View>
   );
 }

@@ -1,4 +1,6 @@
 // Header bar sizes by window width, in density-independent points.
+import { isNarrowWindow } from './windowClass';
+
 export type HeaderSizes = {
   logoWidth: number;
   logoHeight: number;
@@ -9,7 +11,7 @@ export type HeaderSizes = {
 };
 
 export function headerSizesFor(windowWidth: number): HeaderSizes {
-  if (windowWidth < 340) {
+  if (isNarrowWindow(windowWidth)) {
     return { logoWidth: 70, logoHeight: 25, buttonFontSize: 10, buttonPaddingHorizontal: 8, buttonPaddingVertical: 5, rowPaddingHorizontal: 8 };
   }
   if (windowWidth < 375) {

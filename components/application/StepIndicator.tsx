@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LAST_STEP } from '@/application/loanForm';
+import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
 import { Colors } from '@/constants/Colors';
 
 const STEPS = Array.from({ length: LAST_STEP }, (_, index) => index + 1);
@@ -20,7 +21,7 @@ export function StepIndicator({ currentStep }: { currentStep: number }) {
         return (
           <Fragment key={step}>
             <View testID={`step-circle-${step}`} style={[styles.circle, isReached ? styles.circleReached : styles.circleAhead]}>
-              <Text style={[styles.number, isReached ? styles.numberReached : styles.numberAhead]}>{step}</Text>
+              <Text style={[styles.number, isReached ? styles.numberReached : styles.numberAhead]} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{step}</Text>
             </View>
             {step < LAST_STEP ? (
               <View

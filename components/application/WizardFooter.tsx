@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FIRST_STEP, LAST_STEP } from '@/application/loanForm';
+import { STACKED_BUTTONS_FONT_SCALE } from '@/components/fontScaleCaps';
+import { useIsNarrowWindow } from '@/components/windowClass';
 import { Colors } from '@/constants/Colors';
 
 type WizardFooterProps = {
@@ -16,8 +18,11 @@ type WizardFooterProps = {
 export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevious, onNext, onSubmit }: WizardFooterProps) {
   const hasPrevious = step > FIRST_STEP;
   const isLastStep = step === LAST_STEP;
+  const { fontScale } = useWindowDimensions();
+  // Stacked, the main action sits on top, nearest the form.
+  const isStacked = useIsNarrowWindow() || fontScale > STACKED_BUTTONS_FONT_SCALE;
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + bottomInset }]}>
+    <View style={[styles.bar, isStacked && styles.barStacked, { paddingBottom: 12 + bottomInset }]} testID="wizard-footer">
       {hasPrevious ? (
         <Pressable
           accessibilityRole="button"
@@ -25,7 +30,7 @@ export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevio
           accessibilityState={{ disabled: isBusy }}
           disabled={isBusy}
           onPress={onPrevious}
-          style={({ pressed }) => [styles.slot, isBusy && styles.disabled, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.slot, isStacked && styles.slotStacked, isBusy && styles.disabled, pressed && styles.pressed]}
         >
           <View style={[styles.face, styles.secondary]}>
             <Text style={styles.secondaryText}>← Previous</Text>
@@ -39,7 +44,7 @@ export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevio
           accessibilityState={{ disabled: isBusy, busy: isSubmitting }}
           disabled={isBusy}
           onPress={onSubmit}
-          style={({ pressed }) => [styles.slot, styles.wide, isBusy && styles.disabled, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.slot, styles.wide, isStacked && styles.slotStacked, isBusy && styles.disabled, pressed && styles.pressed]}
         >
           <View style={[styles.face, styles.primary]}>
             {isSubmitting ? (
@@ -56,7 +61,7 @@ export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevio
           accessibilityState={{ disabled: isBusy }}
           disabled={isBusy}
           onPress={onNext}
-          style={({ pressed }) => [styles.slot, isBusy && styles.disabled, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.slot, isStacked && styles.slotStacked, isBusy && styles.disabled, pressed && styles.pressed]}
         >
           <View style={[styles.face, styles.primary]}>
             <Text style={styles.primaryText}>Next →</Text>
@@ -80,6 +85,8 @@ const styles = StyleSheet.create({
   // The flex slots carry no padding or border, so the bar splits exactly: halves, or 1:2 on the last step.
   slot: { flex: 1, flexBasis: 0, minWidth: 0 },
   wide: { flex: 2 },
+  barStacked: { flexDirection: 'column-reverse' },
+  slotStacked: { flexBasis: 'auto', flexGrow: 0 },
   face: {
     flexGrow: 1,
     minHeight: 50,
@@ -88,11 +95,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
+    paddingVertical: 8,
   },
   primary: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   secondary: { backgroundColor: Colors.surfaceDark, borderColor: Colors.border },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  primaryText: { fontSize: 16, fontWeight: '700', color: Colors.white },
-  secondaryText: { fontSize: 16, fontWeight: '600', color: Colors.textPrimary },
+  primaryText: { fontSize: 16, fontWeight: '700', color: Colors.white, textAlign: 'center' },
+  secondaryText: { fontSize: 16, fontWeight: '600', color: Colors.textPrimary, textAlign: 'center' },
 });

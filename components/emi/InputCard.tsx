@@ -3,6 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillPercent, type EMIInputKey, type StepDirection } from '@/application/emi';
+import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
 
 import { emiPalette } from './emiPalette';
 
@@ -38,7 +39,7 @@ export function InputCard({ inputKey, label, value, valueText, chips, onPreset, 
               accessibilityState={{ selected: isSelected }}
               onPress={() => onPreset(inputKey, chip.value)}
               style={({ pressed }) => [styles.chip, isSelected && styles.chipSelected, pressed && styles.pressed]}>
-              <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{chip.label}</Text>
+              <Text style={[styles.chipText, isSelected && styles.chipTextSelected]} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{chip.label}</Text>
             </Pressable>
           );
         })}
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 2,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 15, fontWeight: '600', color: emiPalette.ink },
   value: { fontSize: 17, fontWeight: '700', color: emiPalette.primary },
   chips: { flexDirection: 'row', gap: 8, marginTop: 14 },

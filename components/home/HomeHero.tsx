@@ -4,6 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
+import { useIsNarrowWindow } from '@/components/windowClass';
+
 import { FadeInView } from './FadeInView';
 import { homePalette, homeTints, WHITE } from './homePalette';
 import { ScalePressable } from './ScalePressable';
@@ -18,6 +21,8 @@ export function HomeHero() {
   const window = useWindowDimensions();
   // Taken once, when the screen is first loaded; later window changes do not resize the hero.
   const [size] = useState(() => ({ width: window.width, height: window.height }));
+  // Side by side the two buttons need about 340 points; narrower, they stack at full width.
+  const isNarrow = useIsNarrowWindow();
 
   // Everyone goes to the profile tab, which offers sign-in or a new application itself.
   const handleApply = () => router.push('/profile');
@@ -26,7 +31,8 @@ export function HomeHero() {
   const heroSize = { width: size.width, height: size.height * HERO_HEIGHT_SHARE };
 
   return (
-    <View style={[styles.hero, heroSize]}>
+    // At least the hero's height: large text makes it taller instead of cutting its foot off.
+    <View style={[styles.hero, { width: heroSize.width, minHeight: heroSize.height }]}>
       {/* Sized explicitly: on the web a picture without a size takes the file's own pixel size. */}
       <Image source={heroPicture} style={[styles.picture, heroSize]} resizeMode="cover" accessibilityIgnoresInvertColors />
       <LinearGradient
@@ -39,7 +45,7 @@ export function HomeHero() {
         <FadeInView delay={100}>
           <View style={styles.badge}>
             <View style={styles.badgeDot} />
-            <Text style={styles.badgeText}>Trusted by 50k+ Customers</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>Trusted by 50k+ Customers</Text>
           </View>
         </FadeInView>
         <FadeInView delay={200}>
@@ -54,13 +60,13 @@ export function HomeHero() {
             come true.
           </Text>
         </FadeInView>
-        <FadeInView delay={500} style={styles.buttons}>
+        <FadeInView delay={500} style={[styles.buttons, isNarrow && styles.buttonsStacked]}>
           <ScalePressable onPress={handleApply} accessibilityRole="button" accessibilityLabel="Apply Now">
             <LinearGradient
               colors={[homePalette.warmMustard, homePalette.goldenYellow]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
-              style={styles.primaryButton}>
+              style={[styles.primaryButton, isNarrow && styles.buttonStacked]}>
               <Text style={styles.primaryText}>Apply Now</Text>
               <Ionicons name="arrow-forward" size={18} color={WHITE} />
             </LinearGradient>
@@ -69,7 +75,7 @@ export function HomeHero() {
             onPress={handleCalculate}
             accessibilityRole="button"
             accessibilityLabel="Calculate EMI"
-            style={styles.secondaryButton}>
+            style={[styles.secondaryButton, isNarrow && styles.buttonStacked]}>
             <Text style={styles.secondaryText}>Calculate EMI</Text>
           </ScalePressable>
         </FadeInView>
@@ -81,7 +87,7 @@ export function HomeHero() {
 const styles = StyleSheet.create({
   hero: { overflow: 'hidden', backgroundColor: homePalette.darkNavy },
   picture: { position: 'absolute', top: 0, left: 0 },
-  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,6 +106,8 @@ const styles = StyleSheet.create({
   headlineAccent: { color: homePalette.goldenYellow },
   subtitle: { fontSize: 16, lineHeight: 24, color: homeTints.whiteBadgeText, marginTop: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 30 },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  buttonStacked: { justifyContent: 'center', alignItems: 'center' },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
   reference: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
   chevron: { marginLeft: 6, marginTop: 1 },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  // At large text a long value wraps under its own column rather than running into the label.
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 3 },
   rowLabel: { fontSize: 14, color: Colors.textSecondary },
-  rowValue: { fontSize: 14, fontWeight: '600', color: Colors.textPrimary },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: 14, fontWeight: '600', color: Colors.textPrimary },
 });

@@ -1,5 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { breakLongWords } from '@/components/breakLongWords';
+import { FIXED_PART_MAX_FONT_SCALE, STACKED_BUTTONS_FONT_SCALE } from '@/components/fontScaleCaps';
+import { useIsNarrowWindow } from '@/components/windowClass';
 import { Colors } from '@/constants/Colors';
 import type { User } from '@/services/types';
 
@@ -11,26 +14,23 @@ type ProfileCardProps = { user: User | null; onEditProfile: () => void };
 
 export function ProfileCard({ user, onEditProfile }: ProfileCardProps) {
   const name = displayName(user);
+  const { fontScale } = useWindowDimensions();
+  // Beside the name the button would squeeze it: on narrow phones and at large text it goes below.
+  const isStacked = useIsNarrowWindow() || fontScale > STACKED_BUTTONS_FONT_SCALE;
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, isStacked && styles.cardStacked]}>
       <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={`Avatar for ${name}`}>
-        <Text style={styles.avatarText}>{avatarInitial(user)}</Text>
+        <Text style={styles.avatarText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{avatarInitial(user)}</Text>
       </View>
       <View style={styles.identity}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        {user?.email ? (
-          <Text style={styles.detail} numberOfLines={1}>
-            {user.email}
-          </Text>
-        ) : null}
+        <Text style={[styles.name, breakLongWords]}>{name}</Text>
+        {user?.email ? <Text style={[styles.detail, breakLongWords]}>{user.email}</Text> : null}
         {user?.phone ? <Text style={styles.detail}>📱 {user.phone}</Text> : null}
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={onEditProfile}
-        style={({ pressed }) => [styles.editButton, pressed && styles.pressed]}>
+        style={({ pressed }) => [styles.editButton, isStacked && styles.editButtonStacked, pressed && styles.pressed]}>
         <Text style={styles.editText}>Edit Profile</Text>
       </Pressable>
     </View>
@@ -39,6 +39,7 @@ export function ProfileCard({ user, onEditProfile }: ProfileCardProps) {
 
 const styles = StyleSheet.create({
   card: { ...sectionStyles.section, flexDirection: 'row', alignItems: 'center' },
+  cardStacked: { flexWrap: 'wrap', rowGap: 14 },
   avatar: {
     width: 56,
     height: 56,
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  editButtonStacked: { width: '100%', alignItems: 'center' },
   editText: { fontSize: 13, fontWeight: '600', color: Colors.primary },
   pressed: { opacity: 0.6 },
 });

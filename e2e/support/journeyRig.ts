@@ -72,8 +72,12 @@ export async function flushLines(page: Page): Promise<void> {
   await (page as Page & { __flushLines?: () => Promise<unknown> }).__flushLines?.();
 }
 
-export async function openRig(browser: Browser, journey: string, { baseUrl = WEB_URL }: { baseUrl?: string } = {}): Promise<Rig> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'en-IN', timezoneId: 'Asia/Kolkata' });
+export async function openRig(
+  browser: Browser,
+  journey: string,
+  { baseUrl = WEB_URL, viewport = VIEWPORT }: { baseUrl?: string; viewport?: { width: number; height: number } } = {},
+): Promise<Rig> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-IN', timezoneId: 'Asia/Kolkata' });
   context.setDefaultTimeout(15_000);
   // Remote pictures cannot load in CI; refuse them at once instead of waiting.
   await context.route((url) => !['127.0.0.1', 'localhost'].includes(url.hostname), (route) => route.abort());

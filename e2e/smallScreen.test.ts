@@ -1,0 +1,141 @@
+// Every screen of the app and each step of the application wizard on the narrowest phones
+// still in use (320 × 568): nothing leaves the window sideways outside a sideways scroller, nothing is cut at the side by
+// its box, no two controls overlap, and the page never scrolls sideways.
+import type { Browser, Page } from 'playwright-core';
+
+import { button, fillStep2, fillStep3, fillStep5, fill, newApplication, newCustomer, next, see } from './support/appSteps';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser } from './support/browser';
+import { BACKEND_URL } from './support/env';
+import { expectAlert, pressAlertButton } from './support/journeyKit';
+import { layoutProblems, type LayoutProblem } from './support/layoutKit';
+import { openRig, type Rig } from './support/journeyRig';
+
+const SMALL_PHONE = { width: 320, height: 568 };
+
+const customer = newCustomer('small');
+const application = newApplication();
+
+let backend: Backend;
+let browser: Browser;
+let guest: Rig;
+let member: Rig;
+
+/** Waits for the screen's marker text and for its entrance animations to settle. */
+async function settle(page: Page, marker: string | RegExp): Promise<void> {
+  await see(page, marker);
+  await page.waitForTimeout(1200);
+}
+
+const describe = (problems: LayoutProblem[]) => problems.map((p) => `${p.kind}: ${p.what}`);
+
+async function signUpByApi(): Promise<string> {
+  const response = await fetch(`${BACKEND_URL}/api/auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
+  });
+  if (!response.ok) throw new Error(`signup failed: ${response.status} ${await response.text()}`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+  const token = await signUpByApi();
+  guest = await openRig(browser, 'small-phone', { viewport: SMALL_PHONE });
+  member = await openRig(browser, 'small-phone-member', { viewport: SMALL_PHONE });
+  // Signed in from the first byte: the web keeps the token in the tab's session storage.
+  await member.context.addInitScript((value) => sessionStorage.setItem('authToken', value), token);
+});
+
+afterAll(async () => {
+  await guest?.close();
+  await member?.close();
+  await browser?.close();
+  await backend?.stop();
+});
+
+const guestScreens: [string, string, string | RegExp][] = [
+  ['home', '/', /financial partner/],
+  ['about', '/about', 'Our Mission'],
+  ['EMI calculator', '/emi-calculator', 'EMI Breakdown'],
+  ['repayment schedule', '/repayment-schedule?amount=500000&rate=10.5&tenure=36', 'Year by year'],
+  ['contact', '/contact', 'Send us a Message'],
+  ['profile, signed out', '/profile', 'Sign In to Your Account'],
+  ['login', '/auth/login', 'Welcome Back'],
+  ['signup', '/auth/signup', 'Create OrvaneQuelmar Account'],
+  ['personal loan', '/loans/personal', 'Quick funds for all your personal needs.'],
+  ['home loan', '/loans/home', 'Make Your Dream Home a Reality'],
+  ['business loan', '/loans/business', 'Business Loan'],
+  ['education loan', '/loans/education', 'Education Loan'],
+  ['loan against property', '/loans/loan-property', 'Unlock the value of your property'],
+  ['loan against credit card', '/loans/loan-creditcard', 'Instant access to funds with flexible repayment'],
+  ['modal', '/modal', 'This is a modal'],
+];
+
+it.each(guestScreens)('at 320 × 568 the %s screen (%s) fits', async (screen, pathname, marker) => {
+  await guest.page.goto(guest.baseUrl + pathname);
+  await settle(guest.page, marker);
+  await guest.shot(screen);
+  expect(describe(await layoutProblems(guest.page))).toEqual([]);
+});
+
+it('at 320 × 568 the signed-in profile, its editor, each wizard step, the draft prompt, the application card and its page fit', async () => {
+  const { page } = member;
+  const problems: string[] = [];
+  const checkScreen = async (screen: string) => {
+    await page.waitForTimeout(300);
+    await member.shot(screen);
+    problems.push(...describe(await layoutProblems(page)).map((line) => `${screen}: ${line}`));
+  };
+  await page.goto(member.baseUrl + '/profile/edit');
+  await settle(page, 'Personal Information');
+  await checkScreen('profile editor');
+
+  await page.goto(member.baseUrl + '/applications/987654');
+  await settle(page, 'Application not found');
+  await checkScreen('application not found');
+
+  await page.goto(member.baseUrl + '/profile');
+  await settle(page, 'No Applications Found');
+  await checkScreen('profile, signed in');
+  await button(page, 'Start New Application').click();
+  await settle(page, 'Personal Details');
+  await checkScreen('wizard step 1');
+
+  await next(page);
+  await see(page, 'Loan Details');
+  await next(page);
+  await expectAlert(page, 'Error', 'Please correct the highlighted fields data to continue.');
+  await checkScreen('wizard failed-step alert');
+  await pressAlertButton(page, 'Error', 'OK');
+  await checkScreen('wizard step 2 with field messages');
+
+  await fillStep2(page, application);
+  await next(page);
+  await fillStep3(page, application);
+  await checkScreen('wizard step 3');
+  await next(page);
+  await see(page, 'Review & Confirm');
+  await checkScreen('wizard step 4 (review)');
+  await next(page);
+  await fillStep5(page, application);
+  await checkScreen('wizard step 5');
+  await button(page, 'Submit Application').click();
+  await expectAlert(page, 'Success', 'Loan application submitted successfully!');
+  await pressAlertButton(page, 'Success', 'OK');
+  await settle(page, 'pending');
+  await checkScreen('profile with an application');
+  await button(page, /Opens the application's details and status timeline$/).click();
+  await settle(page, 'Application Status');
+  await checkScreen('application page');
+
+  // An unsent application stays on the device: opening the wizard again offers it back.
+  await page.goto(member.baseUrl + '/applications/new');
+  await fill(page, 'YYYY-MM-DD', application.dob);
+  await page.waitForTimeout(800);
+  await page.goto(member.baseUrl + '/applications/new');
+  await settle(page, 'Continue your application?');
+  await checkScreen('wizard draft prompt');
+  expect(problems).toEqual([]);
+});
