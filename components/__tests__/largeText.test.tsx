@@ -4,7 +4,7 @@
 // height, and the parts drawn at a fixed size carry their cap.
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, PixelRatio, StyleSheet, Text } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { StepIndicator } from '@/components/application/StepIndicator';
 import { WizardFooter } from '@/components/application/WizardFooter';
