@@ -108,6 +108,9 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): Token
         });
         const userId = Number(payload.sub);
         if (!Number.isSafeInteger(userId) || userId <= 0) return null;
+        // The tolerance is for clocks a little apart at issue; expiry is strict, as the remembered check above is,
+        // or a token just past its time would be accepted and refused by turns.
+        if ((payload.exp as number) * 1000 <= Date.now()) return null;
         if (checked.size >= MAX_REMEMBERED_TOKENS) checked.clear();
         checked.set(token, { userId, expiresAtMs: (payload.exp as number) * 1000 });
         return userId;

@@ -69,6 +69,15 @@ describe('tokens the backend did not issue as they stand', () => {
     });
   }
 
+  it('refuses a token that expired two seconds ago on every request, not every other one', async () => {
+    const token = await hs('HS256', { sub: userId, iat: now() - 60, exp: now() - 2 });
+    const answers: number[] = [];
+    for (const path of ['/api/users/me', '/api/users/me', '/api/loan-applications/my', '/api/users/me']) {
+      answers.push((await call(server.url, 'GET', path, { token })).status);
+    }
+    assert.deepEqual(answers, [401, 401, 401, 401]);
+  });
+
   it('refuses the token of a user deleted since, though it was accepted before', async () => {
     const gone = await signUp(server.url);
     assert.equal((await call(server.url, 'GET', '/api/users/me', { token: gone.token })).status, 200);
