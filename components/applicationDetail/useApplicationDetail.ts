@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isMissingApplication, type ApplicationDetail } from '@/application/applicationDetail';
 import { scrubbedError } from '@/application/redact';
+import { hasEndedSession } from '@/application/sessionRules';
 import { getLoanApplicationById } from '@/services/loanApplicationService';
 
 export type DetailState =
@@ -46,6 +47,8 @@ export function useApplicationDetail(id: string | undefined) {
     } catch (failure) {
       if (isStale()) return;
       console.error('Failed to fetch application:', scrubbedError(failure));
+      // The session's own notice has taken over; the page reloads when the person is back.
+      if (hasEndedSession(failure)) return;
       const status = (failure as { status?: unknown } | null)?.status;
       if (isMissingApplication(typeof status === 'number' ? status : undefined)) {
         setState({ kind: 'missing' });

@@ -120,6 +120,15 @@ describe('ApplicationDetailScreen', () => {
     expect(loans.getLoanApplicationById).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves a refused session to the session notice: no failure of its own, under it or after it', async () => {
+    loans.getLoanApplicationById.mockRejectedValue({ message: 'Your session has expired.', status: 401, hasEndedSession: true });
+    await openPage();
+
+    expect(screen.queryByText('This application could not be loaded')).toBeNull();
+    expect(screen.queryByText('Application not found')).toBeNull();
+    expect(screen.queryByText('Your session has expired.')).toBeNull();
+  });
+
   it('loads again on coming back into focus and shows the status it has moved to', async () => {
     loans.getLoanApplicationById.mockResolvedValue(detail());
     await openPage();
