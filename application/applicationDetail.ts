@@ -150,10 +150,10 @@ function documentName(documents: unknown, kind: string): string | null {
   return found ? textOf(found.fileName) ?? 'Received' : null;
 }
 
-type RowSpec = [id: string, label: string, value: string | null];
+type RowEntry = [id: string, label: string, value: string | null];
 
-function rowsOf(specs: RowSpec[]): DetailRow[] {
-  return specs.filter((spec): spec is [string, string, string] => spec[2] !== null).map(([id, label, value]) => ({ id, label, value }));
+function rowsOf(entries: RowEntry[]): DetailRow[] {
+  return entries.filter((entry): entry is [string, string, string] => entry[2] !== null).map(([id, label, value]) => ({ id, label, value }));
 }
 
 /** The sections of details the backend returned; rows and sections it left empty are left out. */
