@@ -9,11 +9,14 @@ const config = getDefaultConfig(__dirname);
 // (110 KB gzipped) and 270 KB of the Hermes bundle. The app's own imports of it are given
 // a module with just the three fonts; packages keep the full one.
 const appIconFonts = path.join(__dirname, 'metro', 'vector-icons.js');
+// On phones the SVG package's index is swapped the same way for the elements the app draws.
+const appSvgElements = path.join(__dirname, 'metro', 'svg.native.js');
 const inPackages = `${path.sep}node_modules${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@expo/vector-icons' && !context.originModulePath.includes(inPackages)) {
-    return { type: 'sourceFile', filePath: appIconFonts };
+  if (!context.originModulePath.includes(inPackages)) {
+    if (moduleName === '@expo/vector-icons') return { type: 'sourceFile', filePath: appIconFonts };
+    if (moduleName === 'react-native-svg' && platform !== 'web') return { type: 'sourceFile', filePath: appSvgElements };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
