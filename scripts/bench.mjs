@@ -278,9 +278,11 @@ async function heapAfter(page, cdp) {
 /** The app: browse every tab and a product page, then sign up and send an application. */
 async function appJourney(browser, baseUrl, hasBackend) {
   const { context, page, cdp } = await newPage(browser, { throttle: false });
-  // Headless Chromium has no print dialog; report it closed at once.
+  // Headless Chromium has no print dialog; report it closed at once. The summary prints from
+  // a frame that runs no scripts, so the top window sends that frame its "afterprint".
   await context.addInitScript(() => {
-    window.print = () => setTimeout(() => window.dispatchEvent(new Event('afterprint')), 0);
+    if (window === window.top) window.__benchClosePrint = (view) => setTimeout(() => view.dispatchEvent(new Event('afterprint')), 0);
+    window.print = () => window.top?.__benchClosePrint?.(window);
   });
   const steps = [];
   const step = async (name, fn) => {
