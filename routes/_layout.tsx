@@ -5,8 +5,10 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert/AlertHost';
+import { removeBootSplash } from '@/components/bootSplash';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import { Colors } from '@/constants/Colors';
+import { registerOfflineCopy } from '@/services/offlineCopy';
 import { AppLockProvider } from '@/session/AppLockProvider';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
@@ -41,6 +43,12 @@ export default function RootLayout() {
 function RootLayoutContent() {
   const { restoreSession } = useAuth();
   const hasStartedRestore = useRef(false);
+
+  // Effects run children first: by now the first screen is in the page.
+  useEffect(() => {
+    removeBootSplash();
+    registerOfflineCopy();
+  }, []);
 
   useEffect(() => {
     if (hasStartedRestore.current) return;
