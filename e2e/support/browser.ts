@@ -53,8 +53,10 @@ export async function launchBrowser(): Promise<Browser> {
   });
   // Every context a test opens is watched, however it opens it.
   const newContext = browser.newContext.bind(browser);
+  // The build registers a service worker; a test that wants it says serviceWorkers: 'allow'.
+  // Others would otherwise have pages served by it, out of reach of page.route.
   browser.newContext = async (options) => {
-    const context = await newContext(options);
+    const context = await newContext({ serviceWorkers: 'block', ...options });
     await watchPolicy(context);
     return context;
   };

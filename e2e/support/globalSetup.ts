@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { precacheBuild } from '../../scripts/lib/serviceWorker.cjs';
 import { serveStatic } from '../../scripts/lib/staticServer.cjs';
 import { applyPolicyToBuild, securityHeaders } from '../../scripts/lib/webSecurity.cjs';
 import { ARTIFACTS, BACKEND_PORT, BACKEND_URL, DIST_DIR, ROOT, SCREENSHOT_DIR, WEB_PORT } from './env';
@@ -13,7 +14,7 @@ declare global {
   var __e2eStaticServer: StaticServer | undefined;
 }
 
-function exportWebBuild(): void {
+async function exportWebBuild(): Promise<void> {
   rmSync(DIST_DIR, { recursive: true, force: true });
   const started = Date.now();
   // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a cached build could keep
@@ -37,6 +38,8 @@ function exportWebBuild(): void {
   }
   // The tests run the build under the policy it ships with.
   applyPolicyToBuild(DIST_DIR, BACKEND_URL);
+  // And with the offline copy it ships with (contexts block it unless a test asks for it).
+  await precacheBuild(DIST_DIR);
   console.log(`\nWeb build for ${BACKEND_URL} exported to ${path.relative(ROOT, DIST_DIR)} in ${Date.now() - started} ms`);
 }
 
@@ -45,6 +48,6 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   // E2E_REUSE_BUILD=1 skips the export when a build for this backend port is already there (local iteration).
   const canReuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(DIST_DIR, 'index.html'));
-  if (!canReuse) exportWebBuild();
+  if (!canReuse) await exportWebBuild();
   globalThis.__e2eStaticServer = await serveStatic(DIST_DIR, { port: WEB_PORT, headers: securityHeaders(BACKEND_URL) });
 }

@@ -1,0 +1,234 @@
+// The web page before and after the app: what index.html paints by itself on a slow network,
+// what it tells browsers and search engines, and the offline copy a second visit starts from.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { precacheBuild } from '../scripts/lib/serviceWorker.cjs';
+import { serveStatic } from '../scripts/lib/staticServer.cjs';
+import { securityHeaders } from '../scripts/lib/webSecurity.cjs';
+import { launchBrowser, VIEWPORT } from './support/browser';
+import { BACKEND_URL, DIST_DIR, WEB_URL } from './support/env';
+
+const WAIT = { timeout: 60_000 };
+// A slow 3G connection, as the browser's own network emulation applies it.
+const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 };
+
+type StaticServer = Awaited<ReturnType<typeof serveStatic>>;
+
+/** Polls `check` until it holds; fails naming `what` after `timeoutMs`. */
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Share of pure white pixels, and whether the logo's orange is in the middle of the page. */
+async function readFrame(png: Buffer): Promise<{ whiteShare: number; hasLogo: boolean }> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let white = 0;
+  let logo = 0;
+  for (let i = 0; i < data.length; i += 3) {
+    const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+    if (r === 255 && g === 255 && b === 255) white += 1;
+    const pixel = i / 3;
+    const x = pixel % info.width;
+    const y = Math.floor(pixel / info.width);
+    const isMiddle = Math.abs(x - info.width / 2) < 60 && Math.abs(y - info.height / 2) < 120;
+    // The mark's gradient runs from #F0B643 to #BD780C.
+    if (isMiddle && r > 170 && g > 100 && g < 200 && b < 90) logo += 1;
+  }
+  return { whiteShare: white / (info.width * info.height), hasLogo: logo > 500 };
+}
+
+type PaintLog = { paints: { name: string; at: number }[]; contentful: { at: number; inSplash: boolean }[] };
+
+describe('on a slow 3G connection', () => {
+  let server: StaticServer;
+  beforeAll(async () => {
+    // Compressed, as a real host sends it.
+    server = await serveStatic(DIST_DIR, { gzip: true, headers: securityHeaders(BACKEND_URL) });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('paints the logo on the app background within a second, never a white page, until the app replaces it', async () => {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+      await page.addInitScript(() => {
+        const log: PaintLog = { paints: [], contentful: [] };
+        (window as Window & { __paintLog?: PaintLog }).__paintLog = log;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) log.paints.push({ name: entry.name, at: entry.startTime });
+        }).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            const element = (entry as PerformanceEntry & { element?: Element | null }).element;
+            log.contentful.push({ at: entry.startTime, inSplash: Boolean(element?.closest('#boot-splash')) });
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      const paintLog = () => page.evaluate(() => (window as Window & { __paintLog?: PaintLog }).__paintLog ?? null);
+
+      await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+      await until('the first paint', async () => ((await paintLog())?.paints.length ?? 0) > 0);
+
+      // From the first paint until the app's header is up, every frame is the splash or the app.
+      const frames: { whiteShare: number; hasLogo: boolean; appUp: boolean }[] = [];
+      const header = page.getByRole('button', { name: 'Sign in', exact: true });
+      for (let appUp = false; !appUp; ) {
+        appUp = await header.isVisible();
+        frames.push({ ...(await readFrame(await page.screenshot())), appUp });
+        if (frames.length > 400) throw new Error('the app never came up on the slow connection');
+      }
+      await page.screenshot({ path: path.join(path.dirname(DIST_DIR), 'screenshots', 'shell-slow-3g-app.png') });
+
+      const log = (await paintLog())!;
+      const firstContentful = log.paints.find((p) => p.name === 'first-contentful-paint');
+      expect(firstContentful?.at).toBeLessThanOrEqual(1000);
+      // What that first paint showed: the splash's logo or name, not the app's own text.
+      expect(log.contentful[0]).toEqual({ at: firstContentful!.at, inSplash: true });
+      expect(frames[0]).toMatchObject({ hasLogo: true, appUp: false });
+      expect(frames.filter((f) => f.whiteShare > 0.98)).toEqual([]);
+      // The app sits over the splash, then removes it.
+      await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
+      expect(await page.locator('#boot-splash-style').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+it('tells browsers and search engines what the page is, and can be installed', async () => {
+  const html = await (await fetch(`${WEB_URL}/`)).text();
+  expect(html).toMatch(/<html lang="en-IN">/);
+  expect(html).toMatch(/<meta name="description" content="[^"]{50,160}"/);
+  expect(html).toMatch(/<meta name="theme-color" content="#D58F16"/);
+  expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+
+  const robots = await fetch(`${WEB_URL}/robots.txt`);
+  expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+
+  const manifest = (await (await fetch(`${WEB_URL}/manifest.webmanifest`)).json()) as {
+    name: string;
+    start_url: string;
+    display: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({ name: 'OrvaneQuelmar', start_url: '/', display: 'standalone' });
+  // Each icon is a real PNG of the size it claims; an installable app needs 192 and 512.
+  for (const icon of manifest.icons) {
+    const body = Buffer.from(await (await fetch(`${WEB_URL}${icon.src}`)).arrayBuffer());
+    const { width, height, format } = await sharp(body).metadata();
+    expect(`${format} ${width}x${height}`).toBe(`png ${icon.sizes}`);
+  }
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+});
+
+describe('the offline copy', () => {
+  let context: BrowserContext;
+  let page: Page;
+  beforeEach(async () => {
+    context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'allow' });
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  /** Every URL the page's caches hold. A string, so the test's compiler leaves it as written. */
+  const cachedUrls = (): Promise<string[]> =>
+    page.evaluate(`(async () => {
+      const names = await caches.keys();
+      const lists = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)));
+      return lists.flat();
+    })()`);
+
+  /** Waits until the worker controls the page and has the build in its cache. */
+  const waitForOfflineCopy = async () => {
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await until('the service worker to take the page', () => page.evaluate(() => navigator.serviceWorker.controller !== null));
+  };
+
+  it('opens home, a product, about and the EMI calculator with the network off on a second visit', async () => {
+    await page.goto(`${WEB_URL}/`);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+    await waitForOfflineCopy();
+
+    const cached = await cachedUrls();
+    expect(cached.some((url) => /\/_expo\/static\/js\/web\/EMICalculatorScreen-/.test(url))).toBe(true);
+    // Only the build itself: nothing from the backend or anywhere else.
+    expect(cached.filter((url) => !url.startsWith(`${WEB_URL}/`))).toEqual([]);
+
+    await context.setOffline(true);
+    for (const [pathname, text] of [
+      ['/', 'Why OrvaneQuelmar'],
+      ['/loans/personal', 'Quick funds for all your personal needs.'],
+      ['/about', 'Our Mission'],
+      ['/emi-calculator', 'Plan your loan with confidence'],
+    ]) {
+      await page.goto(`${WEB_URL}${pathname}`);
+      await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+    }
+    await page.screenshot({ path: path.join(path.dirname(DIST_DIR), 'screenshots', 'shell-offline-emi.png') });
+  });
+
+  it('is replaced by a new export on the next visit', async () => {
+    // Two deployments of the same build, the second with a changed page and one file gone.
+    const folder = mkdtempSync(path.join(tmpdir(), 'oq-sw-'));
+    const site = path.join(folder, 'site');
+    cpSync(DIST_DIR, site, { recursive: true });
+    writeFileSync(path.join(site, 'first-only.txt'), 'first\n');
+    await precacheBuild(site);
+    const server = await serveStatic(site, { headers: securityHeaders(BACKEND_URL) });
+    try {
+      await page.goto(`${server.url}/`);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+      await waitForOfflineCopy();
+      expect((await cachedUrls()).some((url) => url.includes('/first-only.txt'))).toBe(true);
+
+      rmSync(path.join(site, 'first-only.txt'));
+      const indexFile = path.join(site, 'index.html');
+      writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('<head>', '<head>\n    <meta name="build" content="second" />'));
+      await precacheBuild(site);
+
+      // The next visit finds the new worker; it takes over and swaps the cache.
+      await page.goto(`${server.url}/about`);
+      await page.getByText('Our Mission', { exact: true }).first().waitFor(WAIT);
+      const cachedPage = (): Promise<string> =>
+        page.evaluate(`caches.match('/index.html', { ignoreSearch: true }).then((found) => (found ? found.text() : ''))`);
+      await until('the new build in the cache', async () => (await cachedPage()).includes('content="second"'));
+      expect((await cachedUrls()).some((url) => url.includes('/first-only.txt'))).toBe(false);
+
+      // And offline, the visit after that runs the new build.
+      await context.setOffline(true);
+      await page.goto(`${server.url}/`);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+      expect(await page.locator('meta[name="build"]').getAttribute('content')).toBe('second');
+    } finally {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
