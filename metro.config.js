@@ -11,12 +11,14 @@ const config = getDefaultConfig(__dirname);
 const appIconFonts = path.join(__dirname, 'metro', 'vector-icons.js');
 // On phones the SVG package's index is swapped the same way for the elements the app draws.
 const appSvgElements = path.join(__dirname, 'metro', 'svg.native.js');
+const appRouterParts = path.join(__dirname, 'metro', 'expo-router.native.js');
 const inPackages = `${path.sep}node_modules${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.originModulePath.includes(inPackages)) {
     if (moduleName === '@expo/vector-icons') return { type: 'sourceFile', filePath: appIconFonts };
     if (moduleName === 'react-native-svg' && platform !== 'web') return { type: 'sourceFile', filePath: appSvgElements };
+    if (moduleName === 'expo-router' && platform !== 'web') return { type: 'sourceFile', filePath: appRouterParts };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
