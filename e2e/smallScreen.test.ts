@@ -1,5 +1,6 @@
 // Every screen of the app and each step of the application wizard on the narrowest phones
-// still in use (320 × 568): nothing leaves the window sideways outside a sideways scroller, nothing is cut at the side by
+// still in use (320 × 568), and the guest screens at the web's 200 % zoom (a 390-wide window
+// becomes 195 CSS pixels): nothing leaves the window sideways outside a sideways scroller, nothing is cut at the side by
 // its box, no two controls overlap, and the page never scrolls sideways.
 import type { Browser, Page } from 'playwright-core';
 
@@ -12,6 +13,8 @@ import { layoutProblems, type LayoutProblem } from './support/layoutKit';
 import { openRig, type Rig } from './support/journeyRig';
 
 const SMALL_PHONE = { width: 320, height: 568 };
+// A 390 × 844 window at 200 % zoom.
+const ZOOMED = { width: 195, height: 422 };
 
 const customer = newCustomer('small');
 const application = newApplication();
@@ -19,6 +22,7 @@ const application = newApplication();
 let backend: Backend;
 let browser: Browser;
 let guest: Rig;
+let zoomed: Rig;
 let member: Rig;
 
 /** Waits for the screen's marker text and for its entrance animations to settle. */
@@ -43,6 +47,7 @@ beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
   const token = await signUpByApi();
   guest = await openRig(browser, 'small-phone', { viewport: SMALL_PHONE });
+  zoomed = await openRig(browser, 'zoomed-web', { viewport: ZOOMED });
   member = await openRig(browser, 'small-phone-member', { viewport: SMALL_PHONE });
   // Signed in from the first byte: the web keeps the token in the tab's session storage.
   await member.context.addInitScript((value) => sessionStorage.setItem('authToken', value), token);
@@ -50,6 +55,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await guest?.close();
+  await zoomed?.close();
   await member?.close();
   await browser?.close();
   await backend?.stop();
@@ -80,6 +86,14 @@ it.each(guestScreens)('at 320 × 568 the %s screen (%s) fits', async (screen, pa
   expect(describe(await layoutProblems(guest.page))).toEqual([]);
 });
 
+it.each(guestScreens)('at 200 %% zoom the %s screen (%s) reflows', async (screen, pathname, marker) => {
+  await zoomed.page.goto(zoomed.baseUrl + pathname);
+  await settle(zoomed.page, marker);
+  await zoomed.shot(screen);
+  // The stack header's title stays one line and may end in an ellipsis at this width, as the navigator draws it.
+  expect(describe(await layoutProblems(zoomed.page, { shortened: '[role="heading"][aria-level="1"]' }))).toEqual([]);
+});
+
 it('at 320 × 568 the signed-in profile, its editor, each wizard step, the draft prompt, the application card and its page fit', async () => {
   const { page } = member;
   const problems: string[] = [];
@@ -95,6 +109,13 @@ it('at 320 × 568 the signed-in profile, its editor, each wizard step, the draft
   await page.goto(member.baseUrl + '/applications/987654');
   await settle(page, 'Application not found');
   await checkScreen('application not found');
+
+  // The list cannot be fetched: the profile says so in its own block.
+  await page.route('**/api/loan-applications/my', (route) => route.abort());
+  await page.goto(member.baseUrl + '/profile');
+  await settle(page, 'Your applications could not be loaded');
+  await checkScreen('profile, applications not loaded');
+  await page.unroute('**/api/loan-applications/my');
 
   await page.goto(member.baseUrl + '/profile');
   await settle(page, 'No Applications Found');

@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    maxWidth: '100%',
   },
-  chipText: { fontSize: 13, fontWeight: '700', color: aboutPalette.darkNavy },
+  chipText: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: aboutPalette.darkNavy },
   endSpace: { height: 40 + TAB_BAR_HEIGHT },
 });

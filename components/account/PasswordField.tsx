@@ -81,7 +81,8 @@ export function PasswordField({
 const styles = StyleSheet.create({
   field: { marginBottom: 18 },
   row: { ...fieldStyles.inputBox, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
+  // minWidth 0: a browser's <input> otherwise keeps its own width and runs past a narrow row.
+  input: { flex: 1, minWidth: 0 },
   toggle: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
   togglePressed: { opacity: 0.5 },
   emoji: { fontSize: 18 },

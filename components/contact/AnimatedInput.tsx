@@ -116,8 +116,10 @@ const styles = StyleSheet.create({
   },
   boxMultiline: { alignItems: 'flex-start', height: MULTILINE_HEIGHT + 16, paddingTop: 8 },
   iconTop: { marginTop: 12 },
+  // minWidth 0: a browser's <input> otherwise keeps its own width and runs past a narrow row.
   input: {
     flex: 1,
+    minWidth: 0,
     marginLeft: 11,
     paddingVertical: 14,
     fontSize: 15,

@@ -20,6 +20,7 @@ import { contactPalette } from '@/components/contact/contactPalette';
 import { QuickActionCard } from '@/components/contact/QuickActionCard';
 import { quickActions } from '@/components/contact/quickActions';
 import { useContactForm } from '@/components/contact/useContactForm';
+import { useIsNarrowWindow } from '@/components/windowClass';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const HERO_PHOTO = { uri: 'https://images.unsplash.com/photo-1521791136064-7986c2920216?auto=format&fit=crop&w=1200&q=70' };
@@ -29,6 +30,7 @@ const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 28;
 
 export default function ContactScreen() {
   const { height } = useWindowDimensions();
+  const isNarrow = useIsNarrowWindow();
   const { form, errors, isSubmitting, handleInputChange, handleSubmit } = useContactForm();
   const [isPhotoMissing, setIsPhotoMissing] = useState(false);
 
@@ -41,9 +43,10 @@ export default function ContactScreen() {
         <ImageBackground
           source={HERO_PHOTO}
           onError={() => setIsPhotoMissing(true)}
-          style={[styles.hero, { height: height * 0.34 }]}
+          // At least a third of the window: a zoomed-in browser or large text makes it taller, never cut.
+          style={[styles.hero, { minHeight: height * 0.34 }]}
           resizeMode="cover">
-          <LinearGradient colors={HERO_GRADIENT} style={styles.heroShade}>
+          <LinearGradient colors={HERO_GRADIENT} style={[styles.heroShade, isNarrow && styles.heroShadeNarrow]}>
             {isPhotoMissing ? <HeroBackdrop /> : null}
             <View style={styles.badge}>
               <Ionicons name="chatbubbles-outline" size={14} color={contactPalette.goldenYellow} />
@@ -129,7 +132,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: contactPalette.background },
   content: { paddingBottom: TAB_BAR_ROOM },
   hero: { width: '100%', backgroundColor: contactPalette.darkNavy },
-  heroShade: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 24 },
+  heroShade: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, paddingTop: 24, paddingBottom: 24 },
+  // On a narrow phone the hero's text reaches its foot: keep it clear of the tiles laid over it.
+  heroShadeNarrow: { paddingBottom: 40 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,7 +156,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     maxWidth: 320,
   },
-  quickRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, marginTop: -28 },
+  // Three tiles a row; where three no longer fit (a zoomed-in browser) they wrap.
+  quickRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 16, marginTop: -28 },
   card: {
     marginTop: 20,
     marginHorizontal: 16,

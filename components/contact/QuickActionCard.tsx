@@ -27,10 +27,10 @@ export function QuickActionCard({ item, index }: QuickActionCardProps) {
           <View style={styles.iconRing}>
             <Ionicons name={item.icon} size={22} color={contactPalette.white} />
           </View>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title}>
             {item.title}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={styles.subtitle}>
             {item.subtitle}
           </Text>
         </LinearGradient>
@@ -40,7 +40,7 @@ export function QuickActionCard({ item, index }: QuickActionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1 },
+  slot: { flex: 1, minWidth: 84 },
   touch: {
     borderRadius: 18,
     shadowColor: contactPalette.shadow,
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  title: { fontSize: 14, fontWeight: '700', color: contactPalette.white },
-  subtitle: { fontSize: 11, color: contactPalette.tileSubtitle, marginTop: 2 },
+  title: { fontSize: 14, fontWeight: '700', color: contactPalette.white, textAlign: 'center' },
+  subtitle: { fontSize: 11, color: contactPalette.tileSubtitle, marginTop: 2, textAlign: 'center' },
 });

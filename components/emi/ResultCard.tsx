@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   heroLabel: { fontSize: 13, color: emiPalette.inkSoft, fontWeight: '500' },
   heroValue: { fontSize: 34, fontWeight: '800', color: emiPalette.primary, marginTop: 4, letterSpacing: 0.3 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 10 },
   tile: {
     width: 36,
     height: 36,
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   tileAccent: { backgroundColor: emiPalette.accentTint },
-  rowLabel: { flex: 1, fontSize: 14, color: emiPalette.inkSoft, fontWeight: '500' },
-  rowValue: { fontSize: 16, fontWeight: '700', color: emiPalette.ink },
+  rowLabel: { flex: 1, minWidth: 80, fontSize: 14, color: emiPalette.inkSoft, fontWeight: '500' },
+  rowValue: { marginLeft: 'auto', fontSize: 16, fontWeight: '700', color: emiPalette.ink },
   rowValueAccent: { color: emiPalette.accent },
   divider: { height: 1, backgroundColor: emiPalette.divider, marginLeft: 48 },
 });

@@ -1,10 +1,11 @@
 // One row a year (principal, interest, balance at the year's end), each opening to its months.
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/application/format';
 import type { RepaymentSchedule, ScheduleYear } from '@/application/repaymentSchedule';
+import { useIsNarrowWindow } from '@/components/windowClass';
 
 import { emiCardShadow } from './emiCard';
 import { emiPalette } from './emiPalette';
@@ -17,6 +18,7 @@ type ScheduleTableProps = {
 
 export function ScheduleTable({ schedule, initiallyOpen = [] }: ScheduleTableProps) {
   const [openYears, setOpenYears] = useState<ReadonlySet<number>>(() => new Set(initiallyOpen));
+  const isNarrow = useIsNarrowWindow();
 
   const toggle = (year: number) =>
     setOpenYears((current) => {
@@ -31,6 +33,25 @@ export function ScheduleTable({ schedule, initiallyOpen = [] }: ScheduleTablePro
       <Text style={styles.title} accessibilityRole="header">
         Year by year
       </Text>
+      {isNarrow ? (
+        // Four columns of rupees need about 240 points: narrower, the table scrolls sideways on its own.
+        <ScrollView horizontal contentContainerStyle={styles.narrowScroll} testID="schedule-table-scroller">
+          <View style={styles.narrowTable}>
+            <ScheduleRows schedule={schedule} openYears={openYears} onToggle={toggle} />
+          </View>
+        </ScrollView>
+      ) : (
+        <ScheduleRows schedule={schedule} openYears={openYears} onToggle={toggle} />
+      )}
+    </View>
+  );
+}
+
+type ScheduleRowsProps = { schedule: RepaymentSchedule; openYears: ReadonlySet<number>; onToggle: (year: number) => void };
+
+function ScheduleRows({ schedule, openYears, onToggle }: ScheduleRowsProps) {
+  return (
+    <>
       <View style={[styles.row, styles.headRow]}>
         <Text style={[styles.cellFirst, styles.head]}>
           Year
@@ -47,7 +68,7 @@ export function ScheduleTable({ schedule, initiallyOpen = [] }: ScheduleTablePro
       </View>
 
       {schedule.years.map((year) => (
-        <YearRows key={year.year} year={year} isOpen={openYears.has(year.year)} onToggle={() => toggle(year.year)} />
+        <YearRows key={year.year} year={year} isOpen={openYears.has(year.year)} onToggle={() => onToggle(year.year)} />
       ))}
 
       <View style={[styles.row, styles.totalRow]}>
@@ -64,7 +85,7 @@ export function ScheduleTable({ schedule, initiallyOpen = [] }: ScheduleTablePro
           {formatRupees(0)}
         </Text>
       </View>
-    </View>
+    </>
   );
 }
 
@@ -122,6 +143,8 @@ function YearRows({ year, isOpen, onToggle }: YearRowsProps) {
 }
 
 const styles = StyleSheet.create({
+  narrowScroll: { minWidth: '100%' },
+  narrowTable: { flex: 1, minWidth: 240 },
   card: {
     backgroundColor: emiPalette.surface,
     borderRadius: 20,
