@@ -51,6 +51,8 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 10,
   },
   inputInvalid: { borderColor: AccountPalette.error },
+  // A box that holds an input and a button shows focus on its own border instead of the input's ring.
+  inputFocused: { borderColor: Colors.primary },
   inputText: { fontSize: 16, color: Colors.textPrimary, paddingHorizontal: 14, paddingVertical: 12, minHeight: 48 },
 });
 
@@ -62,7 +64,8 @@ const accountLook = StyleSheet.create({
 
 const styles = StyleSheet.create({
   label: fieldStyles.label,
-  input: { ...fieldStyles.inputBox, ...fieldStyles.inputText },
+  // The browser's focus ring, in the app's colour rather than the default black.
+  input: { ...fieldStyles.inputBox, ...fieldStyles.inputText, outlineColor: Colors.primary },
   multiline: { minHeight: 90, paddingTop: 12 },
   message: { fontSize: 13, marginTop: 6 },
 });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
@@ -38,10 +38,11 @@ export function PasswordField({
   onSubmitEditing,
   returnKeyType,
 }: PasswordFieldProps) {
+  const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={fieldStyles.label}>{label}</Text>
-      <View style={[styles.row, message ? fieldStyles.inputInvalid : null]}>
+      <View style={[styles.row, isFocused && fieldStyles.inputFocused, message ? fieldStyles.inputInvalid : null]}>
         <TextInput
           ref={ref}
           accessibilityLabel={label}
@@ -60,7 +61,9 @@ export function PasswordField({
           keyboardType={isShown && Platform.OS === 'android' ? 'visible-password' : 'default'}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
-          style={[fieldStyles.inputText, styles.input]}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+          style={[fieldStyles.inputText, styles.input, styles.inputWithoutRing]}
         />
         <Pressable
           accessibilityRole="button"
@@ -86,4 +89,6 @@ const styles = StyleSheet.create({
   toggle: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
   togglePressed: { opacity: 0.5 },
   emoji: { fontSize: 18 },
+  // The row's border shows focus; the browser's ring around the bare input would sit inside it.
+  inputWithoutRing: { outlineStyle: 'solid', outlineWidth: 0 },
 });

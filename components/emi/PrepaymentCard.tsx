@@ -1,5 +1,6 @@
 // A one-off part-prepayment: the amount and the month, then what it saves beside the original plan.
 import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatRupees } from '@/application/format';
@@ -7,7 +8,7 @@ import type { PrepaymentComparison, PrepaymentField } from '@/application/repaym
 import { Colors } from '@/constants/Colors';
 import { onlyDigits } from '@/validation/fields';
 
-import { emiCardShadow } from './emiCard';
+import { emiCard } from './emiCard';
 import { emiPalette } from './emiPalette';
 
 type PrepaymentCardProps = {
@@ -99,10 +100,11 @@ type DigitsFieldProps = {
 };
 
 function DigitsField({ label, prefix, placeholder, value, onChange, message, style }: DigitsFieldProps) {
+  const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={style}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.inputBox, message !== null && styles.inputBoxError]}>
+      <View style={[styles.inputBox, isFocused && styles.inputBoxFocused, message !== null && styles.inputBoxError]}>
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
           accessibilityLabel={label}
@@ -112,6 +114,8 @@ function DigitsField({ label, prefix, placeholder, value, onChange, message, sty
           inputMode="numeric"
           placeholder={placeholder}
           placeholderTextColor={emiPalette.chipText}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
           style={styles.input}
         />
       </View>
@@ -148,11 +152,9 @@ function CompareRow({ label, before, after }: { label: string; before: string; a
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: emiPalette.surface,
-    borderRadius: 20,
+    ...emiCard,
     padding: 18,
     marginTop: 16,
-    ...emiCardShadow,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   badge: {
@@ -179,9 +181,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: emiPalette.background,
   },
+  // The box's border shows focus; the browser's ring around the bare input would sit inside it.
+  inputBoxFocused: { borderColor: emiPalette.primary },
   inputBoxError: { borderColor: Colors.error },
   prefix: { fontSize: 15, fontWeight: '700', color: emiPalette.primary, marginRight: 4 },
-  input: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: emiPalette.ink, paddingVertical: 11 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: emiPalette.ink, paddingVertical: 11, outlineStyle: 'solid', outlineWidth: 0 },
   error: { fontSize: 12, color: Colors.error, marginTop: 5 },
   savings: { flexDirection: 'row', gap: 10, marginTop: 16 },
   saving: {
