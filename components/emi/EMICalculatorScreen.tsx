@@ -6,7 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { formatRupees } from '@/application/format';
 import { scheduleLink } from '@/application/repaymentSchedule';
 import { CircularProgress } from '@/components/emi/CircularProgress';
-import { emiCardShadow } from '@/components/emi/emiCard';
+import { emiCard } from '@/components/emi/emiCard';
 import { emiPalette } from '@/components/emi/emiPalette';
 import { INPUT_CARDS } from '@/components/emi/emiContent';
 import { InputCard } from '@/components/emi/InputCard';
@@ -199,11 +199,9 @@ const styles = StyleSheet.create({
   resetText: { fontSize: 15, fontWeight: '700', color: emiPalette.primary },
   pressed: { opacity: 0.8 },
   breakdown: {
-    backgroundColor: emiPalette.surface,
-    borderRadius: 20,
+    ...emiCard,
     padding: 20,
     marginTop: 16,
-    ...emiCardShadow,
   },
   breakdownTitle: { fontSize: 17, fontWeight: '700', color: emiPalette.ink, marginBottom: 16 },
   scheduleButton: {

@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { EMIResult } from '@/application/emi';
 import { formatRupees } from '@/application/format';
 
-import { emiCardShadow } from './emiCard';
+import { emiCard } from './emiCard';
 import { emiPalette } from './emiPalette';
 import { useResultEntrance } from './resultEntrance';
 
@@ -67,11 +67,9 @@ function BreakdownRow({ icon, label, value, isAccent = false }: BreakdownRowProp
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: emiPalette.surface,
-    borderRadius: 20,
+    ...emiCard,
     padding: 20,
     marginTop: 20,
-    ...emiCardShadow,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 17, fontWeight: '700', color: emiPalette.ink },

@@ -5,7 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { formatRupees } from '@/application/format';
 import { chartBars, type ScheduleYear } from '@/application/repaymentSchedule';
 
-import { emiCardShadow } from './emiCard';
+import { emiCard } from './emiCard';
 import { emiPalette } from './emiPalette';
 
 export const CHART_HEIGHT = 150;
@@ -95,11 +95,9 @@ function LegendItem({ color, label }: { color: string; label: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: emiPalette.surface,
-    borderRadius: 20,
+    ...emiCard,
     padding: 18,
     marginTop: 16,
-    ...emiCardShadow,
   },
   title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink },
   legend: { flexDirection: 'row', gap: 16, marginTop: 8, marginBottom: 14 },

@@ -1,4 +1,4 @@
-// The lifted white card every calculator and schedule section sits on.
+// The lifted white card every calculator and schedule section sits on; each adds its own spacing.
 import { emiPalette } from './emiPalette';
 
 export const emiCardShadow = {
@@ -7,4 +7,10 @@ export const emiCardShadow = {
   shadowOpacity: 0.08,
   shadowRadius: 16,
   elevation: 4,
+} as const;
+
+export const emiCard = {
+  backgroundColor: emiPalette.surface,
+  borderRadius: 20,
+  ...emiCardShadow,
 } as const;
