@@ -45,7 +45,7 @@ export default function ApplicationDetailScreen() {
         <LoadProblem
           title="This application could not be loaded"
           message={state.message}
-          action={{ label: 'Try again', onPress: () => void handleRetry() }}
+          action={{ label: 'Try Again', onPress: () => void handleRetry() }}
           isBusy={isRetrying}
         />
       </View>
@@ -110,7 +110,7 @@ function RefreshProblem({ message, isRetrying, onRetry }: RefreshProblemProps) {
         hitSlop={8}
         style={({ pressed }) => [styles.bannerButton, pressed && styles.pressed]}
       >
-        {isRetrying ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.bannerButtonText}>Try again</Text>}
+        {isRetrying ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.bannerButtonText}>Try Again</Text>}
       </Pressable>
     </View>
   );

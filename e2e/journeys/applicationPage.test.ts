@@ -190,7 +190,7 @@ describe('an application\'s own page', () => {
     await rig.shot('timeline-three-entries');
   });
 
-  step('says a failed load plainly and loads on "Try again"', async () => {
+  step('says a failed load plainly and loads on "Try Again"', async () => {
     const detailPath = `**/api/loan-applications/${own.id}`;
     await page.route(detailPath, (route) => route.abort('connectionrefused'));
     await page.goto(`${rig.baseUrl}/applications/${own.id}`);
@@ -199,7 +199,7 @@ describe('an application\'s own page', () => {
     await rig.shot('load-failed');
 
     await page.unroute(detailPath);
-    await button(page, 'Try again').click();
+    await button(page, 'Try Again').click();
     await see(page, 'Application Status');
     expect((await timeline()).map((entry) => entry[0])).toEqual(['Submitted', 'Under review', 'Approved']);
   });

@@ -94,7 +94,7 @@ describe('ApplicationDetailScreen', () => {
     const view = await openPage('12');
 
     expect(screen.getByText('Application not found')).toBeOnTheScreen();
-    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to My Applications' }));
     await settle();
     expect(view.getPathname()).toBe('/profile');
@@ -104,7 +104,7 @@ describe('ApplicationDetailScreen', () => {
     ['no answer', { message: 'Network Error' }, 'Check your connection and try again.'],
     ['a refusal in the backend\'s words', { message: 'Database is busy', status: 503 }, 'Database is busy'],
     ['an answer with no application in it', undefined, 'The answer held no application.'],
-  ])('says a first load failed (%s) and loads on "Try again"', async (_case, failure, shown) => {
+  ])('says a first load failed (%s) and loads on "Try Again"', async (_case, failure, shown) => {
     if (failure) loans.getLoanApplicationById.mockRejectedValueOnce(failure);
     else loans.getLoanApplicationById.mockResolvedValueOnce({});
     await openPage();
@@ -114,7 +114,7 @@ describe('ApplicationDetailScreen', () => {
     expect(output.lines).toContainEqual({ level: 'error', text: `Failed to fetch application: ${failure?.message ?? 'The answer held no application.'}` });
 
     loans.getLoanApplicationById.mockResolvedValue(detail());
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.getByText('Application Status')).toBeOnTheScreen();
     expect(loans.getLoanApplicationById).toHaveBeenCalledTimes(2);
@@ -164,7 +164,7 @@ describe('ApplicationDetailScreen', () => {
     expect(screen.getByText('Application Status')).toBeOnTheScreen();
     expect(timeline()).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(screen.queryByText('Could not refresh this application')).toBeNull();
   });
