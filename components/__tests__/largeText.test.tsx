@@ -1,5 +1,6 @@
 // The fixed-size parts at the system's text size doubled: the header bar's button, the step
-// indicator, the wizard's footer, the calculator's chips and the profile's application card.
+// indicator, the wizard's footer, the calculator's chips, the profile's application card and
+// app-lock switch, and the lock screen.
 // Nothing may be cut: no text limited to a number of lines, no text inside a box of fixed
 // height, and the parts drawn at a fixed size carry their cap.
 import { render, screen, within } from '@testing-library/react-native';
@@ -10,10 +11,15 @@ import { StepIndicator } from '@/components/application/StepIndicator';
 import { WizardFooter } from '@/components/application/WizardFooter';
 import { InputCard } from '@/components/emi/InputCard';
 import { GlobalHeader } from '@/components/GlobalHeader';
+import { LockScreen } from '@/components/lock/LockScreen';
+import { AppLockSetting } from '@/components/profile/AppLockSetting';
 import { ApplicationCard } from '@/components/profile/ApplicationCard';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ user: { name: 'Asha Rao' } }) }));
+jest.mock('@/session/AppLockProvider', () => ({
+  useAppLock: () => ({ isAvailable: true, isEnabled: false, setEnabled: jest.fn(), forget: jest.fn() }),
+}));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 
 const CAP = 1.3;
@@ -33,8 +39,8 @@ function clipsOf(root: ReactTestInstance): string[] {
   const problems: string[] = [];
   for (const text of root.findAll((node) => (node.type as unknown) === 'Text')) {
     const words = [text.props.children].flat().join('');
-    // Icon glyphs (drawn empty by the test's stand-in) do not scale: @expo/vector-icons turns it off.
-    if (!words) continue;
+    // Icon glyphs do not scale (@expo/vector-icons turns it off; the test's stand-in draws them empty).
+    if (text.props.allowFontScaling === false || !words) continue;
     if (text.props.numberOfLines != null) problems.push(`"${words}" is limited to ${text.props.numberOfLines} lines`);
     for (let box = text.parent; box; box = box.parent) {
       if (typeof box.type === 'string' && styleOf(box).height != null) problems.push(`"${words}" sits in a box ${String(styleOf(box).height)} high`);
@@ -99,6 +105,21 @@ describe('at twice the system text size', () => {
     expect(within(card).getByText('pending').props.maxFontSizeMultiplier).toBe(CAP);
     for (const words of ['Loan Against Property', 'Amount:', 'Applied on:']) expect(capOf(words)).toBeUndefined();
     expect(clipsOf(card)).toEqual([]);
+  });
+
+  it('the lock screen scrolls rather than cutting its text, and caps only its badge', () => {
+    render(<LockScreen message="Not recognised. Try again." onUnlock={jest.fn()} onUsePassword={jest.fn()} />);
+    const cover = screen.getByTestId('app-lock-screen');
+    expect(within(cover).getByTestId('app-lock-scroll')).toBeTruthy();
+    expect(capOf('Locked')).toBe(CAP);
+    for (const words of ['OrvaneQuelmar is locked', 'Not recognised. Try again.', 'Unlock', 'Use password instead']) expect(capOf(words)).toBeUndefined();
+    expect(clipsOf(cover)).toEqual([]);
+  });
+
+  it("the profile's app-lock switch lets its texts grow", () => {
+    const { root } = render(<AppLockSetting />);
+    expect(screen.getByText('Asks when the app opens, and when you come back after 5 minutes away.')).toBeTruthy();
+    expect(clipsOf(root)).toEqual([]);
   });
 });
 

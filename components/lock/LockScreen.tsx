@@ -1,7 +1,8 @@
 // Covers every screen while the app is locked, and in the app switcher; nothing of the account shows through.
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
 import { Colors } from '@/constants/Colors';
 
 const logo = require('@/assets/images/logoimg.jpg');
@@ -18,46 +19,51 @@ type LockScreenProps = {
 export function LockScreen({ isCoverOnly = false, isChecking = false, message = null, onUnlock, onUsePassword }: LockScreenProps) {
   return (
     <View style={styles.cover} testID="app-lock-screen" accessibilityViewIsModal>
-      <View style={styles.logoRing}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
-      </View>
-      {isCoverOnly ? null : (
-        <>
-          <View style={styles.badge}>
-            <Ionicons name="lock-closed" size={14} color={Colors.primary} />
-            <Text style={styles.badgeText}>Locked</Text>
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            OrvaneQuelmar is locked
-          </Text>
-          <Text style={styles.subtitle}>Use your fingerprint or face to open your account.</Text>
-          {message ? (
-            <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite">
-              {message}
+      {/* Scrolls only when large text on a small phone makes it taller than the window. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="app-lock-scroll">
+        <View style={styles.logoRing}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible={false} />
+        </View>
+        {isCoverOnly ? null : (
+          <>
+            <View style={styles.badge}>
+              <Ionicons name="lock-closed" size={14} color={Colors.primary} />
+              <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>
+                Locked
+              </Text>
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              OrvaneQuelmar is locked
             </Text>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ busy: isChecking, disabled: isChecking }}
-            disabled={isChecking}
-            onPress={onUnlock}
-            style={({ pressed }) => [styles.unlock, (pressed || isChecking) && styles.pressed]}>
-            {isChecking ? (
-              <ActivityIndicator color={Colors.white} accessibilityLabel="Checking" />
-            ) : (
-              <Ionicons name="finger-print" size={22} color={Colors.white} />
-            )}
-            <Text style={styles.unlockText}>Unlock</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onUsePassword}
-            hitSlop={8}
-            style={({ pressed }) => [styles.password, pressed && styles.pressed]}>
-            <Text style={styles.passwordText}>Use password instead</Text>
-          </Pressable>
-        </>
-      )}
+            <Text style={styles.subtitle}>Use your fingerprint or face to open your account.</Text>
+            {message ? (
+              <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite">
+                {message}
+              </Text>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: isChecking, disabled: isChecking }}
+              disabled={isChecking}
+              onPress={onUnlock}
+              style={({ pressed }) => [styles.unlock, (pressed || isChecking) && styles.pressed]}>
+              {isChecking ? (
+                <ActivityIndicator color={Colors.white} accessibilityLabel="Checking" />
+              ) : (
+                <Ionicons name="finger-print" size={22} color={Colors.white} />
+              )}
+              <Text style={styles.unlockText}>Unlock</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onUsePassword}
+              hitSlop={8}
+              style={({ pressed }) => [styles.password, pressed && styles.pressed]}>
+              <Text style={styles.passwordText}>Use password instead</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
     </View>
   );
 }
@@ -68,10 +74,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
     backgroundColor: Colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
   },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   logoRing: {
     paddingVertical: 18,
     paddingHorizontal: 24,
