@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scrubbedError } from '@/application/redact';
 import { Colors } from '@/constants/Colors';
@@ -81,16 +81,35 @@ class LoadFailureBoundary extends Component<BoundaryProps, { caught: LoadFailure
   }
 }
 
+/** The address a screen opens at: a path, or a pattern for a route with a parameter. */
+export type OpensAt = string | RegExp;
+
+/** Whether the page was opened at the screen's own address (a deep link); web only. */
+function isOpenedAt(opensAt: OpensAt | undefined): boolean {
+  if (opensAt === undefined || Platform.OS !== 'web' || typeof location === 'undefined') return false;
+  const path = location.pathname.replace(/\/+$/, '') || '/';
+  return typeof opensAt === 'string' ? path === opensAt : opensAt.test(path);
+}
+
 /**
  * A route's screen loaded on first use. A failed load (offline, a new deployment) shows a
- * retry button instead of breaking the app; retrying asks for the code again.
+ * retry button instead of breaking the app; retrying asks for the code again. With
+ * `opensAt`, a page opened at that address asks for the screen's code as soon as the app's
+ * code runs, instead of once the router has drawn the screen's place.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): (props: P) => ReactNode {
+export function lazyScreen<P extends object>(load: Loader<P>, opensAt?: OpensAt): (props: P) => ReactNode {
   const fetchCode: Loader<P> = () =>
     load().catch((failure: unknown) => {
       throw markLoadFailure(failure);
     });
-  let Screen = lazy(fetchCode);
+  let early = isOpenedAt(opensAt) ? fetchCode() : null;
+  // A failure is met when the screen renders; until then it is no unhandled rejection.
+  early?.catch(() => {});
+  let Screen = lazy(() => {
+    const loading = early ?? fetchCode();
+    early = null;
+    return loading;
+  });
 
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);

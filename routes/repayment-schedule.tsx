@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/components/lazyScreen';
 
-export default lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'));
+export default lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'), '/repayment-schedule');
 
 // A crash of this screen shows the crash page in its place; the session above it is untouched.
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

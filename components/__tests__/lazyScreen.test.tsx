@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { captureConsole } from '@/tests/support/consoleCapture';
 
@@ -101,5 +101,45 @@ describe('lazyScreen', () => {
     } finally {
       output.restore();
     }
+  });
+
+  describe('on the web, opened at its own address', () => {
+    const realLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    const openAt = (pathname: string) => Object.defineProperty(globalThis, 'location', { value: { pathname }, configurable: true });
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => {
+      if (realLocation) Object.defineProperty(globalThis, 'location', realLocation);
+      else delete (globalThis as { location?: unknown }).location;
+    });
+
+    it.each([
+      ['/emi-calculator', '/emi-calculator', 1],
+      ['/emi-calculator/', '/emi-calculator', 1],
+      ['/loans/home', /^\/loans\/[^/]+$/, 1],
+      ['/', '/emi-calculator', 0],
+      ['/emi-calculator', undefined, 0],
+      ['/applications/new', /^\/applications\/(?!new$)[^/]+$/, 0],
+    ])('at %p with opensAt %p asks for the code %p time(s) before anything renders', (pathname, opensAt, expected) => {
+      openAt(pathname);
+      const { load, calls } = manualLoader();
+      lazyScreen(load, opensAt);
+      expect(calls).toHaveLength(expected);
+    });
+
+    it('renders from that early load, without asking again', async () => {
+      openAt('/emi-calculator');
+      const { load, calls } = manualLoader();
+      const Screen = lazyScreen(load, '/emi-calculator');
+      render(<Screen name="Ravi" />);
+      await act(async () => calls[0].resolve());
+      expect(screen.getByText('Hello Ravi')).toBeOnTheScreen();
+      expect(calls).toHaveLength(1);
+    });
+  });
+
+  it('asks for nothing early on phones, whatever the address', () => {
+    const { load, calls } = manualLoader();
+    lazyScreen(load, '/emi-calculator');
+    expect(calls).toHaveLength(0);
   });
 });

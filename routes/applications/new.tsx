@@ -6,6 +6,7 @@ import { withSession } from '@/components/session/requireSession';
 export default lazyScreen(
   (): Promise<{ default: ComponentType }> =>
     import('@/components/application/NewLoanApplicationScreen').then((module) => ({ default: withSession(module.default) })),
+  '/applications/new',
 );
 
 // A crash of this screen shows the crash page in its place; the session above it is untouched.
