@@ -7,12 +7,14 @@
 //   npm run bench -- --reuse      # reuse the exports of the previous run
 //
 // Prints one table and writes .artifacts/bench/results.json. Exports go to
-// .artifacts/bench/<app|blank>-<platform>/ only.
+// .artifacts/bench/<app|blank>-<platform>/ only. The backend listens on a free port picked at
+// start (BENCH_BACKEND_PORT to choose one); the static servers on free ports too.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { installProbe } from '../bench/lib/probe.mjs';
@@ -26,6 +28,7 @@ const { chromium } = require('playwright-core');
 const { scanAnimations } = require('../bench/lib/animation-drivers.cjs');
 const { bundleSources } = require('../bench/lib/bundle-sources.cjs');
 const { gzipSize, serveStatic } = require('./lib/staticServer.cjs');
+const { precacheBuild, SERVICE_WORKER_FILE } = require('./lib/serviceWorker.cjs');
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const OUT = join(root, '.artifacts', 'bench');
@@ -34,7 +37,10 @@ const RUNS = Number(argv[argv.indexOf('--runs') + 1]) || 5;
 const SKIP_ANDROID = argv.includes('--no-android');
 const REUSE = argv.includes('--reuse');
 const CPU_SLOWDOWN = 4;
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 5830);
+const OUT_PORT_FILE = join(OUT, 'backend-port');
+// The builds have the backend's address baked in: a free port picked now (or BENCH_BACKEND_PORT),
+// kept beside the exports so --reuse finds the backend where its builds expect it.
+const BACKEND_PORT = await backendPort();
 const API_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 const CHROMIUM = findChromium();
 const VIEWPORT = { width: 390, height: 844 };
@@ -42,8 +48,52 @@ const VIEWPORT = { width: 390, height: 844 };
 const HOME_HERO = 'financial partner';
 const EMI_HERO = 'Plan your loan with confidence';
 const HEADER_BUTTON = 'Sign in';
+// A slow 3G connection as Chromium's network emulation applies it (round trip, kbit/s).
+const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 };
+const PAINT_RUNS = 3;
+
+// Every route a link can open, signed out: a text of its own screen (which appears only with
+// the screen's code) and a button on screen: the header's on the tabs, the screen's own or the
+// stack's back arrow elsewhere. "/applications/new" sends a signed-out person to the login
+// screen, as it should; "/modal" has nothing to press and is left out.
+const BACK = '(tabs), back';
+const DEEP_LINKS = [
+  { path: '/about', hero: 'Our Mission', button: HEADER_BUTTON },
+  { path: '/emi-calculator', hero: EMI_HERO, button: HEADER_BUTTON },
+  { path: '/contact', hero: 'Send us a Message', button: HEADER_BUTTON },
+  { path: '/profile', hero: 'Sign In to Your Account', button: HEADER_BUTTON },
+  { path: '/loans/personal', hero: 'Quick funds for all your personal needs.', button: BACK },
+  { path: '/loans/home', hero: 'Make Your Dream Home a Reality', button: BACK },
+  { path: '/loans/business', hero: 'Fuel your business growth', button: BACK },
+  { path: '/loans/education', hero: 'Invest in your future', button: BACK },
+  { path: '/loans/loan-creditcard', hero: 'Instant access to funds with flexible repayment', button: BACK },
+  { path: '/loans/loan-property', hero: 'Unlock the value of your property', button: BACK },
+  { path: '/auth/login', hero: 'Welcome Back', button: 'Log In' },
+  { path: '/auth/signup', hero: 'Create OrvaneQuelmar Account', button: BACK },
+  { path: '/applications/new', hero: 'Welcome Back', button: 'Log In' },
+  { path: '/applications/1', hero: 'Try again', button: 'Try again' },
+  { path: '/profile/edit', hero: 'Personal Information', button: BACK },
+  { path: '/repayment-schedule', hero: 'Work out an EMI on the calculator first', button: 'Open EMI Calculator' },
+];
 
 const log = (...parts) => console.error('[bench]', ...parts);
+
+async function freePort() {
+  const server = createServer();
+  await new Promise((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+async function backendPort() {
+  if (process.env.BENCH_BACKEND_PORT) return Number(process.env.BENCH_BACKEND_PORT);
+  if (REUSE && existsSync(OUT_PORT_FILE)) return Number(readFileSync(OUT_PORT_FILE, 'utf8'));
+  const port = await freePort();
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(OUT_PORT_FILE, String(port));
+  return port;
+}
 
 // ---------------------------------------------------------------- builds
 
@@ -163,7 +213,8 @@ function stopBackend(backend) {
 // ---------------------------------------------------------------- browser
 
 async function newPage(browser, { throttle }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  // Service workers run as they would for a person (a first visit registers the app's).
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'allow' });
   const remote = [];
   // Remote pictures (portraits, the contact hero) cannot load here; count them, don't wait on them.
   await context.route(
@@ -180,10 +231,10 @@ async function newPage(browser, { throttle }) {
 }
 
 /** Where the header button sits, from one load that is not counted. */
-async function locateButton(browser, url, heroText) {
+async function locateButton(browser, url, heroText, buttonText = HEADER_BUTTON) {
   const { context, page } = await newPage(browser, { throttle: false });
   try {
-    await page.addInitScript(installProbe, { heroText, buttonText: HEADER_BUTTON });
+    await page.addInitScript(installProbe, { heroText, buttonText });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.ready, null, { polling: 'raf', timeout: 90000 });
     return await page.evaluate(() => window.__bench.button);
@@ -192,39 +243,129 @@ async function locateButton(browser, url, heroText) {
   }
 }
 
+/** The probe in every document the page opens, and the driver's two signals from it. */
+async function instrument(page, heroText, buttonText) {
+  const flags = { seen: false, clicked: false };
+  await page.exposeFunction('__benchClicked', () => {
+    flags.clicked = true;
+  });
+  await page.exposeFunction('__benchSeen', () => {
+    flags.seen = true;
+  });
+  await page.addInitScript(installProbe, { heroText, buttonText });
+  return flags;
+}
+
 /**
- * One cold load: navigation → headline shown and header button handled a click. Once the
- * page reports both on screen, real clicks are sent at the button's place, back to back; a
- * click lands only when the main thread is free to take it, and the first one the button
- * receives is the moment it answers.
+ * One load of `url` in an instrumented page: navigation → headline shown and the button
+ * handled a click. Once the page reports both on screen, real clicks are sent at the
+ * button's place, back to back; a click lands only when the main thread is free to take it,
+ * and the first one the button receives is the moment it answers.
  */
-async function timeToInteractive(browser, url, heroText, point) {
+async function measureLoad(page, flags, url, heroText, point, { waitForReaction = true } = {}) {
+  flags.seen = false;
+  flags.clicked = false;
+  await page.goto(url, { waitUntil: 'commit' });
+  const deadline = Date.now() + 90000;
+  while (!flags.seen) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (Date.now() > deadline) throw new Error(`${url}: "${heroText}" and its button never showed`);
+  }
+  while (!flags.clicked) {
+    await page.mouse.click(point.x, point.y);
+    if (Date.now() > deadline) throw new Error(`${url}: the button never answered`);
+  }
+  if (waitForReaction) await page.waitForFunction(() => window.__bench.reactedAt !== null, null, { polling: 'raf', timeout: 30000 });
+  const s = await page.evaluate(() => window.__bench);
+  return { heroDrawn: s.heroDrawnAt ?? s.heroAt, hero: s.heroAt, button: s.buttonAt, click: s.clickAt, reacted: s.reactedAt, tti: Math.max(s.heroAt, s.clickAt) };
+}
+
+/** One cold load in a fresh browser context (nothing cached, no service worker yet). */
+async function timeToInteractive(browser, url, heroText, point, buttonText = HEADER_BUTTON, options = {}) {
   const { context, page } = await newPage(browser, { throttle: true });
   try {
-    let isClicked = false;
-    let isSeen = false;
-    await page.exposeFunction('__benchClicked', () => {
-      isClicked = true;
-    });
-    await page.exposeFunction('__benchSeen', () => {
-      isSeen = true;
-    });
-    await page.addInitScript(installProbe, { heroText, buttonText: HEADER_BUTTON });
-    await page.goto(url, { waitUntil: 'commit' });
-    const deadline = Date.now() + 90000;
-    while (!isSeen) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      if (Date.now() > deadline) throw new Error(`${url}: "${heroText}" and the header button never showed`);
-    }
-    while (!isClicked) {
-      await page.mouse.click(point.x, point.y);
-      if (Date.now() > deadline) throw new Error(`${url}: the header button never answered`);
-    }
-    await page.waitForFunction(() => window.__bench.reactedAt !== null, null, { polling: 'raf', timeout: 30000 });
-    const s = await page.evaluate(() => window.__bench);
-    return { heroDrawn: s.heroDrawnAt ?? s.heroAt, hero: s.heroAt, button: s.buttonAt, click: s.clickAt, reacted: s.reactedAt, tti: Math.max(s.heroAt, s.clickAt) };
+    const flags = await instrument(page, heroText, buttonText);
+    return await measureLoad(page, flags, url, heroText, point, options);
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * A first visit, then, once the app's service worker has taken the page, a second visit to
+ * the same address with the network off. Both at the same CPU slowdown.
+ */
+async function repeatVisit(browser, url, point) {
+  const { context, page } = await newPage(browser, { throttle: true });
+  try {
+    const flags = await instrument(page, HOME_HERO, HEADER_BUTTON);
+    const first = await measureLoad(page, flags, url, HOME_HERO, point, { waitForReaction: false });
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 90000 });
+    // Let the precache finish, so the offline visit finds every file.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForTimeout(2000);
+    await context.setOffline(true);
+    const second = await measureLoad(page, flags, url, HOME_HERO, point, { waitForReaction: false });
+    return { first: first.tti, second: second.tti };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * First paint under slow 3G: when the page first painted content, and whether that paint was
+ * the shell's own logo (the largest thing painted first lies in #boot-splash).
+ */
+async function slowNetworkPaint(browser, url) {
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    await page.addInitScript(() => {
+      const log = { fcp: null, first: null };
+      window.__paint = log;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') log.fcp = entry.startTime;
+      }).observe({ type: 'paint', buffered: true });
+      new PerformanceObserver((list) => {
+        const entry = list.getEntries()[0];
+        if (entry && log.first === null) log.first = { at: entry.startTime, branded: Boolean(entry.element?.closest('#boot-splash')) };
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__paint?.fcp != null && window.__paint?.first != null, null, { timeout: 120000, polling: 100 });
+    const log = await page.evaluate(() => window.__paint);
+    return { fcp: log.fcp, branded: log.first.branded };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse 12 with its mobile defaults on one page, in its own run of the same Chromium. */
+async function lighthouseScores(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-dev-shm-usage'] });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] });
+    const { categories, audits } = result.lhr;
+    const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
+    const failing = (id) =>
+      categories[id].auditRefs
+        .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
+        .map((ref) => ref.id);
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      seo: score('seo'),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+      failing: { performance: failing('performance'), bestPractices: failing('best-practices'), seo: failing('seo'), accessibility: failing('accessibility') },
+    };
+  } finally {
+    await chrome.kill();
   }
 }
 
@@ -407,7 +548,8 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function table(rows) {
   const header = ['figure', 'app', 'blank', 'ratio', 'target', ''];
-  const lines = rows.map((r) => [r.name, r.format(r.app), r.format(r.blank), `${(r.app / r.blank).toFixed(2)}×`, r.target ? `≤ ${r.target}×` : '', r.target ? (r.app / r.blank <= r.target ? 'ok' : 'MISS') : '']);
+  const verdict = (r) => (r.check ? (r.check.ok ? 'ok' : 'MISS') : r.target ? (r.app / r.blank <= r.target ? 'ok' : 'MISS') : '');
+  const lines = rows.map((r) => [r.name, Number.isNaN(r.app) ? 'not measured' : r.format(r.app), r.format(r.blank), `${(r.app / r.blank).toFixed(2)}×`, r.check ? r.check.text : r.target ? `≤ ${r.target}×` : '', verdict(r)]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const fmt = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   return [fmt(header), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(fmt)].join('\n');
@@ -420,6 +562,8 @@ async function main() {
   const web = { app: exportBuild('app', 'web'), blank: exportBuild('blank', 'web') };
   checkBuildIdentity('app', web.app);
   checkBuildIdentity('blank', web.blank);
+  // The app's offline copy, as its export ships it (the blank app registers none).
+  if (!REUSE || !existsSync(join(web.app, SERVICE_WORKER_FILE))) await precacheBuild(web.app);
   const hermes = SKIP_ANDROID ? null : { app: hermesSize(exportBuild('app', 'android')), blank: hermesSize(exportBuild('blank', 'android')) };
 
   const servers = { app: await serveStatic(web.app, { gzip: true }), blank: await serveStatic(web.blank, { gzip: true }) };
@@ -442,7 +586,35 @@ async function main() {
       }
       log(`cold loads ${i + 1}/${RUNS}`);
     }
+    // Every other route as a deep link, against the blank app's deep link.
+    const deepLinks = [];
+    for (const link of DEEP_LINKS) {
+      try {
+        const point = await locateButton(browser, servers.app.url + link.path, link.hero, link.button);
+        const times = [];
+        for (let i = 0; i < RUNS; i++) times.push((await timeToInteractive(browser, servers.app.url + link.path, link.hero, point, link.button, { waitForReaction: false })).tti);
+        deepLinks.push({ path: link.path, tti: median(times), times });
+        log(`deep link ${link.path}: ${ms(median(times))}`);
+      } catch (error) {
+        // One route that cannot be measured is reported, not allowed to sink the run.
+        deepLinks.push({ path: link.path, tti: NaN, error: String(error?.message ?? error).split('\n')[0] });
+        log(`deep link ${link.path}: not measured (${deepLinks.at(-1).error})`);
+      }
+    }
+
+    const paints = { app: [], blank: [] };
+    for (let i = 0; i < PAINT_RUNS; i++) {
+      for (const kind of ['app', 'blank']) paints[kind].push(await slowNetworkPaint(browser, servers[kind].url + '/'));
+    }
+    log('slow-network first paints done');
+
+    const repeats = [];
+    for (let i = 0; i < RUNS; i++) repeats.push(await repeatVisit(browser, servers.app.url + '/', points.app.home));
+    log('repeat visits done');
+
     const journey = { app: await appJourney(browser, servers.app.url, !!backend), blank: await blankJourney(browser, servers.blank.url) };
+    const lighthouse = { app: await lighthouseScores(servers.app.url + '/').catch(String), blank: await lighthouseScores(servers.blank.url + '/').catch(String) };
+    log('lighthouse done');
     const animations = scanAnimations(root);
 
     const tti = (kind, route) => median(loads[kind][route].map((l) => l.tti));
@@ -452,9 +624,14 @@ async function main() {
       { name: 'home route, total transfer', app: transfer.app.total, blank: transfer.blank.total, format: kb },
       ...(hermes ? [{ name: 'Android Hermes bundle', app: hermes.app, blank: hermes.blank, format: mb }] : []),
       { name: `home interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`, app: tti('app', 'home'), blank: tti('blank', 'home'), format: ms, target: 1.5 },
-      { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms },
-      { name: 'JS heap after the journey', app: journey.app.heap, blank: journey.blank.heap, format: mb },
+      { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms, target: 1.3 },
+      ...deepLinks.map((link) => ({ name: `deep link ${link.path} interactive`, app: link.tti, blank: tti('blank', 'emi'), format: ms, target: 1.3 })),
+      { name: `first contentful paint, slow 3G (median of ${PAINT_RUNS})`, app: median(paints.app.map((p) => p.fcp)), blank: median(paints.blank.map((p) => p.fcp)), format: ms, check: { text: '≤ 1000 ms, logo', ok: median(paints.app.map((p) => p.fcp)) <= 1000 && paints.app.every((p) => p.branded) } },
+      { name: `repeat visit offline, home interactive (vs first visit, median of ${RUNS})`, app: median(repeats.map((r) => r.second)), blank: median(repeats.map((r) => r.first)), format: ms, target: 0.8, against: 'first visit' },
+      { name: 'JS heap after the journey', app: journey.app.heap, blank: journey.blank.heap, format: mb, target: 2 },
     ];
+    if (hermes) rows.find((r) => r.name === 'Android Hermes bundle').target = 1.15;
+    rows.find((r) => r.name.startsWith('home interactive')).target = 1.25;
 
     const jsThread = animations.filter((a) => a.verdict === 'js-thread' || a.verdict === 'unknown' || a.verdict === 'broken');
     console.log(`\nOrvaneQuelmar vs a blank Expo Router app (SDK 56), one run, ${new Date().toISOString()}\n`);
@@ -472,9 +649,21 @@ async function main() {
     const blankParts = composition(web.blank, transfer.blank.scripts);
     const heavier = [...appParts].map(([name, bytes]) => [name, bytes - (blankParts.get(name) ?? 0)]).filter(([, extra]) => extra > 2048).sort((a, b) => b[1] - a[1]).slice(0, 8);
     console.log(`initial JS beyond the blank app (raw): ${heavier.map(([name, extra]) => `${name} +${kb(extra)}`).join(', ')}`);
+    console.log(`slow 3G (${SLOW_3G.latency} ms round trip, 400 kbit/s, gzip): the app's first paint was its logo in ${paints.app.filter((p) => p.branded).length}/${PAINT_RUNS} loads (the blank app is built with the same index.html, so it paints the same logo)`);
+    console.log(`repeat visit: the "blank" column is the same person's first visit (network on, nothing cached)`);
+    console.log('\nLighthouse 12, mobile defaults, home page (same run):');
+    for (const kind of ['app', 'blank']) {
+      const l = lighthouse[kind];
+      if (typeof l === 'string') {
+        console.log(`  ${kind}: Lighthouse failed: ${l.split('\n')[0]}`);
+        continue;
+      }
+      console.log(`  ${kind.padEnd(5)} performance ${l.performance}, accessibility ${l.accessibility}, best practices ${l.bestPractices}, SEO ${l.seo}; LCP ${ms(l.lcp)}, total blocking time ${ms(l.tbt)}, unused JS ${kb(l.unusedJs)}`);
+      for (const [category, ids] of Object.entries(l.failing)) if (ids.length) console.log(`        ${category} findings: ${ids.join(', ')}`);
+    }
     console.log(`took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, journey, animations }, null, 2));
+    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, deepLinks, paints, repeats, lighthouse, journey, animations }, null, 2));
   } finally {
     await browser.close();
     stopBackend(backend);

@@ -13,7 +13,8 @@ export function installProbe({ heroText, buttonText }) {
   window.__bench = state;
   const quote = (text) => (text.includes('"') ? `'${text}'` : `"${text}"`);
   const heroQuery = `//text()[contains(., ${quote(heroText)})]/..`;
-  const buttonQuery = `//*[(@role="button" or self::button or self::a) and normalize-space(.)=${quote(buttonText)}]`;
+  // By its text, or by its label where it has none (the stack's back arrow).
+  const buttonQuery = `//*[(@role="button" or self::button or self::a) and (normalize-space(.)=${quote(buttonText)} or @aria-label=${quote(buttonText)})]`;
   let heroCandidates = [];
   let buttonEl = null;
 
@@ -59,7 +60,9 @@ export function installProbe({ heroText, buttonText }) {
     const now = performance.now();
     if (!document.body) return;
     if (state.heroAt === null) {
-      if (!heroCandidates.some((el) => el.isConnected)) heroCandidates = watch(all(heroQuery));
+      // Looked up again until one is on screen: the same words may first appear in a screen
+      // kept hidden beneath (a product card on home under a deep-linked product page).
+      if (!heroCandidates.some((el) => el.isConnected && inView.has(el))) heroCandidates = watch(all(heroQuery));
       // Drawn: laid out on screen, whatever its opacity; shown: drawn and not transparent.
       if (state.heroDrawnAt === null && heroCandidates.some((el) => inView.has(el))) state.heroDrawnAt = now;
       if (heroCandidates.some(isShown)) state.heroAt = now;
@@ -103,7 +106,8 @@ export function installProbe({ heroText, buttonText }) {
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target.closest('[role="button"], button, a') : null;
-      if (state.clickAt === null && target && target.textContent && target.textContent.trim() === buttonText) {
+      const name = target ? target.textContent?.trim() || target.getAttribute('aria-label') : null;
+      if (state.clickAt === null && name === buttonText) {
         state.clickAt = performance.now();
         // Tells the driver to stop clicking, without it polling the busy page.
         if (typeof window.__benchClicked === 'function') window.__benchClicked();
