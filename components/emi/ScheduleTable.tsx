@@ -7,7 +7,7 @@ import { formatRupees } from '@/application/format';
 import type { RepaymentSchedule, ScheduleYear } from '@/application/repaymentSchedule';
 import { useIsNarrowWindow } from '@/components/windowClass';
 
-import { emiCardShadow } from './emiCard';
+import { emiCard } from './emiCard';
 import { emiPalette } from './emiPalette';
 
 type ScheduleTableProps = {
@@ -146,12 +146,10 @@ const styles = StyleSheet.create({
   narrowScroll: { minWidth: '100%' },
   narrowTable: { flex: 1, minWidth: 240 },
   card: {
-    backgroundColor: emiPalette.surface,
-    borderRadius: 20,
+    ...emiCard,
     paddingVertical: 18,
     paddingHorizontal: 14,
     marginTop: 16,
-    ...emiCardShadow,
   },
   title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink, marginBottom: 10, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
