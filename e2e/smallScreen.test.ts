@@ -90,8 +90,7 @@ it.each(guestScreens)('at 200 %% zoom the %s screen (%s) reflows', async (screen
   await zoomed.page.goto(zoomed.baseUrl + pathname);
   await settle(zoomed.page, marker);
   await zoomed.shot(screen);
-  // The stack header's title stays one line and may end in an ellipsis at this width, as the navigator draws it.
-  expect(describe(await layoutProblems(zoomed.page, { shortened: '[role="heading"][aria-level="1"]' }))).toEqual([]);
+  expect(describe(await layoutProblems(zoomed.page))).toEqual([]);
 });
 
 it('at 320 × 568 the signed-in profile, its editor, each wizard step, the draft prompt, the application card and its page fit', async () => {

@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert/AlertHost';
+import { stackTitleOptions } from '@/components/stackTitle';
 import { removeBootSplash } from '@/components/bootSplash';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import { Colors } from '@/constants/Colors';
@@ -64,7 +65,8 @@ function RootLayoutContent() {
   return (
     <AppLockProvider>
       {/* The group's name "(tabs)" is no title to show beside the back arrow. */}
-      <Stack screenOptions={{ contentStyle: { backgroundColor: Colors.background }, headerBackButtonDisplayMode: 'minimal' }}>
+      <Stack
+        screenOptions={{ contentStyle: { backgroundColor: Colors.background }, headerBackButtonDisplayMode: 'minimal', ...stackTitleOptions }}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         <Stack.Screen name="auth/login" options={{ ...stackHeader, title: 'Login', headerTitleStyle: { fontWeight: '600' } }} />
         <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: 'Sign Up', headerTitleStyle: { fontWeight: '600' } }} />

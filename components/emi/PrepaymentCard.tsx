@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
     padding: 18,
     marginTop: 16,
   },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  // The title goes under its badge where the two no longer fit side by side.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 12 },
   badge: {
     width: 36,
     height: 36,
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1 },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink },
   subtitle: { fontSize: 12.5, color: emiPalette.inkSoft, marginTop: 2, lineHeight: 17 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },

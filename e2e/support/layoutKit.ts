@@ -5,12 +5,9 @@ import type { Page } from 'playwright-core';
 
 export type LayoutProblem = { kind: 'outside' | 'clipped' | 'overlap' | 'page-scrolls-sideways'; what: string };
 
-/**
- * Runs in the page: every problem found, each with a short description of the element.
- * `shortened` names elements whose single line may end in an ellipsis (a stack header's title).
- */
-export async function layoutProblems(page: Page, { shortened }: { shortened?: string } = {}): Promise<LayoutProblem[]> {
-  return page.evaluate((shortenedSelector) => {
+/** Runs in the page: every problem found, each with a short description of the element. */
+export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
+  return page.evaluate(() => {
     const problems: { kind: 'outside' | 'clipped' | 'overlap' | 'page-scrolls-sideways'; what: string }[] = [];
     const viewportWidth = document.documentElement.clientWidth;
     const slack = 1;
@@ -86,8 +83,6 @@ export async function layoutProblems(page: Page, { shortened }: { shortened?: st
       const own = getComputedStyle(parent);
       const ownClip = own.overflowX !== 'visible' ? parent.getBoundingClientRect() : null;
       const what = `text "${(node.textContent ?? '').trim().slice(0, 60)}"`;
-      // Drawn on one line, shortened on purpose (a stack header's title).
-      if (shortenedSelector !== null && parent.closest(shortenedSelector) !== null) continue;
       if (ownClip && (box.right > ownClip.right + slack || box.left < ownClip.left - slack) && !scrollsSideways(parent)) {
         problems.push({ kind: 'clipped', what: `${what} cut short by its own box` });
         continue;
@@ -110,5 +105,5 @@ export async function layoutProblems(page: Page, { shortened }: { shortened?: st
     if (root.scrollWidth > root.clientWidth + slack) problems.push({ kind: 'page-scrolls-sideways', what: `page is ${root.scrollWidth} wide in a ${root.clientWidth} window` });
     // Each problem once, whatever found it twice.
     return problems.filter((p, index) => problems.findIndex((q) => q.kind === p.kind && q.what === p.what) === index);
-  }, shortened ?? null);
+  });
 }

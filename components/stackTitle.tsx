@@ -1,0 +1,2 @@
+// Phones draw the stack header's title natively; nothing to change there.
+export const stackTitleOptions = {};
