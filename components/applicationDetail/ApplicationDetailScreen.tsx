@@ -39,6 +39,18 @@ export default function ApplicationDetailScreen() {
       </View>
     );
   }
+  if (state.kind === 'signedOut') {
+    return (
+      <View style={styles.centred}>
+        <LoadProblem
+          icon="security"
+          title="Log in to see this application"
+          message="Only the account that applied can see it."
+          action={{ label: 'Log In', onPress: () => router.push('/auth/login') }}
+        />
+      </View>
+    );
+  }
   if (state.kind === 'failed') {
     return (
       <View style={styles.centred}>

@@ -11,6 +11,7 @@ import { getLoanApplicationById } from '@/services/loanApplicationService';
 export type DetailState =
   | { kind: 'loading' }
   | { kind: 'missing' }
+  | { kind: 'signedOut' }
   | { kind: 'failed'; message: string }
   | { kind: 'loaded'; application: ApplicationDetail; refreshProblem: string | null };
 
@@ -50,6 +51,11 @@ export function useApplicationDetail(id: string | undefined) {
       // The session's own notice has taken over; the page reloads when the person is back.
       if (hasEndedSession(failure)) return;
       const status = (failure as { status?: unknown } | null)?.status;
+      // Refused with no session to end: nobody is signed in (a link opened signed out), so a retry cannot help.
+      if (status === 401) {
+        setState({ kind: 'signedOut' });
+        return;
+      }
       if (isMissingApplication(typeof status === 'number' ? status : undefined)) {
         setState({ kind: 'missing' });
         return;

@@ -129,6 +129,19 @@ describe('ApplicationDetailScreen', () => {
     expect(screen.queryByText('Your session has expired.')).toBeNull();
   });
 
+  it('opened signed out, offers the login instead of a retry that cannot succeed', async () => {
+    loans.getLoanApplicationById.mockRejectedValue({ message: 'Please log in to continue', status: 401, data: { error: 'Please log in to continue' } });
+    const view = renderAccountScreens('/applications/7');
+    await settle();
+
+    expect(screen.getByText('Log in to see this application')).toBeOnTheScreen();
+    expect(screen.queryByText('This application could not be loaded')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await settle();
+    expect(view.getPathname()).toBe('/auth/login');
+  });
+
   it('loads again on coming back into focus and shows the status it has moved to', async () => {
     loans.getLoanApplicationById.mockResolvedValue(detail());
     await openPage();
