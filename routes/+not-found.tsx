@@ -1,0 +1,6 @@
+import NotFoundScreen from '@/components/NotFoundScreen';
+
+export default NotFoundScreen;
+
+// A crash of this screen shows the crash page in its place; the session above it is untouched.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
