@@ -71,7 +71,7 @@ const DEEP_LINKS = [
   { path: '/auth/login', hero: 'Welcome Back', button: 'Log In' },
   { path: '/auth/signup', hero: 'Create OrvaneQuelmar Account', button: BACK },
   { path: '/applications/new', hero: 'Welcome Back', button: 'Log In' },
-  { path: '/applications/1', hero: 'Try Again', button: 'Try Again' },
+  { path: '/applications/1', hero: 'Log in to see this application', button: 'Log In' },
   { path: '/profile/edit', hero: 'Personal Information', button: BACK },
   { path: '/repayment-schedule', hero: 'Work out an EMI on the calculator first', button: 'Open EMI Calculator' },
 ];
