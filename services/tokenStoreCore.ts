@@ -16,16 +16,21 @@ export type TokenStore = {
   hasToken: () => Promise<boolean>;
 };
 
-/** The storage error's own text only, with the token (or anything shaped like one) taken out should the platform quote it. */
-function storageErrorText(failure: unknown, token?: string): string {
-  const text = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : 'unknown storage error';
-  return scrub(text, [token]);
-}
-
 export function createTokenStore(backend: TokenBackend): TokenStore {
+  // The last token this store saved or read. A failed read or removal has no value in hand, yet
+  // its error may quote the stored one, and a token need not be shaped like a JWT to be caught.
+  let lastKnown: string | null = null;
+
+  /** The storage error's own text only, with the token (or anything shaped like one) taken out should the platform quote it. */
+  function storageErrorText(failure: unknown, token?: string): string {
+    const text = failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : 'unknown storage error';
+    return scrub(text, [token, lastKnown]);
+  }
+
   async function getToken(): Promise<string | null> {
     try {
       const token = await backend.getItem(TOKEN_KEY);
+      if (token) lastKnown = token;
       return token ? token : null;
     } catch (failure) {
       console.error('Failed to retrieve token:', storageErrorText(failure));
@@ -36,6 +41,7 @@ export function createTokenStore(backend: TokenBackend): TokenStore {
   return {
     async saveToken(token) {
       try {
+        lastKnown = token;
         await backend.setItem(TOKEN_KEY, token);
       } catch (failure) {
         console.error('Failed to save token:', storageErrorText(failure, token));

@@ -57,6 +57,20 @@ describe('JSON requests', () => {
     expect(output.texts()).toEqual(['REQUEST URL: /api/users/me', 'RESPONSE STATUS: 200', 'RESPONSE received successfully']);
   });
 
+  it('still sends the request when decorating it fails, and strikes the token out of that line', async () => {
+    server.reply('GET', '/api/users/me', json(200, {}));
+    memoryStore.items.set('authToken', TOKEN);
+    // The URL line is the decoration's last step; a failure there quotes the header it had set.
+    (console.info as jest.Mock).mockImplementationOnce(() => {
+      throw new Error(`log sink refused "Authorization: Bearer ${TOKEN}"`);
+    });
+
+    await client.get('/api/users/me');
+
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(output.texts()[0]).toBe('Error retrieving token: log sink refused "Authorization: Bearer [redacted]"');
+  });
+
   it.each([
     ['no token stored', undefined],
     ['an empty stored token', ''],

@@ -156,3 +156,26 @@ it('keeps a stored token out of the log when reading or removing fails and the e
   await expect(store.removeToken()).rejects.toThrow('Failed to remove authentication token');
   expect(output.texts()).toEqual(['Failed to retrieve token: Could not decrypt [redacted]', 'Failed to remove token: Entry [redacted] is locked']);
 });
+
+it.each([
+  ['saved', (store: TokenStore) => store.saveToken(TOKEN)],
+  ['read', (store: TokenStore) => store.getToken()],
+])('keeps a token this store %s out of the log when a later read or removal quotes it, though it is not shaped like one', async (_how, first) => {
+  const { createTokenStore } = jest.requireActual('../tokenStoreCore') as typeof import('../tokenStoreCore');
+  let isBroken = false;
+  const store = createTokenStore({
+    setItem: async () => {},
+    getItem: async () => {
+      if (isBroken) throw new Error(`Could not decrypt ${TOKEN}`);
+      return TOKEN;
+    },
+    deleteItem: async () => {
+      throw new Error(`Entry ${TOKEN} is locked`);
+    },
+  });
+  await first(store);
+  isBroken = true;
+  await expect(store.getToken()).resolves.toBeNull();
+  await expect(store.removeToken()).rejects.toThrow('Failed to remove authentication token');
+  expect(output.texts()).toEqual(['Failed to retrieve token: Could not decrypt [redacted]', 'Failed to remove token: Entry [redacted] is locked']);
+});
