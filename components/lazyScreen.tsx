@@ -1,7 +1,8 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { scrubbedError } from '@/application/redact';
+import { StatusPage } from '@/components/StatusPage';
 import { Colors } from '@/constants/Colors';
 
 // Screens other than home are loaded when first opened, so the web build's first download
@@ -61,22 +62,20 @@ class LoadFailureBoundary extends Component<BoundaryProps, { caught: LoadFailure
     // A crash of the screen itself is no download problem: the route's error page takes it.
     if (!isLoadFailure(caught.failure)) throw caught.failure;
     return (
-      <View style={styles.page}>
-        <Text style={styles.title} accessibilityRole="header">
-          This page could not be loaded
-        </Text>
-        <Text style={styles.body}>Check your connection and try again.</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            this.setState({ caught: null });
-            this.props.onRetry();
-          }}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
+      <StatusPage
+        title="This page could not be loaded"
+        body="Check your connection and try again."
+        actions={[
+          {
+            label: 'Try again',
+            isPrimary: true,
+            onPress: () => {
+              this.setState({ caught: null });
+              this.props.onRetry();
+            },
+          },
+        ]}
+      />
     );
   }
 }
@@ -137,32 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     backgroundColor: Colors.background,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: Colors.textPrimary,
-    textAlign: 'center',
-  },
-  body: {
-    marginTop: 8,
-    fontSize: 15,
-    color: Colors.textSecondary,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.darkCharcoal,
-  },
-  buttonPressed: {
-    opacity: 0.85,
-  },
-  buttonText: {
-    color: Colors.white,
-    fontSize: 16,
-    fontWeight: '600',
   },
 });
