@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/alert/showAlert';
+import { feel } from '@/components/haptics';
 import { config } from '@/constants/config';
 import { submitContactForm } from '@/services/contactService';
 import { ownMessage } from '@/application/errorText';
@@ -25,15 +26,6 @@ export type ContactFormState = {
   validateForm: () => boolean;
   handleSubmit: () => Promise<void>;
 };
-
-// Feedback that is only felt: a phone without it must neither block nor fail the message.
-async function feel(feedback: () => Promise<void>): Promise<void> {
-  try {
-    await feedback();
-  } catch {
-    // No haptic engine.
-  }
-}
 
 export function useContactForm(): ContactFormState {
   const [form, setForm] = useState<ContactFormData>(EMPTY_CONTACT_FORM);

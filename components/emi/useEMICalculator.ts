@@ -10,8 +10,7 @@ import {
   type EMIResult,
   type StepDirection,
 } from '@/application/emi';
-
-import { lightTap } from './haptics';
+import { lightTap } from '@/components/haptics';
 
 export const CONTROL_RECOMPUTE_DELAY_MS = 50;
 export const RESET_RECOMPUTE_DELAY_MS = 100;
