@@ -1,6 +1,6 @@
 // The edit profile form: filled from the session's user, checked, and turned into the update body.
 import type { User } from '@/services/types';
-import { storedIndianMobile, toIndianMobile } from '@/validation/fields';
+import { onlyDigits, storedIndianMobile, toIndianMobile } from '@/validation/fields';
 
 export type ProfileFormField = 'name' | 'phone' | 'gender' | 'dob' | 'address' | 'city' | 'pincode';
 
@@ -58,7 +58,7 @@ export function filterProfileInput(field: ProfileFormField, text: string): strin
 export function validateProfileForm(form: ProfileForm): ProfileFormMessages {
   const messages: ProfileFormMessages = {};
   if (form.name.trim() === '') messages.name = 'Name is required';
-  if (form.phone !== '' && form.phone.replace(/\D/g, '').length !== 10) messages.phone = 'Phone must be 10 digits';
+  if (form.phone !== '' && onlyDigits(form.phone).length !== 10) messages.phone = 'Phone must be 10 digits';
   return messages;
 }
 
