@@ -33,8 +33,8 @@ export function loadTokenSecret(dataDir: string, configured: string | undefined)
   if (kept) return kept;
   const secret = randomBytes(48).toString('base64url');
   try {
-    writeFileSync(path, secret, { mode: 0o600, flag: 'wx' });
-    chmodSync(path, 0o600);
+    writeFileSync(path, secret, { mode: OWNER_ONLY_FILE, flag: 'wx' });
+    chmodSync(path, OWNER_ONLY_FILE);
   } catch (error) {
     // Another process made it first: use theirs.
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;

@@ -4,6 +4,8 @@ import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
+import { OWNER_ONLY_FILE } from './dataFolder.ts';
+
 const PDF_SIGNATURE = Buffer.from('%PDF-', 'latin1');
 
 export type SavedFile = { storedName: string; sizeBytes: number };
@@ -16,7 +18,7 @@ export type UploadOutcome =
 /** Opens the file an upload is written to; tests hand in one that fails part way. */
 export type OpenUploadFile = (path: string) => Writable;
 
-export const openUploadFile: OpenUploadFile = (path) => createWriteStream(path, { flags: 'wx', mode: 0o600 });
+export const openUploadFile: OpenUploadFile = (path) => createWriteStream(path, { flags: 'wx', mode: OWNER_ONLY_FILE });
 
 /** The disk refused the upload (full, read-only, I/O error); the half-written file is gone. */
 export class UploadWriteError extends Error {
