@@ -10,7 +10,7 @@ import { removeBootSplash } from '@/components/bootSplash';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import { Colors } from '@/constants/Colors';
 import { registerOfflineCopy } from '@/services/offlineCopy';
-import { AppLockProvider } from '@/session/AppLockProvider';
+import { AppLockProvider } from '@/components/lock/AppLockProvider';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
 // Held from module load so nothing half-drawn shows before the session is known.

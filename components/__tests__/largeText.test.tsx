@@ -17,7 +17,7 @@ import { ApplicationCard } from '@/components/profile/ApplicationCard';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ user: { name: 'Asha Rao' } }) }));
-jest.mock('@/session/AppLockProvider', () => ({
+jest.mock('@/components/lock/AppLockProvider', () => ({
   useAppLock: () => ({ isAvailable: true, isEnabled: false, setEnabled: jest.fn(), forget: jest.fn() }),
 }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { useAppLock } from '@/session/AppLockProvider';
+import { useAppLock } from '@/components/lock/AppLockProvider';
 
 import { ProfilePalette } from './profilePalette';
 

@@ -12,7 +12,7 @@ import { SignedOutProfile } from '@/components/profile/SignedOutProfile';
 import { useMyApplications } from '@/components/profile/useMyApplications';
 import { Colors } from '@/constants/Colors';
 import type { LoanApplication } from '@/services/types';
-import { useAppLock } from '@/session/AppLockProvider';
+import { useAppLock } from '@/components/lock/AppLockProvider';
 import { useAuth } from '@/session/AuthProvider';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 

@@ -7,7 +7,6 @@ import { LockScreen } from '@/components/lock/LockScreen';
 import { readAppLockPreference, saveAppLockPreference } from '@/services/appLockStore';
 import { checkBiometrics, isBiometricUnlockAvailable } from '@/services/biometrics';
 import type { User } from '@/services/types';
-
 import {
   appLockKey,
   initialAppLockState,
@@ -15,8 +14,8 @@ import {
   outcomeOfCheck,
   type AppLockEvent,
   type AppLockState,
-} from './appLock';
-import { useAuth } from './AuthProvider';
+} from '@/session/appLock';
+import { useAuth } from '@/session/AuthProvider';
 
 export type AppLockContextValue = {
   /** A fingerprint or face is enrolled on this phone (never on the web). */

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./tests/support/nodeFetchEnvironment.js
  */
-import '../../tests/support/useNodeFetch';
+import '../../../tests/support/useNodeFetch';
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,12 +14,12 @@ import { Alert, AppState, Pressable, Text, type AlertButton, type AppStateStatus
 
 import type ProfileScreenType from '@/components/profile/ProfileScreen';
 
-import { memoryStore } from '../../tests/support/memorySecureStore';
-import { json, startTestServer, type TestServer } from '../../tests/support/testServer';
+import { memoryStore } from '../../../tests/support/memorySecureStore';
+import { json, startTestServer, type TestServer } from '../../../tests/support/testServer';
 import type * as AppLockModule from '../AppLockProvider';
-import type * as AuthModule from '../AuthProvider';
+import type * as AuthModule from '@/session/AuthProvider';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../tests/support/memorySecureStore').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // The platform's biometric module is the one thing replaced: each test says what the scanner answers.
@@ -53,7 +53,7 @@ beforeAll(async () => {
   server = await startTestServer();
   mockApiUrl = server.url;
   ({ AppLockProvider } = jest.requireActual('../AppLockProvider'));
-  ({ AuthProvider, useAuth } = jest.requireActual('../AuthProvider'));
+  ({ AuthProvider, useAuth } = jest.requireActual('@/session/AuthProvider'));
   ProfileScreen = jest.requireActual('@/components/profile/ProfileScreen').default;
 });
 afterAll(() => server.close());
