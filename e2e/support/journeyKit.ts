@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { pdfText } from '../../scripts/contract/minimalPdf';
+
 import { SCREENSHOT_DIR } from './env';
 
 const WAIT_MS = 15_000;
@@ -46,17 +48,7 @@ export function makePdf(label: string): Buffer {
     `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(body));
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body);
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return Buffer.from(pdfText(objects), 'latin1');
 }
 
 /** Presses `trigger`, which opens the system file chooser, and hands it the file. */
