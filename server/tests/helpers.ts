@@ -2,7 +2,23 @@ import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { startServer, type RunningServer, type ServerOptions } from '../src/app.ts';
+
+/** Rows from the server's database, read through a connection of its own. */
+export function query<T>(server: Pick<TestServer, 'dataDir'>, sql: string, ...params: unknown[]): T[] {
+  const db = new Database(join(server.dataDir, 'app.db'), { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+/** Applications and documents stored, together: 0 when nothing of a refused submission was kept. */
+export const storedRows = (server: Pick<TestServer, 'dataDir'>) =>
+  query<{ n: number }>(server, 'SELECT (SELECT count(*) FROM loan_applications) + (SELECT count(*) FROM application_documents) AS n')[0]!.n;
 
 export const TEST_SECRET = 'a-test-signing-secret-that-is-long-enough';
 

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
-
-import Database from 'better-sqlite3';
 
 import { readableSize } from '../src/routes/loanApplications.ts';
 
@@ -14,26 +11,16 @@ import {
   applicationTexts,
   call,
   pdfBytes,
+  query,
   readAllBytes,
   signUp,
   startTestServer,
+  storedRows,
   submitApplication,
   uploadedFiles,
   type Account,
   type TestServer,
 } from './helpers.ts';
-
-function query<T>(server: TestServer, sql: string, ...params: unknown[]): T[] {
-  const db = new Database(join(server.dataDir, 'app.db'), { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
-
-const countRows = (server: TestServer) =>
-  query<{ n: number }>(server, 'SELECT (SELECT count(*) FROM loan_applications) + (SELECT count(*) FROM application_documents) AS n')[0]!.n;
 
 describe('submitting an application', () => {
   let server: TestServer;
@@ -173,11 +160,11 @@ describe('refused submissions', () => {
   ];
   for (const [name, form, status, message, field] of cases) {
     it(`refuses ${name} with ${status}, leaving no row and no file`, async () => {
-      const rowsBefore = countRows(server);
+      const rowsBefore = storedRows(server);
       const answer = await submitApplication(server.url, account.token, form());
       assert.equal(answer.status, status, answer.text);
       assert.deepEqual(answer.body, field ? { error: message, message, field } : { error: message, message });
-      assert.equal(countRows(server), rowsBefore);
+      assert.equal(storedRows(server), rowsBefore);
       assert.deepEqual(await uploadedFiles(server.dataDir), []);
     });
   }
@@ -234,7 +221,7 @@ describe('refused submissions', () => {
     request.destroy();
     for (let tries = 0; tries < 100 && (await uploadedFiles(server.dataDir)).length > 0; tries += 1) await delay(20);
     assert.deepEqual(await uploadedFiles(server.dataDir), []);
-    assert.equal(countRows(server), 0);
+    assert.equal(storedRows(server), 0);
   });
 
   it('accepts a file of exactly the size limit', async () => {
@@ -342,7 +329,7 @@ describe('the default size limit', () => {
       assert.equal(answer.status, 413);
       assert.equal(answer.body.error, 'The Aadhaar document must be at most 5 MB');
       assert.deepEqual(await uploadedFiles(server.dataDir), []);
-      assert.equal(countRows(server), 0);
+      assert.equal(storedRows(server), 0);
     } finally {
       await server.dispose();
     }

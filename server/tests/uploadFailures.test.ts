@@ -7,22 +7,11 @@ import { Readable, Writable } from 'node:stream';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-
 import { savePdf, UploadWriteError, type OpenUploadFile } from '../src/uploads.ts';
 
-import { call, pdfBytes, signUp, startTestServer, submitApplication, applicationForm, applicationTexts, uploadedFiles, type TestServer } from './helpers.ts';
+import { call, pdfBytes, signUp, startTestServer, submitApplication, applicationForm, applicationTexts, storedRows, uploadedFiles, type TestServer } from './helpers.ts';
 
 const FAULT = 'Something went wrong on our side. Please try again later.';
-
-function storedRows(server: TestServer): number {
-  const db = new Database(join(server.dataDir, 'app.db'), { readonly: true });
-  try {
-    return db.prepare('SELECT (SELECT count(*) FROM loan_applications) + (SELECT count(*) FROM application_documents) AS n').pluck().get() as number;
-  } finally {
-    db.close();
-  }
-}
 
 type Failure = { openNumber: number; afterBytes: number | 'atClose' };
 
