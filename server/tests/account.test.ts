@@ -6,16 +6,9 @@ import { verify } from '@node-rs/argon2';
 import Database from 'better-sqlite3';
 import { SignJWT } from 'jose';
 
-import { call, fileMode, makeDataDir, readAllBytes, signUp, startTestServer, TEST_SECRET, type TestServer } from './helpers.ts';
+import { call, fileMode, makeDataDir, query, readAllBytes, signUp, startTestServer, TEST_SECRET, type TestServer } from './helpers.ts';
 
-const countUsers = (server: TestServer) => {
-  const db = new Database(join(server.dataDir, 'app.db'), { readonly: true });
-  try {
-    return (db.prepare('SELECT count(*) AS n FROM users').get() as { n: number }).n;
-  } finally {
-    db.close();
-  }
-};
+const countUsers = (server: TestServer) => query<{ n: number }>(server, 'SELECT count(*) AS n FROM users')[0]!.n;
 
 describe('signup and login', () => {
   let server: TestServer;

@@ -12,6 +12,7 @@ import {
   applicationTexts,
   call,
   pdfBytes,
+  query,
   signUp,
   startTestServer,
   submitApplication,
@@ -62,14 +63,7 @@ function send(
   });
 }
 
-function count(server: TestServer, table: string): number {
-  const db = new Database(join(server.dataDir, 'app.db'), { readonly: true });
-  try {
-    return db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
-  } finally {
-    db.close();
-  }
-}
+const count = (server: TestServer, table: string) => query<{ n: number }>(server, `SELECT count(*) AS n FROM ${table}`)[0]!.n;
 
 const TOO_MANY = 'Too many attempts. Please wait a minute and try again.';
 const TIMED_OUT = JSON.stringify({
