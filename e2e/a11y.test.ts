@@ -17,10 +17,11 @@ import {
   newCustomer,
   next,
   see,
+  signUpByApi,
 } from './support/appSteps';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser } from './support/browser';
-import { ARTIFACTS, BACKEND_URL } from './support/env';
+import { ARTIFACTS } from './support/env';
 import { expectAlert, pressAlertButton } from './support/journeyKit';
 import { openRig, type Rig } from './support/journeyRig';
 
@@ -49,13 +50,7 @@ async function check(page: Page, screen: string): Promise<ScreenReport> {
 
 beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-  const response = await fetch(`${BACKEND_URL}/api/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
-  });
-  if (!response.ok) throw new Error(`signup failed: ${response.status} ${await response.text()}`);
-  token = ((await response.json()) as { token: string }).token;
+  token = await signUpByApi(customer);
   guest = await openRig(browser, 'a11y-guest');
   member = await openRig(browser, 'a11y-member');
   // Signed in from the first byte: the web keeps the token in the tab's session storage.

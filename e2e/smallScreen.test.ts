@@ -4,10 +4,9 @@
 // its box, no two controls overlap, and the page never scrolls sideways.
 import type { Browser, Page } from 'playwright-core';
 
-import { button, fillStep2, fillStep3, fillStep5, fill, newApplication, newCustomer, next, see } from './support/appSteps';
+import { button, fill, fillStep2, fillStep3, fillStep5, newApplication, newCustomer, next, see, signUpByApi } from './support/appSteps';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser } from './support/browser';
-import { BACKEND_URL } from './support/env';
 import { expectAlert, pressAlertButton } from './support/journeyKit';
 import { layoutProblems, type LayoutProblem } from './support/layoutKit';
 import { openRig, type Rig } from './support/journeyRig';
@@ -33,19 +32,9 @@ async function settle(page: Page, marker: string | RegExp): Promise<void> {
 
 const describe = (problems: LayoutProblem[]) => problems.map((p) => `${p.kind}: ${p.what}`);
 
-async function signUpByApi(): Promise<string> {
-  const response = await fetch(`${BACKEND_URL}/api/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
-  });
-  if (!response.ok) throw new Error(`signup failed: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { token: string }).token;
-}
-
 beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
-  const token = await signUpByApi();
+  const token = await signUpByApi(customer);
   guest = await openRig(browser, 'small-phone', { viewport: SMALL_PHONE });
   zoomed = await openRig(browser, 'zoomed-web', { viewport: ZOOMED });
   member = await openRig(browser, 'small-phone-member', { viewport: SMALL_PHONE });

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { button, newApplication, newCustomer, secretsOf, see, text, type Customer } from '../support/appSteps';
+import { button, newApplication, newCustomer, secretsOf, see, signUpByApi, text, type Customer } from '../support/appSteps';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
 import { BACKEND_URL, ROOT } from '../support/env';
@@ -27,24 +27,6 @@ let ownToken = '';
 let own: Created;
 let foreign: Created;
 const step = journeySteps((name) => rig.shot(`failed-${name}`));
-
-async function signUpByApi(customer: Customer): Promise<string> {
-  const response = await fetch(`${BACKEND_URL}/api/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      name: customer.fullName,
-      email: customer.email,
-      password: customer.password,
-      phone: customer.phone,
-      city: customer.city,
-      address: customer.address,
-      pincode: customer.pincode,
-    }),
-  });
-  if (!response.ok) throw new Error(`signup failed: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function submitByApi(token: string, customer: Customer): Promise<Created> {
   const form = new FormData();

@@ -19,6 +19,7 @@ import {
   secretsOf,
   see,
   selectWith,
+  signUpByApi,
   tab,
   text,
   valuesOf,
@@ -28,7 +29,6 @@ import {
 import { checkScreen, problemsOf, productColours } from '../support/a11yKit';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
-import { BACKEND_URL } from '../support/env';
 import { expectAlert, findLeaks, journeySteps, pickFile, pressAlertButton, waitFor } from '../support/journeyKit';
 import { flushLines, openRig, type Rig } from '../support/journeyRig';
 
@@ -44,17 +44,6 @@ let browser: Browser;
 let rig: Rig;
 let page: Page;
 const step = journeySteps((name) => rig.shot(`failed-${name}`));
-
-async function signUpByApi(customer: Customer): Promise<void> {
-  const response = await fetch(`${BACKEND_URL}/api/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
-  });
-  if (!response.ok) throw new Error(`signup for the draft journey failed: ${response.status} ${await response.text()}`);
-  const { token } = (await response.json()) as { token?: string };
-  if (token) rig.tokens.push(token);
-}
 
 const storedDraft = () => page.evaluate((key) => sessionStorage.getItem(key), DRAFT_KEY);
 
@@ -73,8 +62,7 @@ beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
   rig = await openRig(browser, 'draft');
   page = rig.page;
-  await signUpByApi(asha);
-  await signUpByApi(ravi);
+  rig.tokens.push(await signUpByApi(asha), await signUpByApi(ravi));
 });
 
 afterAll(async () => {

@@ -20,12 +20,13 @@ import {
   secretsOf,
   see,
   selectWith,
+  signUpByApi,
   valuesOf,
   wizardValues,
 } from '../support/appSteps';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
-import { BACKEND_URL, WEB_URL } from '../support/env';
+import { WEB_URL } from '../support/env';
 import { alertText, expectAlert, findLeaks, journeySteps, makePdf, pickFile, pressAlertButton } from '../support/journeyKit';
 import { flushLines, openRig, type Rig } from '../support/journeyRig';
 
@@ -46,14 +47,7 @@ beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend({ env: { UPLOAD_LIMIT_BYTES: String(UPLOAD_LIMIT_BYTES) } }), launchBrowser()]);
   rig = await openRig(browser, 'faults');
   page = rig.page;
-  const response = await fetch(`${BACKEND_URL}/api/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
-  });
-  if (!response.ok) throw new Error(`signup for the faults journey failed: ${response.status} ${await response.text()}`);
-  const { token } = (await response.json()) as { token?: string };
-  if (token) rig.tokens.push(token);
+  rig.tokens.push(await signUpByApi(customer));
 });
 
 afterAll(async () => {

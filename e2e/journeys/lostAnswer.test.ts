@@ -20,6 +20,7 @@ import {
   next,
   secretsOf,
   see,
+  signUpByApi,
   tab,
   valuesOf,
   wizardValues,
@@ -93,13 +94,7 @@ beforeAll(async () => {
   rig = await openRig(browser, 'lost-answer');
   page = rig.page;
   // Signed up as printed on a card: "+91" in front. Signup accepts it as it stands.
-  const response = await fetch(`${backend.url}/api/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
-  });
-  if (!response.ok) throw new Error(`signup failed: ${response.status} ${await response.text()}`);
-  token = ((await response.json()) as { token: string }).token;
+  token = await signUpByApi(customer, backend.url);
   rig.tokens.push(token);
 });
 

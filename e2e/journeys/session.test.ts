@@ -22,6 +22,7 @@ import {
   secretsOf,
   see,
   selectWith,
+  signUpByApi,
   tab,
   valuesOf,
   wizardValues,
@@ -55,14 +56,7 @@ beforeAll(async () => {
   ]);
   rig = await openRig(browser, 'session');
   page = rig.page;
-  const response = await fetch(`${BACKEND_URL}/api/auth/signup`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
-  });
-  if (!response.ok) throw new Error(`signup for the session journey failed: ${response.status} ${await response.text()}`);
-  const { token } = (await response.json()) as { token?: string };
-  if (token) rig.tokens.push(token);
+  rig.tokens.push(await signUpByApi(customer));
 });
 
 afterAll(async () => {

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LoanApplicationForm } from '@/application/loanForm';
 
+import { BACKEND_URL } from './env';
 import { makePdf, pickFile, type Secret } from './journeyKit';
 
 const WAIT_MS = 15_000;
@@ -90,6 +91,17 @@ export function secretsOf(customer: Customer, application?: Application, tokens:
     );
   }
   return secrets;
+}
+
+/** Signs the customer up straight against the backend, for journeys that start signed up. */
+export async function signUpByApi(customer: Customer, backendUrl: string = BACKEND_URL): Promise<string> {
+  const response = await fetch(`${backendUrl}/api/auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: customer.fullName, email: customer.email, password: customer.password, phone: customer.phone, city: customer.city, address: customer.address, pincode: customer.pincode }),
+  });
+  if (!response.ok) throw new Error(`signup failed: ${response.status} ${await response.text()}`);
+  return ((await response.json()) as { token: string }).token;
 }
 
 export const button = (page: Page, name: string | RegExp): Locator =>
