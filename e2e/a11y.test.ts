@@ -8,21 +8,10 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkScreen, problemsOf, productColours, type ContrastCase, type ScreenReport } from './support/a11yKit';
-import {
-  button,
-  fillStep2,
-  fillStep3,
-  fillStep5,
-  newApplication,
-  newCustomer,
-  next,
-  see,
-  signUpByApi,
-} from './support/appSteps';
+import { newApplication, newCustomer, see, signUpByApi, walkWizard } from './support/appSteps';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { ARTIFACTS } from './support/env';
-import { expectAlert, pressAlertButton } from './support/journeyKit';
 import { openRig, type Rig } from './support/journeyRig';
 
 const customer = newCustomer('a11y');
@@ -130,37 +119,6 @@ it('each wizard step passes, and so do its failed-step alert, the application ca
   // signed-in account when it is created, so it must not open before the session is back.
   await page.goto(member.baseUrl + '/profile');
   await settle(page, 'No Applications Found');
-  await button(page, 'Start New Application').click();
-  await settle(page, 'Personal Details');
-  await checkStep('wizard step 1');
-
-  await next(page);
-  await see(page, 'Loan Details');
-  await next(page);
-  await expectAlert(page, 'Error', 'Please correct the highlighted fields data to continue.');
-  await checkStep('wizard failed-step alert');
-  await pressAlertButton(page, 'Error', 'OK');
-  await checkStep('wizard step 2 with field messages');
-
-  await fillStep2(page, application);
-  await next(page);
-  await fillStep3(page, application);
-  await checkStep('wizard step 3');
-  await next(page);
-  await see(page, 'Review & Confirm');
-  await checkStep('wizard step 4 (review)');
-  await next(page);
-  await fillStep5(page, application);
-  await checkStep('wizard step 5');
-
-  await button(page, 'Submit Application').click();
-  await expectAlert(page, 'Success', 'Loan application submitted successfully!');
-  await pressAlertButton(page, 'Success', 'OK');
-  await settle(page, 'pending');
-  await checkStep('profile with an application');
-
-  await button(page, /Opens the application's details and status timeline$/).click();
-  await settle(page, 'Application Status');
-  await checkStep('application page');
+  await walkWizard(page, application, settle, checkStep);
   expect(problems).toEqual([]);
 });

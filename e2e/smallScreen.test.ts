@@ -4,10 +4,9 @@
 // its box, no two controls overlap, and the page never scrolls sideways.
 import type { Browser, Page } from 'playwright-core';
 
-import { button, fill, fillStep2, fillStep3, fillStep5, newApplication, newCustomer, next, see, signUpByApi } from './support/appSteps';
+import { fill, newApplication, newCustomer, see, signUpByApi, walkWizard } from './support/appSteps';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser } from './support/browser';
-import { expectAlert, pressAlertButton } from './support/journeyKit';
 import { layoutProblems, type LayoutProblem } from './support/layoutKit';
 import { openRig, type Rig } from './support/journeyRig';
 
@@ -108,36 +107,7 @@ it('at 320 × 568 the signed-in profile, its editor, each wizard step, the draft
   await page.goto(member.baseUrl + '/profile');
   await settle(page, 'No Applications Found');
   await checkScreen('profile, signed in');
-  await button(page, 'Start New Application').click();
-  await settle(page, 'Personal Details');
-  await checkScreen('wizard step 1');
-
-  await next(page);
-  await see(page, 'Loan Details');
-  await next(page);
-  await expectAlert(page, 'Error', 'Please correct the highlighted fields data to continue.');
-  await checkScreen('wizard failed-step alert');
-  await pressAlertButton(page, 'Error', 'OK');
-  await checkScreen('wizard step 2 with field messages');
-
-  await fillStep2(page, application);
-  await next(page);
-  await fillStep3(page, application);
-  await checkScreen('wizard step 3');
-  await next(page);
-  await see(page, 'Review & Confirm');
-  await checkScreen('wizard step 4 (review)');
-  await next(page);
-  await fillStep5(page, application);
-  await checkScreen('wizard step 5');
-  await button(page, 'Submit Application').click();
-  await expectAlert(page, 'Success', 'Loan application submitted successfully!');
-  await pressAlertButton(page, 'Success', 'OK');
-  await settle(page, 'pending');
-  await checkScreen('profile with an application');
-  await button(page, /Opens the application's details and status timeline$/).click();
-  await settle(page, 'Application Status');
-  await checkScreen('application page');
+  await walkWizard(page, application, settle, checkScreen);
 
   // An unsent application stays on the device: opening the wizard again offers it back.
   await page.goto(member.baseUrl + '/applications/new');

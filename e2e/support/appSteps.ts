@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoanApplicationForm } from '@/application/loanForm';
 
 import { BACKEND_URL } from './env';
-import { makePdf, pickFile, type Secret } from './journeyKit';
+import { expectAlert, makePdf, pickFile, pressAlertButton, type Secret } from './journeyKit';
 
 const WAIT_MS = 15_000;
 
@@ -244,4 +244,47 @@ export async function valuesOf(page: Page, placeholders: string[]): Promise<Reco
   const values: Record<string, string> = {};
   for (const placeholder of placeholders) values[placeholder] = await (await field(page, placeholder)).inputValue();
   return values;
+}
+
+/**
+ * From the profile's "Start New Application" to the page of the application it sent: every
+ * wizard step, the failed-step alert on step 2, and the success alert. `look` is handed each
+ * screen on the way by name; `settle` waits for a screen that fetches or animates.
+ */
+export async function walkWizard(
+  page: Page,
+  application: Application,
+  settle: (page: Page, marker: string | RegExp) => Promise<void>,
+  look: (screen: string) => Promise<void>,
+): Promise<void> {
+  await button(page, 'Start New Application').click();
+  await settle(page, 'Personal Details');
+  await look('wizard step 1');
+
+  await next(page);
+  await see(page, 'Loan Details');
+  await next(page);
+  await expectAlert(page, 'Error', 'Please correct the highlighted fields data to continue.');
+  await look('wizard failed-step alert');
+  await pressAlertButton(page, 'Error', 'OK');
+  await look('wizard step 2 with field messages');
+
+  await fillStep2(page, application);
+  await next(page);
+  await fillStep3(page, application);
+  await look('wizard step 3');
+  await next(page);
+  await see(page, 'Review & Confirm');
+  await look('wizard step 4 (review)');
+  await next(page);
+  await fillStep5(page, application);
+  await look('wizard step 5');
+  await button(page, 'Submit Application').click();
+  await expectAlert(page, 'Success', 'Loan application submitted successfully!');
+  await pressAlertButton(page, 'Success', 'OK');
+  await settle(page, 'pending');
+  await look('profile with an application');
+  await button(page, /Opens the application's details and status timeline$/).click();
+  await settle(page, 'Application Status');
+  await look('application page');
 }
