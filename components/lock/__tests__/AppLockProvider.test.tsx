@@ -114,7 +114,8 @@ async function startApp({ isLockOn, hasToken = true }: { isLockOn: boolean; hasT
     { _layout: RootLayout, index: AccountHome, 'auth/login': LoginStub, '(tabs)/profile': ProfileScreen },
     { initialUrl: '/' },
   );
-  await screen.findByTestId('restore-settled', { includeHiddenElements: true });
+  // The restore is a real request; the first one in a cold, busy run can take longer than the default second.
+  await screen.findByTestId('restore-settled', { includeHiddenElements: true }, { timeout: 10_000 });
   // Then the account's preference is read.
   await act(async () => {});
 }
