@@ -1,15 +1,18 @@
 // The exported build under its Content-Security-Policy: what the policy lets through and what
 // it refuses, and that the shared watcher (e2e/support/watchPolicy.ts) sees a refusal.
+import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Browser } from 'playwright-core';
 
+import { PRELOAD_SCRIPT } from '../scripts/lib/chunkPreload.cjs';
 import { launchBrowser, openAppPage, takePolicyViolations, type AppPage } from './support/browser';
 import { BACKEND_URL, WEB_URL } from './support/env';
 import { waitFor } from './support/journeyKit';
 
 const WAIT = { timeout: 20_000 };
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 let browser: Browser;
 let app: AppPage;
@@ -47,14 +50,19 @@ it('is sent as a header with frame-ancestors, and carried in the shell with the 
   expect(header['frame-ancestors']).toEqual(["'none'"]);
   expect(meta['frame-ancestors']).toBeUndefined();
   for (const policy of [header, meta]) {
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", sha256(PRELOAD_SCRIPT)]);
     expect(policy['connect-src']).toEqual(["'self'", BACKEND_URL, 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
   }
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-  // Every script of the shell is a file of the build: nothing inline for the policy to allow.
-  expect(html.match(/<script\b[^>]*>/g)?.every((tag) => /\bsrc="\/_expo\//.test(tag))).toBe(true);
+  // Every script of the shell is a file of the build, but the chunk preload: its map, a data
+  // block that never runs, and its script, whose hash is the one the policy names.
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)].map(([, attributes, body]) =>
+    /\bsrc="\/_expo\//.test(attributes) ? 'file' : /^ type="application\/json" id="[\w-]+"$/.test(attributes) ? 'data' : sha256(body),
+  );
+  expect(scripts.filter((kind) => kind !== 'file')).toEqual(['data', sha256(PRELOAD_SCRIPT)]);
+  expect(scripts.filter((kind) => kind === 'file').length).toBeGreaterThan(0);
 });
 
 it('refuses an injected inline script and a connection to another origin, and the watcher hears both', async () => {

@@ -116,6 +116,32 @@ describe('on a slow 3G connection', () => {
       await context.close();
     }
   });
+
+  it("asks for a deep link's screen chunk while the main bundle is still downloading, and only once", async () => {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+      await page.goto(`${server.url}/emi-calculator`, { waitUntil: 'commit' });
+      await page.getByText('Plan your loan with confidence').first().waitFor(WAIT);
+
+      const timings = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+      );
+      const main = timings.find((entry) => /\/entry-[0-9a-f]+\.js$/.test(entry.path));
+      const chunk = timings.find((entry) => /\/EMICalculatorScreen-[0-9a-f]+\.js$/.test(entry.path));
+      expect(main && chunk).toBeTruthy();
+      expect(chunk!.start).toBeLessThan(main!.end);
+      // The script Metro's runtime adds later takes the preloaded answer: no second download.
+      expect(requested.filter((at) => at === chunk!.path)).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 it('tells browsers and search engines what the page is, and can be installed', async () => {
@@ -123,7 +149,8 @@ it('tells browsers and search engines what the page is, and can be installed', a
   expect(html).toMatch(/<html lang="en-IN">/);
   expect(html).toMatch(/<meta name="description" content="[^"]{50,160}"/);
   expect(html).toMatch(/<meta name="theme-color" content="#D58F16"/);
-  expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+  // No inline script but the chunk preload's (its data block and its script, allowed by hash).
+  expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toEqual(['<script type="application/json" id="chunk-preload-map">', '<script>']);
 
   const robots = await fetch(`${WEB_URL}/robots.txt`);
   expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
@@ -144,6 +171,25 @@ it('tells browsers and search engines what the page is, and can be installed', a
   }
   expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
   expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+});
+
+describe('the chunk preload', () => {
+  it.each(['/', '/no-such-page'])('preloads no chunk at %p, where no lazy screen opens', async (pathname) => {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    try {
+      const page = await context.newPage();
+      // The shell adds its preloads while the page is parsed: they are all there by then.
+      await page.goto(`${WEB_URL}${pathname}`, { waitUntil: 'domcontentloaded' });
+      expect(await page.locator('link[rel="preload"]').count()).toBe(0);
+      // While the same shell at a lazy screen's address does preload.
+      await page.goto(`${WEB_URL}/loans/home`, { waitUntil: 'domcontentloaded' });
+      expect(await page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([
+        expect.stringMatching(/^\/_expo\/static\/js\/web\/LoanProductScreen-[0-9a-f]+\.js$/),
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the offline copy', () => {

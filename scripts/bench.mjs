@@ -28,7 +28,8 @@ const { chromium } = require('playwright-core');
 const { scanAnimations } = require('../bench/lib/animation-drivers.cjs');
 const { bundleSources } = require('../bench/lib/bundle-sources.cjs');
 const { gzipSize, serveStatic } = require('./lib/staticServer.cjs');
-const { precacheBuild, SERVICE_WORKER_FILE } = require('./lib/serviceWorker.cjs');
+const { finishWebBuild } = require('./lib/finishWebBuild.cjs');
+const { SERVICE_WORKER_FILE } = require('./lib/serviceWorker.cjs');
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const OUT = join(root, '.artifacts', 'bench');
@@ -341,6 +342,21 @@ async function slowNetworkPaint(browser, url) {
   }
 }
 
+/** A deep link under slow 3G (no CPU slowdown): when its headline was first shown. */
+async function slowNetworkDeepLink(browser, url, heroText) {
+  const { context, page, cdp } = await newPage(browser, { throttle: false });
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    await page.addInitScript(installProbe, { heroText, buttonText: HEADER_BUTTON });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench?.heroAt != null, null, { timeout: 120000, polling: 100 });
+    return await page.evaluate(() => window.__bench.heroAt);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Lighthouse 12 with its mobile defaults on one page, in its own run of the same Chromium. */
 async function lighthouseScores(url) {
   const { default: lighthouse } = await import('lighthouse');
@@ -562,8 +578,11 @@ async function main() {
   const web = { app: exportBuild('app', 'web'), blank: exportBuild('blank', 'web') };
   checkBuildIdentity('app', web.app);
   checkBuildIdentity('blank', web.blank);
-  // The app's offline copy, as its export ships it (the blank app registers none).
-  if (!REUSE || !existsSync(join(web.app, SERVICE_WORKER_FILE))) await precacheBuild(web.app);
+  // Both as the export ships them: policy, deep-link chunk preload (none in the blank app,
+  // which has no lazy screen) and offline copy (which the blank app never registers).
+  for (const kind of ['app', 'blank']) {
+    if (!REUSE || !existsSync(join(web[kind], SERVICE_WORKER_FILE))) await finishWebBuild(web[kind], API_URL);
+  }
   const hermes = SKIP_ANDROID ? null : { app: hermesSize(exportBuild('app', 'android')), blank: hermesSize(exportBuild('blank', 'android')) };
 
   const servers = { app: await serveStatic(web.app, { gzip: true }), blank: await serveStatic(web.blank, { gzip: true }) };
@@ -606,7 +625,11 @@ async function main() {
     for (let i = 0; i < PAINT_RUNS; i++) {
       for (const kind of ['app', 'blank']) paints[kind].push(await slowNetworkPaint(browser, servers[kind].url + '/'));
     }
-    log('slow-network first paints done');
+    const slowDeepLinks = { app: [], blank: [] };
+    for (let i = 0; i < PAINT_RUNS; i++) {
+      for (const kind of ['app', 'blank']) slowDeepLinks[kind].push(await slowNetworkDeepLink(browser, servers[kind].url + '/emi-calculator', EMI_HERO));
+    }
+    log('slow-network first paints and deep links done');
 
     const repeats = [];
     for (let i = 0; i < RUNS; i++) repeats.push(await repeatVisit(browser, servers.app.url + '/', points.app.home));
@@ -627,6 +650,7 @@ async function main() {
       { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms, target: 1.3 },
       ...deepLinks.map((link) => ({ name: `deep link ${link.path} interactive`, app: link.tti, blank: tti('blank', 'emi'), format: ms, target: 1.3 })),
       { name: `first contentful paint, slow 3G (median of ${PAINT_RUNS})`, app: median(paints.app.map((p) => p.fcp)), blank: median(paints.blank.map((p) => p.fcp)), format: ms, check: { text: '≤ 1000 ms, logo', ok: median(paints.app.map((p) => p.fcp)) <= 1000 && paints.app.every((p) => p.branded) } },
+      { name: `deep link /emi-calculator on slow 3G, headline shown (median of ${PAINT_RUNS})`, app: median(slowDeepLinks.app), blank: median(slowDeepLinks.blank), format: ms },
       { name: `repeat visit offline, home interactive (vs first visit, median of ${RUNS})`, app: median(repeats.map((r) => r.second)), blank: median(repeats.map((r) => r.first)), format: ms, target: 0.8, against: 'first visit' },
       { name: 'JS heap after the journey', app: journey.app.heap, blank: journey.blank.heap, format: mb, target: 2 },
     ];
@@ -663,7 +687,7 @@ async function main() {
     }
     console.log(`took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, deepLinks, paints, repeats, lighthouse, journey, animations }, null, 2));
+    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, deepLinks, paints, slowDeepLinks, repeats, lighthouse, journey, animations }, null, 2));
   } finally {
     await browser.close();
     stopBackend(backend);

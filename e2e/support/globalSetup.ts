@@ -3,9 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { precacheBuild } from '../../scripts/lib/serviceWorker.cjs';
+import { finishWebBuild } from '../../scripts/lib/finishWebBuild.cjs';
 import { serveStatic } from '../../scripts/lib/staticServer.cjs';
-import { applyPolicyToBuild, securityHeaders } from '../../scripts/lib/webSecurity.cjs';
+import { securityHeaders } from '../../scripts/lib/webSecurity.cjs';
 import { ARTIFACTS, BACKEND_PORT, BACKEND_URL, DIST_DIR, ROOT, SCREENSHOT_DIR, WEB_PORT } from './env';
 
 type StaticServer = Awaited<ReturnType<typeof serveStatic>>;
@@ -36,10 +36,9 @@ async function exportWebBuild(): Promise<void> {
   if (result.status !== 0 || !existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error(`The web export failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`);
   }
-  // The tests run the build under the policy it ships with.
-  applyPolicyToBuild(DIST_DIR, BACKEND_URL);
-  // And with the offline copy it ships with (contexts block it unless a test asks for it).
-  await precacheBuild(DIST_DIR);
+  // The tests run the build as it ships: its policy, its chunk preload and its offline copy
+  // (contexts block the service worker unless a test asks for it).
+  await finishWebBuild(DIST_DIR, BACKEND_URL);
   console.log(`\nWeb build for ${BACKEND_URL} exported to ${path.relative(ROOT, DIST_DIR)} in ${Date.now() - started} ms`);
 }
 

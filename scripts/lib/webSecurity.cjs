@@ -5,6 +5,8 @@
 const { readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { PRELOAD_SCRIPT_SOURCE } = require('./chunkPreload.cjs');
+
 /** Where the shell's policy goes: public/index.html holds this marker, the export replaces it. */
 const MARKER = '<!-- content-security-policy -->';
 
@@ -33,8 +35,9 @@ function apiOriginOf(apiUrl) {
 function directives(apiUrl, { forHeader = false } = {}) {
   const list = [
     ['default-src', "'self'"],
-    // Only the build's own script files: no inline script, no eval, nothing from elsewhere.
-    ['script-src', "'self'"],
+    // Only the build's own script files and, by its hash, the shell's one chunk-preload
+    // script: no other inline script, no eval, nothing from elsewhere.
+    ['script-src', "'self'", PRELOAD_SCRIPT_SOURCE],
     // react-native-web writes its styles into <style> elements at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...PICTURE_ORIGINS],

@@ -1,7 +1,12 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PRELOAD_SCRIPT } from '../chunkPreload.cjs';
 import { contentSecurityPolicy, MARKER, securityHeaders, withPolicy } from '../webSecurity.cjs';
+
+// The one inline script a build may carry (the deep-link chunk preload), by its hash.
+const PRELOAD_HASH = `'sha256-${createHash('sha256').update(PRELOAD_SCRIPT).digest('base64')}'`;
 
 const SHELL = readFileSync(path.join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
 
@@ -17,7 +22,7 @@ describe('the policy', () => {
   it('lets scripts come only from the build, and connections only to it and the API', () => {
     expect(parsePolicy(contentSecurityPolicy('https://api.example-lender.in'))).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", PRELOAD_HASH],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://randomuser.me', 'https://images.unsplash.com'],
       'font-src': ["'self'", 'data:'],

@@ -1,0 +1,17 @@
+// What every web export goes through before it is served: the shell's
+// Content-Security-Policy, the deep-link chunk preload, then the service worker, last, so the
+// index.html it caches is the page as served. One step for `npm run export:web`, the browser
+// tests and the benchmark. CommonJS so all three can load it.
+const { applyChunkPreloadToBuild } = require('./chunkPreload.cjs');
+const { precacheBuild } = require('./serviceWorker.cjs');
+const { applyPolicyToBuild } = require('./webSecurity.cjs');
+
+/** Resolves with { preloads: the lazy routes mapped, count, size: what sw.js precaches }. */
+async function finishWebBuild(distDir, apiUrl) {
+  applyPolicyToBuild(distDir, apiUrl);
+  const preloads = applyChunkPreloadToBuild(distDir);
+  const { count, size } = await precacheBuild(distDir);
+  return { preloads, count, size };
+}
+
+module.exports = { finishWebBuild };
