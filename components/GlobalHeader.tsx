@@ -9,6 +9,7 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { FIXED_PART_MAX_FONT_SCALE } from './fontScaleCaps';
 import { headerSizesFor } from './headerSizes';
+import { containBox, LOGO_PICTURE } from './pictureFit';
 
 const logo = require('@/assets/images/logoimg.jpg');
 
@@ -31,7 +32,7 @@ export function GlobalHeader() {
       <View style={[styles.row, { paddingHorizontal: sizes.rowPaddingHorizontal }]}>
         <Image
           source={logo}
-          style={{ width: sizes.logoWidth, height: sizes.logoHeight }}
+          style={containBox({ width: sizes.logoWidth, height: sizes.logoHeight }, LOGO_PICTURE)}
           resizeMode="contain"
           accessible
           accessibilityRole="image"

@@ -23,6 +23,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The logo as drawn (at its own proportions) and the box it takes in the row, margins included. */
+function logoLayout() {
+  const style = StyleSheet.flatten(screen.getByRole('image').props.style) as { width: number; height: number; marginHorizontal?: number; marginVertical?: number };
+  const round = (n: number) => Math.round(n * 100) / 100;
+  return {
+    drawn: [round(style.width), round(style.height)],
+    box: [round(style.width + 2 * (style.marginHorizontal ?? 0)), round(style.height + 2 * (style.marginVertical ?? 0))],
+  };
+}
+
 describe('GlobalHeader', () => {
   it.each([
     ['signed out', null, 'Sign in', '/auth/login'],
@@ -40,24 +50,25 @@ describe('GlobalHeader', () => {
     mockSession = { user: null };
     render(<GlobalHeader />);
 
-    const logo = screen.getByRole('image', { name: 'OrvaneQuelmar' });
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 100, height: 35 });
+    expect(screen.getByRole('image', { name: 'OrvaneQuelmar' })).toBeTruthy();
+    expect(logoLayout()).toEqual({ drawn: [100, 35], box: [100, 35] });
     expect(StyleSheet.flatten(screen.getByTestId('global-header').props.style)).toMatchObject({ paddingTop: 57, backgroundColor: '#FFFFFF' });
   });
 
+  // The 1000 × 350 logo is drawn at its own proportions, centred in its box.
   it.each([
-    [339, 70, 25, 10],
-    [340, 90, 30, 11],
-    [374, 90, 30, 11],
-    [375, 100, 35, 12],
-    [419, 100, 35, 12],
-    [420, 120, 40, 12],
-  ])('at %p points the logo box is %p x %p and the button text %p', (width, logoWidth, logoHeight, fontSize) => {
+    [339, [70, 25], [70, 24.5], 10],
+    [340, [90, 30], [85.71, 30], 11],
+    [374, [90, 30], [85.71, 30], 11],
+    [375, [100, 35], [100, 35], 12],
+    [419, [100, 35], [100, 35], 12],
+    [420, [120, 40], [114.29, 40], 12],
+  ])('at %p points the logo box is %p, the logo %p and the button text %p', (width, box, drawn, fontSize) => {
     windowOf(width);
     mockSession = { user: null };
     render(<GlobalHeader />);
 
-    expect(StyleSheet.flatten(screen.getByRole('image').props.style)).toMatchObject({ width: logoWidth, height: logoHeight });
+    expect(logoLayout()).toEqual({ drawn, box });
     expect(StyleSheet.flatten(screen.getByText('Sign in').props.style)).toMatchObject({ fontSize, fontWeight: '600' });
   });
 
@@ -68,6 +79,6 @@ describe('GlobalHeader', () => {
     windowOf(800);
     rerender(<GlobalHeader />);
 
-    expect(StyleSheet.flatten(screen.getByRole('image').props.style)).toMatchObject({ width: 90, height: 30 });
+    expect(logoLayout().box).toEqual([90, 30]);
   });
 });

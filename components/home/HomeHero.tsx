@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
+import { coverBox, HOME_HERO_PICTURE } from '@/components/pictureFit';
 import { useIsNarrowWindow } from '@/components/windowClass';
 
 import { FadeInView } from './FadeInView';
@@ -34,7 +35,7 @@ export function HomeHero() {
     // At least the hero's height: large text makes it taller instead of cutting its foot off.
     <View style={[styles.hero, { width: heroSize.width, minHeight: heroSize.height }]}>
       {/* Sized explicitly: on the web a picture without a size takes the file's own pixel size. */}
-      <Image source={heroPicture} style={[styles.picture, heroSize]} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image source={heroPicture} style={[styles.picture, coverBox(heroSize, HOME_HERO_PICTURE)]} resizeMode="cover" accessibilityIgnoresInvertColors />
       <LinearGradient
         colors={[homeTints.heroTop, homeTints.heroBottom]}
         start={{ x: 0, y: 0 }}
