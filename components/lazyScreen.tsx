@@ -83,7 +83,10 @@ class LoadFailureBoundary extends Component<BoundaryProps, { caught: LoadFailure
 /** The address a screen opens at: a path, or a pattern for a route with a parameter. */
 export type OpensAt = string | RegExp;
 
-/** Whether the page was opened at the screen's own address (a deep link); web only. */
+/**
+ * Whether the page was opened at the screen's own address (a deep link); web only. The web
+ * shell's chunk preload (scripts/lib/chunkPreload.cjs) makes the same test: keep them alike.
+ */
 function isOpenedAt(opensAt: OpensAt | undefined): boolean {
   if (opensAt === undefined || Platform.OS !== 'web' || typeof location === 'undefined') return false;
   const path = location.pathname.replace(/\/+$/, '') || '/';
