@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FAQAccordion } from '@/components/home/FAQAccordion';
@@ -12,59 +13,80 @@ import { useProgressiveReveal } from '@/components/home/useProgressiveReveal';
 import { WhyOrvaneItemCard } from '@/components/home/WhyOrvaneItemCard';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
-// The five sections below the hero, which fills the first screen.
-const SECTION_COUNT = 5;
+// Each part of the page is drawn once: revealing the next section leaves those above untouched.
+const Hero = memo(HomeHero);
+
+const WhyUsSection = memo(function WhyUsSection() {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="Why OrvaneQuelmar" subtitle="Built for speed, trust, and simplicity" />
+      {whyUsItems.map((item, index) => (
+        <WhyOrvaneItemCard key={item.id} item={item} index={index} />
+      ))}
+    </View>
+  );
+});
+
+const ProductsSection = memo(function ProductsSection() {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="Loan Products" subtitle="Choose what fits your life" />
+      {/* Six cards: a plain row, with none of a virtualised list's measuring. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.productList}>
+        {loanProducts.map((item) => (
+          <LoanProductCard key={item.id} item={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const StoriesSection = memo(function StoriesSection() {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="Customer Stories" subtitle="Real people, real impact" />
+      <TestimonialSection />
+    </View>
+  );
+});
+
+const TrustSection = memo(function TrustSection() {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="Why Trust Us" />
+      <TrustCarousel />
+    </View>
+  );
+});
+
+const FAQSection = memo(function FAQSection() {
+  return (
+    <View style={[styles.section, styles.lastSection]}>
+      <SectionHeader title="FAQs" subtitle="Everything you need to know" />
+      <FAQAccordion items={faqItems} />
+    </View>
+  );
+});
+
+// The five sections below the hero, which fills the first screen, in page order.
+const SECTIONS = [
+  { key: 'why-us', Section: WhyUsSection },
+  { key: 'products', Section: ProductsSection },
+  { key: 'stories', Section: StoriesSection },
+  { key: 'trust', Section: TrustSection },
+  { key: 'faqs', Section: FAQSection },
+];
 
 export default function HomeScreen() {
   // The sections are built one at a time once the hero is up, so the first screen shows
   // and answers taps sooner, and no single long task builds the whole page.
-  const sectionsShown = useProgressiveReveal(SECTION_COUNT);
+  const sectionsShown = useProgressiveReveal(SECTIONS.length);
   return (
     <ScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
-      <HomeHero />
-
-      {sectionsShown >= 1 && (
-        <View style={styles.section}>
-          <SectionHeader title="Why OrvaneQuelmar" subtitle="Built for speed, trust, and simplicity" />
-          {whyUsItems.map((item, index) => (
-            <WhyOrvaneItemCard key={item.id} item={item} index={index} />
-          ))}
-        </View>
-      )}
-
-      {sectionsShown >= 2 && (
-        <View style={styles.section}>
-          <SectionHeader title="Loan Products" subtitle="Choose what fits your life" />
-          {/* Six cards: a plain row, with none of a virtualised list's measuring. */}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.productList}>
-            {loanProducts.map((item) => (
-              <LoanProductCard key={item.id} item={item} />
-            ))}
-          </ScrollView>
-        </View>
-      )}
-
-      {sectionsShown >= 3 && (
-        <View style={styles.section}>
-          <SectionHeader title="Customer Stories" subtitle="Real people, real impact" />
-          <TestimonialSection />
-        </View>
-      )}
-
-      {sectionsShown >= 4 && (
-        <View style={styles.section}>
-          <SectionHeader title="Why Trust Us" />
-          <TrustCarousel />
-        </View>
-      )}
-
-      {sectionsShown >= 5 && (
-        <View style={[styles.section, styles.lastSection]}>
-          <SectionHeader title="FAQs" subtitle="Everything you need to know" />
-          <FAQAccordion items={faqItems} />
-        </View>
-      )}
-
+      <Hero />
+      {SECTIONS.slice(0, sectionsShown).map(({ key, Section }) => (
+        <Section key={key} />
+      ))}
       <View style={styles.endSpace} />
     </ScrollView>
   );
