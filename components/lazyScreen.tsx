@@ -93,11 +93,44 @@ function isOpenedAt(opensAt: OpensAt | undefined): boolean {
   return typeof opensAt === 'string' ? path === opensAt : opensAt.test(path);
 }
 
+/** Settles once the code of the screen the page was opened at has arrived or failed; null when there is none. */
+let openedScreenCode: Promise<void> | null = null;
+
+/**
+ * Longest the first render waits for that code. Beyond it the app's frame is drawn with the
+ * screen's loading page, as for any screen opened later.
+ */
+export const OPENED_SCREEN_WAIT_MS = 3000;
+
+/**
+ * Whether the app can draw its first screen: at once, unless the page was opened at a lazy
+ * screen's address (web only) and that screen's code is still on its way. Waiting draws the
+ * navigators once, with the screen in them, instead of once with a loading page and again.
+ */
+export function useOpenedScreenCode(): boolean {
+  const [isReady, setIsReady] = useState(() => openedScreenCode === null);
+  useEffect(() => {
+    if (isReady || !openedScreenCode) return;
+    let isCurrent = true;
+    const ready = () => {
+      if (isCurrent) setIsReady(true);
+    };
+    const timer = setTimeout(ready, OPENED_SCREEN_WAIT_MS);
+    void openedScreenCode.then(ready);
+    return () => {
+      isCurrent = false;
+      clearTimeout(timer);
+    };
+  }, [isReady]);
+  return isReady;
+}
+
 /**
  * A route's screen loaded on first use. A failed load (offline, a new deployment) shows a
  * retry button instead of breaking the app; retrying asks for the code again. With
- * `opensAt`, a page opened at that address asks for the screen's code as soon as the app's
- * code runs, instead of once the router has drawn the screen's place.
+ * `opensAt`, a page opened at that address asks for the screen's code as soon as this is
+ * called (see components/lazyScreens.ts, loaded with the root layout), and the screen is
+ * drawn in the first render that follows its arrival.
  */
 export function lazyScreen<P extends object>(load: Loader<P>, opensAt?: OpensAt): (props: P) => ReactNode {
   const fetchCode: Loader<P> = () =>
@@ -105,9 +138,21 @@ export function lazyScreen<P extends object>(load: Loader<P>, opensAt?: OpensAt)
       throw markLoadFailure(failure);
     });
   let early = isOpenedAt(opensAt) ? fetchCode() : null;
-  // A failure is met when the screen renders; until then it is no unhandled rejection.
-  early?.catch(() => {});
+  let arrived: { default: ComponentType<P> } | null = null;
+  if (early) {
+    openedScreenCode = early.then(
+      (code) => {
+        arrived = code;
+      },
+      // A failure is met when the screen renders; until then it is no unhandled rejection.
+      () => {},
+    );
+  }
   let Screen = lazy(() => {
+    const code = arrived;
+    arrived = null;
+    // Code already here answers at once: React.lazy then draws the screen in this same render.
+    if (code) return { then: (settle: (value: typeof code) => void) => settle(code) } as Promise<typeof code>;
     const loading = early ?? fetchCode();
     early = null;
     return loading;

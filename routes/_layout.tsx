@@ -5,6 +5,9 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert/AlertHost';
+import { useOpenedScreenCode } from '@/components/lazyScreen';
+// Loaded with the root, so a page opened at a lazy screen asks for that screen's code at once.
+import '@/components/lazyScreens';
 import { stackTitleOptions } from '@/components/stackTitle';
 import { removeBootSplash } from '@/components/bootSplash';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
@@ -29,6 +32,10 @@ const stackHeader = {
 
 export default function RootLayout() {
   const scheme = useColorScheme();
+  // Opened at a lazy screen: its code first, then one render with it in place. The page's own
+  // splash stays up meanwhile.
+  const isReady = useOpenedScreenCode();
+  if (!isReady) return null;
   return (
     <SafeAreaProvider>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
-
-export default lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'), '/repayment-schedule');
+export { RepaymentScheduleScreen as default } from '@/components/lazyScreens';
 
 // A crash of this screen shows the crash page in its place; the session above it is untouched.
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/components/lazyScreen';
+import { withSession } from '@/components/session/requireSession';
+
+// Every screen loaded on first use, in one module that the root layout loads: a page opened
+// at one of these addresses asks for that screen's code while the app itself starts, not
+// only once the router reaches the route. The route files re-export these.
+
+export { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
+
+export const AboutScreen = lazyScreen(() => import('@/components/about/AboutScreen'), '/about');
+export const ContactScreen = lazyScreen(() => import('@/components/contact/ContactScreen'), '/contact');
+export const EMICalculatorScreen = lazyScreen(() => import('@/components/emi/EMICalculatorScreen'), '/emi-calculator');
+export const ProfileScreen = lazyScreen(() => import('@/components/profile/ProfileScreen'), '/profile');
+export const LoginScreen = lazyScreen(() => import('@/components/account/LoginScreen'), '/auth/login');
+export const SignupScreen = lazyScreen(() => import('@/components/account/SignupScreen'), '/auth/signup');
+export const NewLoanApplicationScreen = lazyScreen(
+  (): Promise<{ default: ComponentType }> =>
+    import('@/components/application/NewLoanApplicationScreen').then((module) => ({ default: withSession(module.default) })),
+  '/applications/new',
+);
+export const ApplicationDetailScreen = lazyScreen(
+  () => import('@/components/applicationDetail/ApplicationDetailScreen'),
+  /^\/applications\/(?!new$)[^/]+$/,
+);
+export const EditProfileScreen = lazyScreen(() => import('@/components/profile/EditProfileScreen'), '/profile/edit');
+export const RepaymentScheduleScreen = lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'), '/repayment-schedule');
+export const ModalScreen = lazyScreen(() => import('@/components/ModalScreen'), '/modal');
