@@ -2,7 +2,7 @@
 // then floats onto its upper edge; the border blends to show focus or an error.
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ContactKeyboard } from './contactForm';
@@ -39,10 +39,17 @@ export function AnimatedInput({
   const hasError = Boolean(error);
   const [labelProgress] = useState(() => new Animated.Value(hasValue ? 1 : 0));
   const [borderProgress] = useState(() => new Animated.Value(0));
+  // Where each animation is headed: one already there is not started, so a screen that
+  // opens with these fields runs no animation frames for them.
+  const labelTarget = useRef(hasValue ? 1 : 0);
+  const borderTarget = useRef(0);
 
   useEffect(() => {
+    const target = hasValue || isFocused ? 1 : 0;
+    if (target === labelTarget.current) return;
+    labelTarget.current = target;
     Animated.timing(labelProgress, {
-      toValue: hasValue || isFocused ? 1 : 0,
+      toValue: target,
       duration: LABEL_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
@@ -51,8 +58,11 @@ export function AnimatedInput({
 
   // Focus wins over an error, so the person sees where they are typing.
   useEffect(() => {
+    const target = isFocused ? 1 : hasError ? 2 : 0;
+    if (target === borderTarget.current) return;
+    borderTarget.current = target;
     Animated.timing(borderProgress, {
-      toValue: isFocused ? 1 : hasError ? 2 : 0,
+      toValue: target,
       duration: BORDER_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,

@@ -10,12 +10,13 @@ type IdleCallbacks = {
 
 /**
  * How many of `total` blocks to draw: none at first, then one more each time the JS thread
- * is idle (or, where there is no idle callback, on the next turn of the event loop).
+ * is idle (or, where there is no idle callback, on the next turn of the event loop). While
+ * `isActive` is false (the screen is covered) nothing more is drawn; it goes on once active.
  */
-export function useProgressiveReveal(total: number): number {
+export function useProgressiveReveal(total: number, isActive = true): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    if (shown >= total) return;
+    if (!isActive || shown >= total) return;
     const reveal = () => setShown((count) => Math.min(total, count + 1));
     const idle = globalThis as IdleCallbacks;
     if (idle.requestIdleCallback && idle.cancelIdleCallback) {
@@ -24,6 +25,6 @@ export function useProgressiveReveal(total: number): number {
     }
     const timer = setTimeout(reveal, 0);
     return () => clearTimeout(timer);
-  }, [shown, total]);
+  }, [isActive, shown, total]);
   return shown;
 }

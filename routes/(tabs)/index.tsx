@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -79,8 +80,10 @@ const SECTIONS = [
 
 export default function HomeScreen() {
   // The sections are built one at a time once the hero is up, so the first screen shows
-  // and answers taps sooner, and no single long task builds the whole page.
-  const sectionsShown = useProgressiveReveal(SECTIONS.length);
+  // and answers taps sooner, and no single long task builds the whole page. Beneath another
+  // screen (a link straight to a loan or the login) they wait until home is shown.
+  const isOnShow = useIsFocused();
+  const sectionsShown = useProgressiveReveal(SECTIONS.length, isOnShow);
   return (
     <ScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
       <Hero />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Animated } from 'react-native';
 
 import { AnimatedInput } from '../AnimatedInput';
 import { contactPalette } from '../contactPalette';
@@ -50,6 +51,21 @@ describe('label', () => {
   ])('lies inside %s while it is empty and unfocused', (_case, isMultiline, top) => {
     render(<Field isMultiline={isMultiline} />);
     expect(label()).toHaveStyle({ top, fontSize: 15, color: blended(contactPalette.lightGray) });
+  });
+
+  // An error shown at once is a colour change the person sees arrive: that one blends in.
+  it.each([
+    ['empty with no animation', '', undefined, 0],
+    ['filled with no animation', 'Asha', undefined, 0],
+    ['with an error, only the red blending in', '', 'Name is required', 1],
+  ])('opens %s, and animates once focused', (_case, initial, error, atOpen) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<Field initial={initial} error={error} />);
+    expect(timing).toHaveBeenCalledTimes(atOpen);
+
+    fireEvent(screen.getByDisplayValue(initial), 'focus');
+    expect(timing.mock.calls.length).toBeGreaterThan(atOpen);
+    timing.mockRestore();
   });
 
   it('floats onto the upper edge in mustard while focused, and settles back on blur when empty', () => {

@@ -4,8 +4,12 @@ import HomeScreen from '@/routes/(tabs)/index';
 import { useAuth } from '@/session/AuthProvider';
 
 const mockPush = jest.fn();
+let mockIsFocused = true;
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }),
+  useIsFocused: () => mockIsFocused,
+}));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tests/support/vectorIconsMock'));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: jest.fn() }));
 
@@ -20,6 +24,7 @@ function signIn(isSignedIn: boolean) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockIsFocused = true;
   mockPush.mockClear();
   signIn(false);
 });
@@ -47,6 +52,19 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Loan Products')).toBeNull();
 
     for (let i = 0; i < 4; i++) act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('FAQs')).toBeOnTheScreen();
+  });
+
+  it('beneath another screen draws only the hero, and the sections once home is shown', () => {
+    mockIsFocused = false;
+    const view = render(<HomeScreen />);
+    for (let i = 0; i < 5; i++) act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Trusted by 50k+ Customers')).toBeOnTheScreen();
+    expect(screen.queryByText('Why OrvaneQuelmar')).toBeNull();
+
+    mockIsFocused = true;
+    view.rerender(<HomeScreen />);
+    for (let i = 0; i < 5; i++) act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('FAQs')).toBeOnTheScreen();
   });
 

@@ -6,7 +6,7 @@ import HomeScreen from '@/routes/(tabs)/index';
 
 const mockRenders: string[] = [];
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }), useIsFocused: () => true }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tests/support/vectorIconsMock'));
 jest.mock('@/session/AuthProvider', () => ({ useAuth: () => ({ user: null, isAuthenticated: false }) }));
 jest.mock('@/components/home/HomeHero', () => {
