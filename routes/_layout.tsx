@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,15 +32,14 @@ const stackHeader = {
 
 export default function RootLayout() {
   const scheme = useColorScheme();
-  // Opened at a lazy screen: its code first, then one render with it in place. The page's own
-  // splash stays up meanwhile.
-  const isReady = useOpenedScreenCode();
-  if (!isReady) return null;
   return (
     <SafeAreaProvider>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
         <AuthProvider onSessionEnd={showSessionEndAlert}>
-          <RootLayoutContent />
+          <SessionRestore />
+          <OpenedScreenGate>
+            <RootLayoutContent />
+          </OpenedScreenGate>
         </AuthProvider>
         <AlertHost />
       </ThemeProvider>
@@ -48,16 +47,19 @@ export default function RootLayout() {
   );
 }
 
-function RootLayoutContent() {
+/**
+ * Opened at a lazy screen's address: that screen's code first, then one render of the
+ * navigators with it in place, instead of one with a loading page and another. The page's
+ * own splash stays up meanwhile; the session is already being restored beside it.
+ */
+function OpenedScreenGate({ children }: { children: ReactNode }) {
+  return useOpenedScreenCode() ? children : null;
+}
+
+/** Restores the stored session once, from the start, whatever the first screen waits for. */
+function SessionRestore() {
   const { restoreSession } = useAuth();
   const hasStartedRestore = useRef(false);
-
-  // Effects run children first: by now the first screen is in the page.
-  useEffect(() => {
-    removeBootSplash();
-    registerOfflineCopy();
-  }, []);
-
   useEffect(() => {
     if (hasStartedRestore.current) return;
     hasStartedRestore.current = true;
@@ -68,6 +70,15 @@ function RootLayoutContent() {
       }, SPLASH_HIDE_DELAY_MS);
     });
   }, [restoreSession]);
+  return null;
+}
+
+function RootLayoutContent() {
+  // Effects run children first: by now the first screen is in the page.
+  useEffect(() => {
+    removeBootSplash();
+    registerOfflineCopy();
+  }, []);
 
   return (
     <AppLockProvider>
