@@ -31,6 +31,12 @@ jest.mock('@/services/authService', () => ({
   updateUserProfile: jest.fn(),
 }));
 
+let mockOpenedScreenReady = true;
+jest.mock('@/components/lazyScreen', () => ({
+  ...jest.requireActual('@/components/lazyScreen'),
+  useOpenedScreenCode: () => mockOpenedScreenReady,
+}));
+
 // Captured at import, before beforeEach clears the mocks.
 const heldAtLoad = (SplashScreen.preventAutoHideAsync as jest.Mock).mock.calls.length;
 
@@ -73,6 +79,7 @@ beforeEach(() => {
   memoryStore.reset();
   mockProfile = deferred();
   mockGetProfile.mockClear();
+  mockOpenedScreenReady = true;
   (SplashScreen.hideAsync as jest.Mock).mockClear();
 });
 afterEach(() => {
@@ -114,6 +121,19 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(mockGetProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opened at a screen whose code is still on its way', () => {
+  it('draws nothing yet, while the stored session is already being restored', async () => {
+    memoryStore.items.set('authToken', 'tok-1');
+    mockOpenedScreenReady = false;
+    renderRouter(routes, { initialUrl: '/' });
+    await settle();
+
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(screen.queryByTestId('global-header')).toBeNull();
     expect(mockGetProfile).toHaveBeenCalledTimes(1);
   });
 });
