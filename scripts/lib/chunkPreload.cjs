@@ -50,7 +50,7 @@ function addressOf(node) {
 }
 
 /** Metro's `__d(factory, id, dependencies)`: the dependencies are JSON, with `paths` for the chunks. */
-function moduleChunks(call) {
+function moduleDependencies(call) {
   const [, id, dependencies] = call.arguments;
   if (!id || !dependencies || !ts.isObjectLiteralExpression(dependencies)) return null;
   let parsed;
@@ -59,29 +59,63 @@ function moduleChunks(call) {
   } catch {
     return null;
   }
-  return parsed && typeof parsed.paths === 'object' ? Object.values(parsed.paths).filter((p) => typeof p === 'string') : null;
+  return parsed && typeof parsed.paths === 'object' && parsed.paths !== null ? parsed : null;
+}
+
+/** `d[3]` as a number, where `d` is the module's dependency map; else null. */
+function dependencyIndex(node, mapName) {
+  if (!ts.isElementAccessExpression(node) || !ts.isIdentifier(node.expression) || node.expression.text !== mapName) return null;
+  const index = node.argumentExpression;
+  return ts.isNumericLiteral(index) ? Number(index.text) : null;
+}
+
+/** `d.paths`: the chunk table handed to Metro's async require. */
+function isPathsOf(node, mapName) {
+  return ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === mapName && node.name.text === 'paths';
+}
+
+/**
+ * The chunk files a screen's loader asks for: each `import()` in it is compiled to
+ * `asyncRequire(d[n], d.paths)`, and `d[n]` names the module whose chunk the table holds.
+ */
+function loaderChunks(loader, mapName, dependencies) {
+  const chunks = [];
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && node.arguments.length === 2 && isPathsOf(node.arguments[1], mapName)) {
+      const index = dependencyIndex(node.arguments[0], mapName);
+      const chunk = index === null ? undefined : dependencies.paths[String(dependencies[String(index)])];
+      if (typeof chunk === 'string' && !chunks.includes(chunk)) chunks.push(chunk);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(loader);
+  return chunks;
 }
 
 /**
  * Every `lazyScreen(load, opensAt)` of an exported script with a known address, each with the
- * chunk files its module can load (the module's own entries in the chunk table).
+ * chunk files its own loader asks for (several screens may share one module).
  * Returns [{ path } | { pattern, flags }, with chunks: string[]], in the order of the script.
  */
 function lazyRoutesOf(scriptText) {
   const source = ts.createSourceFile('bundle.js', scriptText, ts.ScriptTarget.Latest, true, ts.ScriptKind.JS);
   const found = [];
-  const visitModule = (node, chunks) => {
-    if (ts.isCallExpression(node) && calleeName(node.expression) === 'lazyScreen') {
+  const visitModule = (node, mapName, dependencies) => {
+    if (ts.isCallExpression(node) && calleeName(node.expression) === 'lazyScreen' && node.arguments[0]) {
       const address = addressOf(node.arguments[1]);
-      if (address) found.push({ ...address, chunks });
+      const chunks = loaderChunks(node.arguments[0], mapName, dependencies);
+      if (address && chunks.length > 0) found.push({ ...address, chunks });
     }
-    ts.forEachChild(node, (child) => visitModule(child, chunks));
+    ts.forEachChild(node, (child) => visitModule(child, mapName, dependencies));
   };
   const visit = (node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === '__d') {
-      const chunks = moduleChunks(node);
+      const dependencies = moduleDependencies(node);
+      const factory = node.arguments[0];
+      // The factory's last parameter is the dependency map (`d`), whatever the minifier called it.
+      const mapParameter = factory && ts.isFunctionExpression(factory) ? factory.parameters.at(-1)?.name : undefined;
       // A module that loads no chunk has no lazy screen worth preloading.
-      if (chunks && chunks.length > 0 && node.arguments[0]) visitModule(node.arguments[0], chunks);
+      if (dependencies && mapParameter && ts.isIdentifier(mapParameter)) visitModule(factory, mapParameter.text, dependencies);
       return;
     }
     ts.forEachChild(node, visit);

@@ -19,17 +19,21 @@ const BUNDLE = [
   `__d(function(g,r,i,a,m,e,d){e.default=(0,t.lazyScreen)(()=>r(d[1])(d[0],d.paths))},890,{"0":912,"1":774,"paths":{"912":"${CHUNKS}/ModalScreen-44f2.js"}});`,
   // An address, but the screen is in the bundle already (no chunk table).
   `__d(function(g,r,i,a,m,e,d){e.default=(0,t.lazyScreen)(()=>Promise.resolve(r(d[0])),'/contact')},891,[913,774]);`,
+  // Two screens in one module (the dependency map named otherwise): each gets only its own chunk.
+  `__d(function(g,r,i,a,m,e,x){const p=(0,t.lazyScreen)(()=>r(x[3])(x[1],x.paths),'/profile/edit'),s=(0,t.lazyScreen)(()=>r(x[3])(x[2],x.paths).then(n=>n),'/repayment-schedule')},895,{"0":830,"1":920,"2":921,"3":774,"paths":{"920":"${CHUNKS}/EditProfileScreen-11aa.js","921":"${CHUNKS}/RepaymentScheduleScreen-22bb.js"}});`,
   // A chunk loaded by something that is not a screen.
   `__d(function(g,r,i,a,m,e,d){e.load=()=>r(d[1])(d[0],d.paths),e.other=(0,t.notLazyScreen)(e.load,'/profile')},766,{"0":902,"1":774,"paths":{"902":"${CHUNKS}/index-cf00.js"}});`,
   `__r(0);`,
 ].join('\n');
 
 describe('the lazy routes of an exported bundle', () => {
-  it('maps each address to the chunks its module loads, and skips screens with no address or no chunk', () => {
+  it('maps each address to the chunks its own loader asks for, and skips screens with no address or no chunk', () => {
     expect(lazyRoutesOf(BUNDLE)).toEqual([
       { path: '/about', chunks: [`${CHUNKS}/AboutScreen-6cd9.js`] },
       { pattern: '^\\/loans\\/[^/]+$', flags: 'i', chunks: [`${CHUNKS}/LoanProductScreen-3697.js`] },
       { path: '/applications/new', chunks: [`${CHUNKS}/NewLoanApplicationScreen-4ec1.js`, `${CHUNKS}/index-cf00.js`] },
+      { path: '/profile/edit', chunks: [`${CHUNKS}/EditProfileScreen-11aa.js`] },
+      { path: '/repayment-schedule', chunks: [`${CHUNKS}/RepaymentScheduleScreen-22bb.js`] },
     ]);
   });
 
