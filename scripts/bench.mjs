@@ -605,18 +605,23 @@ async function main() {
       }
       log(`cold loads ${i + 1}/${RUNS}`);
     }
-    // Every other route as a deep link, against the blank app's deep link.
+    // Every other route as a deep link, each load followed by one of the blank app's deep link,
+    // so that a machine whose load changes over the run slows both sides of each ratio alike.
     const deepLinks = [];
     for (const link of DEEP_LINKS) {
       try {
         const point = await locateButton(browser, servers.app.url + link.path, link.hero, link.button);
         const times = [];
-        for (let i = 0; i < RUNS; i++) times.push((await timeToInteractive(browser, servers.app.url + link.path, link.hero, point, link.button, { waitForReaction: false })).tti);
-        deepLinks.push({ path: link.path, tti: median(times), times });
-        log(`deep link ${link.path}: ${ms(median(times))}`);
+        const blankTimes = [];
+        for (let i = 0; i < RUNS; i++) {
+          times.push((await timeToInteractive(browser, servers.app.url + link.path, link.hero, point, link.button, { waitForReaction: false })).tti);
+          blankTimes.push((await timeToInteractive(browser, servers.blank.url + '/emi-calculator', EMI_HERO, points.blank.emi, HEADER_BUTTON, { waitForReaction: false })).tti);
+        }
+        deepLinks.push({ path: link.path, tti: median(times), times, blank: median(blankTimes), blankTimes });
+        log(`deep link ${link.path}: ${ms(median(times))} (blank app beside it: ${ms(median(blankTimes))})`);
       } catch (error) {
         // One route that cannot be measured is reported, not allowed to sink the run.
-        deepLinks.push({ path: link.path, tti: NaN, error: String(error?.message ?? error).split('\n')[0] });
+        deepLinks.push({ path: link.path, tti: NaN, blank: NaN, error: String(error?.message ?? error).split('\n')[0] });
         log(`deep link ${link.path}: not measured (${deepLinks.at(-1).error})`);
       }
     }
@@ -648,7 +653,7 @@ async function main() {
       ...(hermes ? [{ name: 'Android Hermes bundle', app: hermes.app, blank: hermes.blank, format: mb }] : []),
       { name: `home interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`, app: tti('app', 'home'), blank: tti('blank', 'home'), format: ms, target: 1.5 },
       { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms, target: 1.3 },
-      ...deepLinks.map((link) => ({ name: `deep link ${link.path} interactive`, app: link.tti, blank: tti('blank', 'emi'), format: ms, target: 1.3 })),
+      ...deepLinks.map((link) => ({ name: `deep link ${link.path} interactive`, app: link.tti, blank: link.blank, format: ms, target: 1.3 })),
       { name: `first contentful paint, slow 3G (median of ${PAINT_RUNS})`, app: median(paints.app.map((p) => p.fcp)), blank: median(paints.blank.map((p) => p.fcp)), format: ms, check: { text: '≤ 1000 ms, logo', ok: median(paints.app.map((p) => p.fcp)) <= 1000 && paints.app.every((p) => p.branded) } },
       { name: `deep link /emi-calculator on slow 3G, headline shown (median of ${PAINT_RUNS})`, app: median(slowDeepLinks.app), blank: median(slowDeepLinks.blank), format: ms },
       { name: `repeat visit offline, home interactive (vs first visit, median of ${RUNS})`, app: median(repeats.map((r) => r.second)), blank: median(repeats.map((r) => r.first)), format: ms, target: 0.8, against: 'first visit' },
