@@ -57,6 +57,16 @@ async function readFrame(png: Buffer): Promise<{ whiteShare: number; hasLogo: bo
 
 type PaintLog = { paints: { name: string; at: number }[]; contentful: { at: number; inSplash: boolean }[] };
 
+/** A fresh page whose network is slowed to 3G from its first request. */
+async function slow3gPage() {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+  return { context, page };
+}
+
 describe('on a slow 3G connection', () => {
   let server: StaticServer;
   beforeAll(async () => {
@@ -68,12 +78,8 @@ describe('on a slow 3G connection', () => {
   });
 
   it('paints the logo on the app background within a second, never a white page, until the app replaces it', async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const { context, page } = await slow3gPage();
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
       await page.addInitScript(() => {
         const log: PaintLog = { paints: [], contentful: [] };
         (window as Window & { __paintLog?: PaintLog }).__paintLog = log;
@@ -118,12 +124,8 @@ describe('on a slow 3G connection', () => {
   });
 
   it("asks for a deep link's screen chunk while the main bundle is still downloading, and only once", async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const { context, page } = await slow3gPage();
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
       const requested: string[] = [];
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       await page.goto(`${server.url}/emi-calculator`, { waitUntil: 'commit' });

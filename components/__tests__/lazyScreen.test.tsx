@@ -163,6 +163,16 @@ describe('lazyScreen', () => {
       return <Text>{useReady() ? 'ready' : 'waiting'}</Text>;
     }
 
+    /** A page opened at `pathname`, an "/emi-calculator" screen declared, and the gate drawn. */
+    function renderGateOpenedAt(pathname: string) {
+      openAt(pathname);
+      const { lazyScreen: fresh, useOpenedScreenCode } = freshModule();
+      const { load, calls } = manualLoader();
+      fresh(load, '/emi-calculator');
+      render(<Gate useReady={useOpenedScreenCode} />);
+      return calls;
+    }
+
     it('draws the screen at once when its early code is already here, with no loading page', async () => {
       openAt('/emi-calculator');
       const { lazyScreen: fresh } = freshModule();
@@ -177,12 +187,7 @@ describe('lazyScreen', () => {
     });
 
     it('is ready at once where the page was opened at no lazy screen', () => {
-      openAt('/');
-      const { lazyScreen: fresh, useOpenedScreenCode } = freshModule();
-      fresh(manualLoader().load, '/emi-calculator');
-
-      render(<Gate useReady={useOpenedScreenCode} />);
-
+      renderGateOpenedAt('/');
       expect(screen.getByText('ready')).toBeOnTheScreen();
     });
 
@@ -190,12 +195,7 @@ describe('lazyScreen', () => {
       ['arrives', (call: { resolve: () => void }) => call.resolve()],
       ['fails', (call: { reject: (failure: Error) => void }) => call.reject(new Error('Loading chunk failed'))],
     ])('waits while the code is on its way and goes on once it %s', async (_case, settle) => {
-      openAt('/emi-calculator');
-      const { lazyScreen: fresh, useOpenedScreenCode } = freshModule();
-      const { load, calls } = manualLoader();
-      fresh(load, '/emi-calculator');
-
-      render(<Gate useReady={useOpenedScreenCode} />);
+      const calls = renderGateOpenedAt('/emi-calculator');
       expect(screen.getByText('waiting')).toBeOnTheScreen();
 
       await act(async () => settle(calls[0]));
@@ -203,11 +203,7 @@ describe('lazyScreen', () => {
     });
 
     it('stops waiting after three seconds when nothing answers', () => {
-      openAt('/emi-calculator');
-      const { lazyScreen: fresh, useOpenedScreenCode } = freshModule();
-      fresh(manualLoader().load, '/emi-calculator');
-
-      render(<Gate useReady={useOpenedScreenCode} />);
+      renderGateOpenedAt('/emi-calculator');
       act(() => jest.advanceTimersByTime(2999));
       expect(screen.getByText('waiting')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1));
