@@ -135,79 +135,72 @@ describe('lazyScreen', () => {
       expect(screen.getByText('Hello Ravi')).toBeOnTheScreen();
       expect(calls).toHaveLength(1);
     });
-  });
 
-  describe('the first render of a page opened at a lazy screen', () => {
-    const realLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
-    const openAt = (pathname: string) => Object.defineProperty(globalThis, 'location', { value: { pathname }, configurable: true });
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-    afterEach(() => {
-      if (realLocation) Object.defineProperty(globalThis, 'location', realLocation);
-      else delete (globalThis as { location?: unknown }).location;
-    });
+    describe('the first render', () => {
 
-    /** A fresh copy of the module (which screen the page was opened at is module state), on this test's React. */
-    function freshModule(): typeof import('../lazyScreen') {
-      const react = jest.requireActual('react');
-      const reactNative = jest.requireActual('react-native');
-      let module: typeof import('../lazyScreen') | undefined;
-      jest.isolateModules(() => {
-        jest.doMock('react', () => react);
-        jest.doMock('react-native', () => reactNative);
-        module = jest.requireActual('../lazyScreen');
+      /** A fresh copy of the module (which screen the page was opened at is module state), on this test's React. */
+      function freshModule(): typeof import('../lazyScreen') {
+        const react = jest.requireActual('react');
+        const reactNative = jest.requireActual('react-native');
+        let module: typeof import('../lazyScreen') | undefined;
+        jest.isolateModules(() => {
+          jest.doMock('react', () => react);
+          jest.doMock('react-native', () => reactNative);
+          module = jest.requireActual('../lazyScreen');
+        });
+        return module!;
+      }
+
+      function Gate({ useReady }: { useReady: () => boolean }) {
+        return <Text>{useReady() ? 'ready' : 'waiting'}</Text>;
+      }
+
+      /** A page opened at `pathname`, an "/emi-calculator" screen declared, and the gate drawn. */
+      function renderGateOpenedAt(pathname: string) {
+        openAt(pathname);
+        const { lazyScreen: fresh, useOpenedScreenCode } = freshModule();
+        const { load, calls } = manualLoader();
+        fresh(load, '/emi-calculator');
+        render(<Gate useReady={useOpenedScreenCode} />);
+        return calls;
+      }
+
+      it('draws the screen at once when its early code is already here, with no loading page', async () => {
+        openAt('/emi-calculator');
+        const { lazyScreen: fresh } = freshModule();
+        const { load, calls } = manualLoader();
+        const Screen = fresh(load, '/emi-calculator');
+        await act(async () => calls[0].resolve());
+
+        render(<Screen name="Ravi" />);
+
+        expect(screen.getByText('Hello Ravi')).toBeOnTheScreen();
+        expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
       });
-      return module!;
-    }
 
-    function Gate({ useReady }: { useReady: () => boolean }) {
-      return <Text>{useReady() ? 'ready' : 'waiting'}</Text>;
-    }
+      it('is ready at once where the page was opened at no lazy screen', () => {
+        renderGateOpenedAt('/');
+        expect(screen.getByText('ready')).toBeOnTheScreen();
+      });
 
-    /** A page opened at `pathname`, an "/emi-calculator" screen declared, and the gate drawn. */
-    function renderGateOpenedAt(pathname: string) {
-      openAt(pathname);
-      const { lazyScreen: fresh, useOpenedScreenCode } = freshModule();
-      const { load, calls } = manualLoader();
-      fresh(load, '/emi-calculator');
-      render(<Gate useReady={useOpenedScreenCode} />);
-      return calls;
-    }
+      it.each([
+        ['arrives', (call: { resolve: () => void }) => call.resolve()],
+        ['fails', (call: { reject: (failure: Error) => void }) => call.reject(new Error('Loading chunk failed'))],
+      ])('waits while the code is on its way and goes on once it %s', async (_case, settle) => {
+        const calls = renderGateOpenedAt('/emi-calculator');
+        expect(screen.getByText('waiting')).toBeOnTheScreen();
 
-    it('draws the screen at once when its early code is already here, with no loading page', async () => {
-      openAt('/emi-calculator');
-      const { lazyScreen: fresh } = freshModule();
-      const { load, calls } = manualLoader();
-      const Screen = fresh(load, '/emi-calculator');
-      await act(async () => calls[0].resolve());
+        await act(async () => settle(calls[0]));
+        expect(screen.getByText('ready')).toBeOnTheScreen();
+      });
 
-      render(<Screen name="Ravi" />);
-
-      expect(screen.getByText('Hello Ravi')).toBeOnTheScreen();
-      expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
-    });
-
-    it('is ready at once where the page was opened at no lazy screen', () => {
-      renderGateOpenedAt('/');
-      expect(screen.getByText('ready')).toBeOnTheScreen();
-    });
-
-    it.each([
-      ['arrives', (call: { resolve: () => void }) => call.resolve()],
-      ['fails', (call: { reject: (failure: Error) => void }) => call.reject(new Error('Loading chunk failed'))],
-    ])('waits while the code is on its way and goes on once it %s', async (_case, settle) => {
-      const calls = renderGateOpenedAt('/emi-calculator');
-      expect(screen.getByText('waiting')).toBeOnTheScreen();
-
-      await act(async () => settle(calls[0]));
-      expect(screen.getByText('ready')).toBeOnTheScreen();
-    });
-
-    it('stops waiting after three seconds when nothing answers', () => {
-      renderGateOpenedAt('/emi-calculator');
-      act(() => jest.advanceTimersByTime(2999));
-      expect(screen.getByText('waiting')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(1));
-      expect(screen.getByText('ready')).toBeOnTheScreen();
+      it('stops waiting after three seconds when nothing answers', () => {
+        renderGateOpenedAt('/emi-calculator');
+        act(() => jest.advanceTimersByTime(2999));
+        expect(screen.getByText('waiting')).toBeOnTheScreen();
+        act(() => jest.advanceTimersByTime(1));
+        expect(screen.getByText('ready')).toBeOnTheScreen();
+      });
     });
   });
 
