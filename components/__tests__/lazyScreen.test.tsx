@@ -137,7 +137,6 @@ describe('lazyScreen', () => {
     });
 
     describe('the first render', () => {
-
       /** A fresh copy of the module (which screen the page was opened at is module state), on this test's React. */
       function freshModule(): typeof import('../lazyScreen') {
         const react = jest.requireActual('react');
