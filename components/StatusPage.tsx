@@ -9,7 +9,7 @@ type StatusPageProps = { title: string; body: string; actions: readonly StatusPa
 
 export function StatusPage({ title, body, actions, testID }: StatusPageProps) {
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={centredPage} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -27,7 +27,8 @@ export function StatusPage({ title, body, actions, testID }: StatusPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** A page of its own, its content centred on the app's background: also the lazy screens' loading page. */
+export const centredPage = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -35,6 +36,9 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.background,
   },
+}).page;
+
+const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: Colors.textPrimary, textAlign: 'center' },
   body: { marginTop: 8, fontSize: 15, lineHeight: 21, color: Colors.textSecondary, textAlign: 'center', maxWidth: 320 },
   button: {

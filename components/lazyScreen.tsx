@@ -1,8 +1,8 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { scrubbedError } from '@/application/redact';
-import { StatusPage } from '@/components/StatusPage';
+import { centredPage, StatusPage } from '@/components/StatusPage';
 import { Colors } from '@/constants/Colors';
 
 // Screens other than home are loaded when first opened, so the web build's first download
@@ -36,7 +36,7 @@ function LoadingScreen() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.page} testID="lazy-screen-loading">
+    <View style={centredPage} testID="lazy-screen-loading">
       {showSpinner ? <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" /> : null}
     </View>
   );
@@ -176,13 +176,3 @@ export function lazyScreen<P extends object>(load: Loader<P>, opensAt?: OpensAt)
 
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.background,
-  },
-});

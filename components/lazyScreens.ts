@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/lazyScreen';
+import type { LoanPageId } from '@/components/loans/LoanProductScreen';
 import { withSession } from '@/components/session/requireSession';
 
 // Every screen loaded on first use, in one module that the root layout loads: a page opened
 // at one of these addresses asks for that screen's code while the app itself starts, not
 // only once the router reaches the route. The route files re-export these.
 
-export { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
 
 export const AboutScreen = lazyScreen(() => import('@/components/about/AboutScreen'), '/about');
 export const ContactScreen = lazyScreen(() => import('@/components/contact/ContactScreen'), '/contact');
@@ -26,4 +26,6 @@ export const ApplicationDetailScreen = lazyScreen(
 );
 export const EditProfileScreen = lazyScreen(() => import('@/components/profile/EditProfileScreen'), '/profile/edit');
 export const RepaymentScheduleScreen = lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'), '/repayment-schedule');
+// One chunk holds the layout and all six product pages' content.
+export const LoanProductScreen = lazyScreen<{ page: LoanPageId }>(() => import('@/components/loans/LoanProductScreen'), /^\/loans\/[^/]+$/);
 export const ModalScreen = lazyScreen(() => import('@/components/ModalScreen'), '/modal');

@@ -12,6 +12,7 @@ import { newApplication, newCustomer, see, signUpByApi, walkWizard } from './sup
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { ARTIFACTS } from './support/env';
+import { GUEST_SCREENS } from './support/guestScreens';
 import { openRig, type Rig } from './support/journeyRig';
 
 const customer = newCustomer('a11y');
@@ -70,25 +71,7 @@ afterAll(async () => {
   );
 });
 
-const guestScreens: [string, string, string | RegExp][] = [
-  ['home', '/', /financial partner/],
-  ['about', '/about', 'Our Mission'],
-  ['EMI calculator', '/emi-calculator', 'EMI Breakdown'],
-  ['repayment schedule', '/repayment-schedule?amount=500000&rate=10.5&tenure=36', 'Year by year'],
-  ['contact', '/contact', 'Send us a Message'],
-  ['profile, signed out', '/profile', 'Sign In to Your Account'],
-  ['login', '/auth/login', 'Welcome Back'],
-  ['signup', '/auth/signup', 'Create OrvaneQuelmar Account'],
-  ['personal loan', '/loans/personal', 'Quick funds for all your personal needs.'],
-  ['home loan', '/loans/home', 'Make Your Dream Home a Reality'],
-  ['business loan', '/loans/business', 'Business Loan'],
-  ['education loan', '/loans/education', 'Education Loan'],
-  ['loan against property', '/loans/loan-property', 'Unlock the value of your property'],
-  ['loan against credit card', '/loans/loan-creditcard', 'Instant access to funds with flexible repayment'],
-  ['modal', '/modal', 'This is a modal'],
-];
-
-it.each(guestScreens)('the %s screen (%s) passes', async (screen, pathname, marker) => {
+it.each(GUEST_SCREENS)('the %s screen (%s) passes', async (screen, pathname, marker) => {
   await guest.page.goto(guest.baseUrl + pathname);
   await settle(guest.page, marker);
   await guest.shot(screen);

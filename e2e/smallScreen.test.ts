@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { fill, newApplication, newCustomer, see, signUpByApi, walkWizard } from './support/appSteps';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser } from './support/browser';
+import { GUEST_SCREENS } from './support/guestScreens';
 import { layoutProblems, type LayoutProblem } from './support/layoutKit';
 import { openRig, type Rig } from './support/journeyRig';
 
@@ -49,32 +50,14 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-const guestScreens: [string, string, string | RegExp][] = [
-  ['home', '/', /financial partner/],
-  ['about', '/about', 'Our Mission'],
-  ['EMI calculator', '/emi-calculator', 'EMI Breakdown'],
-  ['repayment schedule', '/repayment-schedule?amount=500000&rate=10.5&tenure=36', 'Year by year'],
-  ['contact', '/contact', 'Send us a Message'],
-  ['profile, signed out', '/profile', 'Sign In to Your Account'],
-  ['login', '/auth/login', 'Welcome Back'],
-  ['signup', '/auth/signup', 'Create OrvaneQuelmar Account'],
-  ['personal loan', '/loans/personal', 'Quick funds for all your personal needs.'],
-  ['home loan', '/loans/home', 'Make Your Dream Home a Reality'],
-  ['business loan', '/loans/business', 'Business Loan'],
-  ['education loan', '/loans/education', 'Education Loan'],
-  ['loan against property', '/loans/loan-property', 'Unlock the value of your property'],
-  ['loan against credit card', '/loans/loan-creditcard', 'Instant access to funds with flexible repayment'],
-  ['modal', '/modal', 'This is a modal'],
-];
-
-it.each(guestScreens)('at 320 × 568 the %s screen (%s) fits', async (screen, pathname, marker) => {
+it.each(GUEST_SCREENS)('at 320 × 568 the %s screen (%s) fits', async (screen, pathname, marker) => {
   await guest.page.goto(guest.baseUrl + pathname);
   await settle(guest.page, marker);
   await guest.shot(screen);
   expect(describe(await layoutProblems(guest.page))).toEqual([]);
 });
 
-it.each(guestScreens)('at 200 %% zoom the %s screen (%s) reflows', async (screen, pathname, marker) => {
+it.each(GUEST_SCREENS)('at 200 %% zoom the %s screen (%s) reflows', async (screen, pathname, marker) => {
   await zoomed.page.goto(zoomed.baseUrl + pathname);
   await settle(zoomed.page, marker);
   await zoomed.shot(screen);

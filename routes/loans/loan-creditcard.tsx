@@ -1,4 +1,4 @@
-import { LoanProductScreen } from '@/components/loans/lazyLoanProductScreen';
+import { LoanProductScreen } from '@/components/lazyScreens';
 
 export default function CreditCardLoanScreen() {
   return <LoanProductScreen page="creditCard" />;
