@@ -1,5 +1,8 @@
 // App performance, side by side with a blank Expo Router app of the same SDK built in the
-// same run (app.config.js points the router at bench/blank/ when BENCH_BLANK=1).
+// same run (app.config.js points the router at bench/blank/ when BENCH_BLANK=1), and with the
+// app's navigation alone (bench/navigation/, BENCH_BLANK=navigation): a stack over tabs with a
+// header button and the blank app's headline, which shows how much of each ratio the
+// navigation itself costs.
 //
 //   npm run bench                 # everything, 5 cold loads per figure
 //   npm run bench -- --runs 9     # more loads per median
@@ -7,7 +10,7 @@
 //   npm run bench -- --reuse      # reuse the exports of the previous run
 //
 // Prints one table and writes .artifacts/bench/results.json. Exports go to
-// .artifacts/bench/<app|blank>-<platform>/ only. The backend listens on a free port picked at
+// .artifacts/bench/<app|blank|navigation>-<platform>/ only. The backend listens on a free port picked at
 // start (BENCH_BACKEND_PORT to choose one); the static servers on free ports too.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -78,6 +81,8 @@ const DEEP_LINKS = [
 ];
 
 const log = (...parts) => console.error('[bench]', ...parts);
+// The app, the blank app, and the app's navigation with nothing in it.
+const KINDS = ['app', 'blank', 'navigation'];
 
 async function freePort() {
   const server = createServer();
@@ -110,6 +115,7 @@ function exportBuild(kind, platform) {
   mkdirSync(cache, { recursive: true });
   const env = { ...process.env, TMPDIR: cache, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: API_URL, CI: '1' };
   if (kind === 'blank') env.BENCH_BLANK = '1';
+  else if (kind === 'navigation') env.BENCH_BLANK = 'navigation';
   else delete env.BENCH_BLANK;
   // Source maps only feed the "what is heavy" list below; the served scripts are unchanged.
   const maps = platform === 'web' ? ['--source-maps'] : [];
@@ -151,7 +157,9 @@ function entryScripts(dir) {
 function checkBuildIdentity(kind, dir) {
   const js = entryScripts(dir).map((src) => readFileSync(join(dir, src)).toString('utf8')).join('\n');
   const isBlank = js.includes(EMI_HERO) && !js.includes('New Loan Application');
-  if ((kind === 'blank') !== isBlank) throw new Error(`${dir} does not hold the ${kind} app: check app.config.js`);
+  const hasTabs = js.includes('EMI Calculator');
+  const holds = kind === 'app' ? !isBlank : kind === 'blank' ? isBlank && !hasTabs : isBlank && hasTabs;
+  if (!holds) throw new Error(`${dir} does not hold the ${kind} app: check app.config.js`);
   if (kind === 'app' && !js.includes(API_URL)) throw new Error(`${dir} was not built for ${API_URL}: a stale Metro cache?`);
 }
 
@@ -575,17 +583,19 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const started = Date.now();
 
-  const web = { app: exportBuild('app', 'web'), blank: exportBuild('blank', 'web') };
-  checkBuildIdentity('app', web.app);
-  checkBuildIdentity('blank', web.blank);
-  // Both as the export ships them: policy, deep-link chunk preload (none in the blank app,
+  const web = { app: exportBuild('app', 'web'), blank: exportBuild('blank', 'web'), navigation: exportBuild('navigation', 'web') };
+  for (const kind of KINDS) checkBuildIdentity(kind, web[kind]);
+  // All as the export ships them: policy, deep-link chunk preload (none in the blank app,
   // which has no lazy screen) and offline copy (which the blank app never registers).
-  for (const kind of ['app', 'blank']) {
+  for (const kind of KINDS) {
     if (!REUSE || !existsSync(join(web[kind], SERVICE_WORKER_FILE))) await finishWebBuild(web[kind], API_URL);
   }
-  const hermes = SKIP_ANDROID ? null : { app: hermesSize(exportBuild('app', 'android')), blank: hermesSize(exportBuild('blank', 'android')) };
+  const hermes = SKIP_ANDROID
+    ? null
+    : { app: hermesSize(exportBuild('app', 'android')), blank: hermesSize(exportBuild('blank', 'android')), navigation: hermesSize(exportBuild('navigation', 'android')) };
 
-  const servers = { app: await serveStatic(web.app, { gzip: true }), blank: await serveStatic(web.blank, { gzip: true }) };
+  const servers = {};
+  for (const kind of KINDS) servers[kind] = await serveStatic(web[kind], { gzip: true });
   const backend = await startBackend([servers.app.url, servers.blank.url]);
   log(backend ? `backend on ${API_URL}` : 'no backend: the journey stops before signing up');
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
@@ -593,13 +603,13 @@ async function main() {
     const transfer = { app: await homeTransfer(browser, servers.app.url, web.app), blank: await homeTransfer(browser, servers.blank.url, web.blank) };
 
     // Interleaved, so that a busy machine slows both apps alike.
-    const loads = { app: { home: [], emi: [] }, blank: { home: [], emi: [] } };
+    const loads = Object.fromEntries(KINDS.map((kind) => [kind, { home: [], emi: [] }]));
     const points = {};
-    for (const kind of ['app', 'blank']) {
+    for (const kind of KINDS) {
       points[kind] = { home: await locateButton(browser, servers[kind].url + '/', HOME_HERO), emi: await locateButton(browser, servers[kind].url + '/emi-calculator', EMI_HERO) };
     }
     for (let i = 0; i < RUNS; i++) {
-      for (const kind of ['app', 'blank']) {
+      for (const kind of KINDS) {
         loads[kind].home.push(await timeToInteractive(browser, servers[kind].url + '/', HOME_HERO, points[kind].home));
         loads[kind].emi.push(await timeToInteractive(browser, servers[kind].url + '/emi-calculator', EMI_HERO, points[kind].emi));
       }
@@ -651,8 +661,11 @@ async function main() {
       { name: 'initial JS (gzip)', app: transfer.app.jsGzip, blank: transfer.blank.jsGzip, format: kb, target: 1.3 },
       { name: 'home route, total transfer', app: transfer.app.total, blank: transfer.blank.total, format: kb },
       ...(hermes ? [{ name: 'Android Hermes bundle', app: hermes.app, blank: hermes.blank, format: mb }] : []),
+      ...(hermes ? [{ name: '  the navigation alone (stack over tabs)', app: hermes.navigation, blank: hermes.blank, format: mb }] : []),
       { name: `home interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`, app: tti('app', 'home'), blank: tti('blank', 'home'), format: ms, target: 1.5 },
+      { name: '  the navigation alone (stack over tabs)', app: tti('navigation', 'home'), blank: tti('blank', 'home'), format: ms },
       { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms, target: 1.3 },
+      { name: '  the navigation alone (stack over tabs)', app: tti('navigation', 'emi'), blank: tti('blank', 'emi'), format: ms },
       ...deepLinks.map((link) => ({ name: `deep link ${link.path} interactive`, app: link.tti, blank: link.blank, format: ms, target: 1.3 })),
       { name: `first contentful paint, slow 3G (median of ${PAINT_RUNS})`, app: median(paints.app.map((p) => p.fcp)), blank: median(paints.blank.map((p) => p.fcp)), format: ms, check: { text: '≤ 1000 ms, logo', ok: median(paints.app.map((p) => p.fcp)) <= 1000 && paints.app.every((p) => p.branded) } },
       { name: `deep link /emi-calculator on slow 3G, headline shown (median of ${PAINT_RUNS})`, app: median(slowDeepLinks.app), blank: median(slowDeepLinks.blank), format: ms },
@@ -696,8 +709,7 @@ async function main() {
   } finally {
     await browser.close();
     stopBackend(backend);
-    await servers.app.close();
-    await servers.blank.close();
+    for (const server of Object.values(servers)) await server.close();
   }
 }
 
