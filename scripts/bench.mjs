@@ -83,6 +83,8 @@ const DEEP_LINKS = [
 const log = (...parts) => console.error('[bench]', ...parts);
 // The app, the blank app, and the app's navigation with nothing in it.
 const KINDS = ['app', 'blank', 'navigation'];
+// What app.config.js is told for each build other than the app's.
+const BENCH_BLANK = { blank: '1', navigation: 'navigation' };
 
 async function freePort() {
   const server = createServer();
@@ -114,8 +116,7 @@ function exportBuild(kind, platform) {
   const cache = join(OUT, `metro-tmp-${BACKEND_PORT}`);
   mkdirSync(cache, { recursive: true });
   const env = { ...process.env, TMPDIR: cache, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: API_URL, CI: '1' };
-  if (kind === 'blank') env.BENCH_BLANK = '1';
-  else if (kind === 'navigation') env.BENCH_BLANK = 'navigation';
+  if (kind in BENCH_BLANK) env.BENCH_BLANK = BENCH_BLANK[kind];
   else delete env.BENCH_BLANK;
   // Source maps only feed the "what is heavy" list below; the served scripts are unchanged.
   const maps = platform === 'web' ? ['--source-maps'] : [];
@@ -660,8 +661,12 @@ async function main() {
       { name: 'initial JS (raw)', app: transfer.app.jsRaw, blank: transfer.blank.jsRaw, format: kb },
       { name: 'initial JS (gzip)', app: transfer.app.jsGzip, blank: transfer.blank.jsGzip, format: kb, target: 1.3 },
       { name: 'home route, total transfer', app: transfer.app.total, blank: transfer.blank.total, format: kb },
-      ...(hermes ? [{ name: 'Android Hermes bundle', app: hermes.app, blank: hermes.blank, format: mb }] : []),
-      ...(hermes ? [{ name: '  the navigation alone (stack over tabs)', app: hermes.navigation, blank: hermes.blank, format: mb }] : []),
+      ...(hermes
+        ? [
+            { name: 'Android Hermes bundle', app: hermes.app, blank: hermes.blank, format: mb },
+            { name: '  the navigation alone (stack over tabs)', app: hermes.navigation, blank: hermes.blank, format: mb },
+          ]
+        : []),
       { name: `home interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`, app: tti('app', 'home'), blank: tti('blank', 'home'), format: ms, target: 1.5 },
       { name: '  the navigation alone (stack over tabs)', app: tti('navigation', 'home'), blank: tti('blank', 'home'), format: ms },
       { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms, target: 1.3 },
