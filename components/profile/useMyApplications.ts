@@ -31,7 +31,9 @@ export function useMyApplications(isAuthenticated: boolean, token: string | null
       const answer = await getMyLoanApplications();
       // An answer that arrives after a sign-out or a change of user belongs to nobody on screen.
       if (currentToken.current !== owner) return;
-      setList({ owner, applications: Array.isArray(answer?.applications) ? answer.applications : [] });
+      // A 200 without the list (a captive portal's page, `{}`) is no answer at all, never "none".
+      if (!Array.isArray(answer?.applications)) throw { message: 'The answer held no list of applications.', status: 200 };
+      setList({ owner, applications: answer.applications });
       setFailedFor(null);
     } catch (failure) {
       console.error('Failed to fetch applications:', scrubbedError(failure));

@@ -182,6 +182,34 @@ describe('ProfileScreen signed in', () => {
     expect(screen.queryByText('Your applications could not be loaded')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a captive portal\'s page', '<html><body>Sign in to the café Wi-Fi</body></html>'],
+    ['an empty object', {}],
+    ['no body', null],
+    ['a list under another name', { items: [] }],
+    ['a list that is no array', { applications: 'none' }],
+  ])('takes a 200 without a list of applications (%s) for a failed load, never for "none"', async (_case, answer) => {
+    loans.getMyLoanApplications.mockResolvedValue(answer as { applications: LoanApplication[] });
+    await openProfile();
+    expect(screen.getByText('Your applications could not be loaded')).toBeOnTheScreen();
+    expect(screen.queryByText('No Applications Found')).toBeNull();
+    expect(output.lines).toContainEqual({ level: 'error', text: 'Failed to fetch applications: The answer held no list of applications.' });
+  });
+
+  it('a refresh answered without a list keeps the cards it had and says they may be out of date', async () => {
+    loans.getMyLoanApplications.mockResolvedValue({ applications: [application({})] });
+    await openProfile();
+    loans.getMyLoanApplications.mockResolvedValue({} as { applications: LoanApplication[] });
+
+    await act(async () => {
+      await screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+
+    expect(screen.getAllByTestId('application-card')).toHaveLength(1);
+    expect(screen.getByText('Your applications could not be refreshed')).toBeOnTheScreen();
+  });
+
   it('a failed refresh keeps the cards it had and says they may be out of date', async () => {
     loans.getMyLoanApplications.mockResolvedValue({ applications: [application({})] });
     await openProfile();
