@@ -56,29 +56,52 @@ const STEP_LABELS: Record<string, string> = {
   rejected: 'Rejected',
 };
 
-/** "Submitted", "Under review", "Approved", "Rejected"; any other status as it came. */
+/** A status of the backend's own in words: "under_review" reads "Under review". */
+function statusInWords(status: string): string {
+  const words = status.replace(/[_-]+/g, ' ').replace(/\s+/g, ' ').trim().toLowerCase();
+  return words === '' ? status : words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** "Submitted", "Under review", "Approved", "Rejected"; any other status in words. */
 export function statusStepLabel(status: string): string {
   const key = status.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(STEP_LABELS, key) ? STEP_LABELS[key]! : status;
+  // Own keys only: a status such as "constructor" must not find the prototype's function.
+  return Object.prototype.hasOwnProperty.call(STEP_LABELS, key) ? STEP_LABELS[key]! : statusInWords(status);
 }
 
 const sameStatus = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-function readHistory(history: unknown): { status: string; at: Date | null }[] {
+type Change = { status: string; at: Date | null };
+
+/** The entries by time, oldest first, whatever order the backend sent; those without a time last, as they came. */
+function byTime(changes: Change[]): Change[] {
+  const timed = changes
+    .map((change, order) => ({ change, order }))
+    .filter(({ change }) => change.at !== null)
+    .sort((a, b) => a.change.at!.getTime() - b.change.at!.getTime() || a.order - b.order)
+    .map(({ change }) => change);
+  return [...timed, ...changes.filter((change) => change.at === null)];
+}
+
+function readHistory(history: unknown): Change[] {
   if (!Array.isArray(history)) return [];
-  const changes: { status: string; at: Date | null }[] = [];
+  const entries: Change[] = [];
   for (const entry of history) {
     const status = (entry as { status?: unknown } | null)?.status;
     if (typeof status !== 'string' || status.trim() === '') continue;
+    entries.push({ status, at: readDate((entry as { at?: unknown }).at) });
+  }
+  const changes: Change[] = [];
+  for (const change of byTime(entries)) {
     // A status written twice in a row is one step.
-    if (changes.length > 0 && sameStatus(changes[changes.length - 1]!.status, status)) continue;
-    changes.push({ status, at: readDate((entry as { at?: unknown }).at) });
+    if (changes.length > 0 && sameStatus(changes[changes.length - 1]!.status, change.status)) continue;
+    changes.push(change);
   }
   return changes;
 }
 
 /**
- * Each step the application has passed, oldest first, in the backend's order. Without a history
+ * Each step the application has passed, oldest first by its time (steps without a time last). Without a history
  * the current status stands alone (a submission still pending takes its time from `createdAt`);
  * a history that ends before the current status is followed by it, without a time.
  */

@@ -44,7 +44,49 @@ describe('timelineSteps', () => {
     ['no history, decided: the status alone, time unknown', { status: 'Rejected', createdAt: SUBMITTED }, [['Rejected', null]]],
     ['a history that is no list', { status: 'processing', statusHistory: { pending: SUBMITTED } }, [['Under review', null]]],
     ['an empty history', { status: 'pending', createdAt: 'not a date', statusHistory: [] }, [['Submitted', null]]],
-    ['a status of the backend\'s own, as it came', { status: 'on hold', statusHistory: [] }, [['on hold', null]]],
+    ['a status of the backend\'s own, in words', { status: 'on hold', statusHistory: [] }, [['On hold', null]]],
+    [
+      'a history sent newest first, shown oldest first',
+      {
+        status: 'approved',
+        statusHistory: [
+          { status: 'approved', at: DECIDED },
+          { status: 'pending', at: SUBMITTED },
+          { status: 'processing', at: REVIEWED },
+        ],
+      },
+      [
+        ['Submitted', '20 Dec 2026, 9:05 am'],
+        ['Under review', '21 Dec 2026, 2:30 pm'],
+        ['Approved', '23 Dec 2026, 12:15 am'],
+      ],
+    ],
+    [
+      'an entry without a time after those with one',
+      { status: 'processing', statusHistory: [{ status: 'processing', at: 'unknown' }, { status: 'pending', at: SUBMITTED }] },
+      [
+        ['Submitted', '20 Dec 2026, 9:05 am'],
+        ['Under review', null],
+      ],
+    ],
+    [
+      'statuses of the backend\'s own, in words, and names the prototype holds',
+      {
+        status: 'constructor',
+        statusHistory: [
+          { status: 'under_review', at: SUBMITTED },
+          { status: 'ON-HOLD', at: REVIEWED },
+          { status: '__proto__', at: DECIDED },
+          { status: 'constructor', at: null },
+        ],
+      },
+      [
+        ['Under review', '20 Dec 2026, 9:05 am'],
+        ['On hold', '21 Dec 2026, 2:30 pm'],
+        ['Proto', '23 Dec 2026, 12:15 am'],
+        ['Constructor', null],
+      ],
+    ],
     [
       'a history that stops short of the current status',
       { status: 'approved', statusHistory: [{ status: 'pending', at: SUBMITTED }] },
