@@ -36,7 +36,7 @@ export type ServerOptions = Partial<Settings> & {
   log?: false | Writable;
   /** How upload files are opened; tests hand in one that fails. */
   openUploadFile?: OpenUploadFile;
-  /** The clock for limits and quotas; tests move it instead of waiting. */
+  /** The clock for tokens, limits, quotas and idempotency keys; tests move it instead of waiting. */
   now?: () => number;
 };
 
@@ -65,7 +65,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   const context: AppContext = {
     db,
     settings,
-    tokens: createTokenIssuer(secret, settings.tokenTtlSeconds),
+    tokens: createTokenIssuer(secret, settings.tokenTtlSeconds, now),
     limits: createLimits(settings, now),
     now,
     uploadsDir,

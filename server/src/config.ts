@@ -56,6 +56,19 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'dataDir'> = {
 
 export class SettingsError extends Error {}
 
+export const MIN_SECRET_BYTES = 32;
+
+/**
+ * What is wrong with a token secret, or null. The same rule for the setting and the kept file:
+ * the text is trimmed first, so white space alone is empty.
+ */
+export function tokenSecretProblem(text: string): string | null {
+  const bytes = Buffer.byteLength(text.trim(), 'utf8');
+  if (bytes === 0) return 'is empty';
+  if (bytes < MIN_SECRET_BYTES) return `holds ${bytes} bytes, fewer than ${MIN_SECRET_BYTES}`;
+  return null;
+}
+
 function text(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
@@ -76,10 +89,10 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   const corsOrigins = origins
     ? origins.split(',').map((origin) => origin.trim().replace(/\/$/, '')).filter(Boolean)
     : DEFAULT_SETTINGS.corsOrigins;
+  // Set but empty counts as not set; white space alone is a secret that cannot serve.
   const tokenSecret = env.TOKEN_SECRET === undefined || env.TOKEN_SECRET === '' ? undefined : env.TOKEN_SECRET;
-  if (tokenSecret !== undefined && Buffer.byteLength(tokenSecret, 'utf8') < 32) {
-    throw new SettingsError('TOKEN_SECRET must be at least 32 bytes long');
-  }
+  const secretProblem = tokenSecret === undefined ? null : tokenSecretProblem(tokenSecret);
+  if (secretProblem) throw new SettingsError(`TOKEN_SECRET ${secretProblem}; it must hold at least ${MIN_SECRET_BYTES} bytes besides white space`);
   return {
     host: text(env.HOST) ?? DEFAULT_SETTINGS.host,
     port: integer('PORT', env.PORT, DEFAULT_SETTINGS.port, 0, 65535),

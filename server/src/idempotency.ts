@@ -6,7 +6,11 @@ import { createHash, randomBytes } from 'node:crypto';
 import { sql, type Db } from './db.ts';
 import { badRequest, HttpError } from './errors.ts';
 
-export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
+/**
+ * The app keeps an unsent application, key included, for 7 days after its last change, and
+ * each change starts those days again: a key is kept well past one draft's life.
+ */
+export const IDEMPOTENCY_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 const MAX_KEY_LENGTH = 255;
 
 export type StoredAnswer = { status: number; body: string };

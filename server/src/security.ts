@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { hash, verify, type Algorithm } from '@node-rs/argon2';
 import { jwtVerify, SignJWT } from 'jose';
 
-import { SettingsError } from './config.ts';
+import { MIN_SECRET_BYTES, SettingsError, tokenSecretProblem } from './config.ts';
 import { OWNER_ONLY_FILE, privateFolder } from './dataFolder.ts';
 
 export const SECRET_FILE = 'token-secret';
@@ -27,7 +27,11 @@ export async function verifyPassword(passwordHash: string, password: string): Pr
 
 /** The secret from the settings, or the one kept in the data folder (made at first start). */
 export function loadTokenSecret(dataDir: string, configured: string | undefined): Uint8Array {
-  if (configured !== undefined) return new TextEncoder().encode(configured);
+  if (configured !== undefined) {
+    const problem = tokenSecretProblem(configured);
+    if (problem) throw new SettingsError(`The configured token secret ${problem}.`);
+    return new TextEncoder().encode(configured.trim());
+  }
   const path = join(privateFolder(dataDir), SECRET_FILE);
   const kept = readKeptSecret(path);
   if (kept) return kept;
@@ -42,8 +46,6 @@ export function loadTokenSecret(dataDir: string, configured: string | undefined)
   }
   return new TextEncoder().encode(secret);
 }
-
-const MIN_SECRET_BYTES = 32;
 
 /**
  * The secret kept in the file, or null when there is no file yet. A file that is there but
@@ -60,13 +62,10 @@ function readKeptSecret(path: string): Uint8Array | null {
     if (code === 'ENOENT') return null;
     throw new SettingsError(`The token secret file ${path} cannot be read (${code ?? 'unknown error'}). ${remedy}`);
   }
-  const bytes = new TextEncoder().encode(text);
-  if (bytes.length === 0) throw new SettingsError(`The token secret file ${path} is empty. ${remedy}`);
-  if (bytes.length < MIN_SECRET_BYTES) {
-    throw new SettingsError(`The token secret file ${path} holds ${bytes.length} bytes, fewer than ${MIN_SECRET_BYTES}. ${remedy}`);
-  }
+  const problem = tokenSecretProblem(text);
+  if (problem) throw new SettingsError(`The token secret file ${path} ${problem}. ${remedy}`);
   chmodSync(path, OWNER_ONLY_FILE);
-  return bytes;
+  return new TextEncoder().encode(text);
 }
 
 export type TokenIssuer = {
@@ -78,7 +77,7 @@ export type TokenIssuer = {
 const MAX_REMEMBERED_TOKENS = 10_000;
 const CLOCK_TOLERANCE_SECONDS = 5;
 
-export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): TokenIssuer {
+export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number, now: () => number = Date.now): TokenIssuer {
   // A token's text cannot change, so once its signature has been checked only its expiry
   // needs checking again; this saves the signature check on every request.
   const checked = new Map<string, { userId: number; expiresAtMs: number }>();
@@ -87,13 +86,13 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): Token
       new SignJWT({})
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(userId))
-        .setIssuedAt()
-        .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
+        .setIssuedAt(Math.floor(now() / 1000))
+        .setExpirationTime(Math.floor(now() / 1000) + ttlSeconds)
         .sign(secret),
     check: async (token) => {
       const known = checked.get(token);
       if (known) {
-        if (known.expiresAtMs > Date.now()) return known.userId;
+        if (known.expiresAtMs > now()) return known.userId;
         checked.delete(token);
         return null;
       }
@@ -105,12 +104,13 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number): Token
           requiredClaims: ['sub', 'exp', 'iat'],
           maxTokenAge: ttlSeconds + CLOCK_TOLERANCE_SECONDS,
           clockTolerance: CLOCK_TOLERANCE_SECONDS,
+          currentDate: new Date(now()),
         });
         const userId = Number(payload.sub);
         if (!Number.isSafeInteger(userId) || userId <= 0) return null;
         // The tolerance is for clocks a little apart at issue; expiry is strict, as the remembered check above is,
         // or a token just past its time would be accepted and refused by turns.
-        if ((payload.exp as number) * 1000 <= Date.now()) return null;
+        if ((payload.exp as number) * 1000 <= now()) return null;
         if (checked.size >= MAX_REMEMBERED_TOKENS) checked.clear();
         checked.set(token, { userId, expiresAtMs: (payload.exp as number) * 1000 });
         return userId;

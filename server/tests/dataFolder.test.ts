@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { chmod, mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { describe, it } from 'node:test';
 
+import { jwtVerify } from 'jose';
+
 import { startServer } from '../src/app.ts';
-import { SettingsError } from '../src/config.ts';
+import { serverRoot, SettingsError } from '../src/config.ts';
 
 import { fileMode, makeDataDir, signUp, startTestServer, submitApplication, TEST_SECRET } from './helpers.ts';
 
@@ -98,6 +101,63 @@ describe('a kept token secret that cannot serve', () => {
       assert.equal(await fileMode(path), 0o600);
     } finally {
       await server.dispose();
+    }
+  });
+});
+
+/** Runs the server as `npm start` does; answers how it ended, or its address once it listens. */
+function startMain(env: Record<string, string>): Promise<{ code: number | null; stderr: string } | { url: string; stop: () => void }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(serverRoot, 'src/main.ts')], {
+      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'silent', ...env },
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString('utf8');
+      const url = /Backend listening on (\S+)/.exec(stdout)?.[1];
+      if (url) resolve({ url, stop: () => child.kill('SIGTERM') });
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => resolve({ code, stderr }));
+  });
+}
+
+describe('TOKEN_SECRET in the environment', () => {
+  const refused: [string, string, RegExp][] = [
+    ['40 spaces', ' '.repeat(40), /TOKEN_SECRET is empty/],
+    ['white space and 31 bytes', `${' '.repeat(9)}${'s'.repeat(31)}\n`, /TOKEN_SECRET holds 31 bytes, fewer than 32/],
+  ];
+  for (const [name, secret, message] of refused) {
+    it(`stops the start when it is ${name}, as the kept file does`, async () => {
+      const dataDir = await makeDataDir();
+      try {
+        const outcome = await startMain({ DATA_DIR: dataDir, TOKEN_SECRET: secret });
+        if ('stop' in outcome) outcome.stop();
+        assert.ok('code' in outcome, 'the server started');
+        assert.equal(outcome.code, 1);
+        assert.match(outcome.stderr, message);
+      } finally {
+        await rm(dataDir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  it('serves with 32 bytes between white space, signing with the trimmed text', async () => {
+    const dataDir = await makeDataDir();
+    try {
+      const outcome = await startMain({ DATA_DIR: dataDir, TOKEN_SECRET: `  ${'k'.repeat(32)}\n` });
+      assert.ok('url' in outcome, 'code' in outcome ? outcome.stderr : '');
+      try {
+        const { token } = await signUp(outcome.url);
+        const { payload } = await jwtVerify(token, new TextEncoder().encode('k'.repeat(32)));
+        assert.equal(typeof payload.sub, 'string');
+      } finally {
+        outcome.stop();
+      }
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -159,25 +159,31 @@ describe('submissions with an Idempotency-Key', () => {
   });
 });
 
-describe('a key over HTTP, a day later', () => {
+describe('a key over HTTP, days later', () => {
+  const HOUR_MS = 60 * 60 * 1000;
+  const DAY_MS = 24 * HOUR_MS;
   let clock = Date.UTC(2026, 0, 1, 9, 0, 0);
   let server: TestServer;
   before(async () => {
-    server = await startTestServer({ now: () => clock });
+    // The account's token must outlive the days the clock is moved on.
+    server = await startTestServer({ now: () => clock, tokenTtlSeconds: 365 * 24 * 60 * 60 });
   });
   after(() => server.dispose());
 
-  it('replays until 24 hours have passed, then stores the repeat as a new application', async () => {
+  it('replays a resend from a draft on day 2 and past a whole draft life of 7 days, and forgets the key after 30 days', async () => {
     const account = await signUp(server.url);
+    const start = clock;
     const first = await submitWithKey(server, account, 'day-key');
-    clock += IDEMPOTENCY_TTL_MS - 1000;
-    const sameDay = await submitWithKey(server, account, 'day-key');
-    assert.equal(sameDay.text, first.text);
+    for (const at of [start + 2 * DAY_MS, start + 7 * DAY_MS + HOUR_MS, start + 30 * DAY_MS - 1000]) {
+      clock = at;
+      const resend = await submitWithKey(server, account, 'day-key');
+      assert.equal(resend.text, first.text, `${(at - start) / DAY_MS} days`);
+    }
     assert.equal((await listOf(server, account)).length, 1);
-    clock += 1000;
-    const nextDay = await submitWithKey(server, account, 'day-key');
-    assert.equal(nextDay.status, 201);
-    assert.notEqual(nextDay.text, first.text);
+    clock = start + 30 * DAY_MS;
+    const later = await submitWithKey(server, account, 'day-key');
+    assert.equal(later.status, 201);
+    assert.notEqual(later.text, first.text);
     assert.equal((await listOf(server, account)).length, 2);
   });
 });
@@ -201,7 +207,7 @@ describe('the idempotency store over time', () => {
     await rm(dataDir, { recursive: true, force: true });
   });
 
-  it('replays for 24 hours after the first answer, then treats the key as new', () => {
+  it('replays for its lifetime after the first answer, then treats the key as new', () => {
     let clock = Date.UTC(2026, 0, 1, 9, 0, 0);
     const store = createIdempotencyStore(db, { now: () => clock });
     const texts = new Map([['loanAmount', '500000']]);

@@ -91,3 +91,58 @@ describe('tokens the backend did not issue as they stand', () => {
     assert.deepEqual({ status: answer.status, body: answer.body }, refusal);
   });
 });
+
+describe('a token the backend has already checked once', () => {
+  const TTL_SECONDS = 3600;
+  let clock = Date.UTC(2026, 5, 1, 9, 0, 0);
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ now: () => clock, tokenTtlSeconds: TTL_SECONDS });
+  });
+  after(() => server.dispose());
+
+  it('is refused once its expiry has passed, though it was accepted and remembered before', async () => {
+    const account = await signUp(server.url);
+    const start = clock;
+    assert.equal((await call(server.url, 'GET', '/api/users/me', { token: account.token })).status, 200);
+    clock = start + TTL_SECONDS * 1000 - 1000;
+    assert.equal((await call(server.url, 'GET', '/api/users/me', { token: account.token })).status, 200);
+    clock = start + TTL_SECONDS * 1000;
+    const answer = await call(server.url, 'GET', '/api/users/me', { token: account.token });
+    assert.equal(answer.status, 401);
+    assert.equal(answer.body.error, 'Your session has expired. Please log in again.');
+  });
+});
+
+describe('Authorization headers that are not a bearer token', () => {
+  let server: TestServer;
+  let account: Account;
+  before(async () => {
+    server = await startTestServer();
+    account = await signUp(server.url);
+  });
+  after(() => server.dispose());
+
+  // A user id alone, in any of the ways a careless server might read one, names nobody.
+  const headers = (id: string, token: string): [string, string][] => [
+    ['the bare user id', id],
+    ['"Bearer" and the user id', `Bearer ${id}`],
+    ['the token without "Bearer"', token],
+    ['the token as Basic', `Basic ${token}`],
+    ['"Bearer" and the token with more after it', `Bearer ${token} ${id}`],
+  ];
+
+  it('accepts the account\'s own bearer token, so the refusals below are about their form', async () => {
+    const answer = await call(server.url, 'GET', '/api/users/me', { headers: { authorization: `Bearer ${account.token}` } });
+    assert.equal(answer.status, 200);
+  });
+
+  it('refuses each of them with 401 on every signed-in endpoint', async () => {
+    for (const [name, header] of headers(String(account.user.id), account.token)) {
+      for (const path of ['/api/users/me', '/api/loan-applications/my']) {
+        const answer = await call(server.url, 'GET', path, { headers: { authorization: header } });
+        assert.equal(answer.status, 401, `${name} on ${path}`);
+      }
+    }
+  });
+});

@@ -30,7 +30,7 @@ const SUBMIT_SCHEMA: FastifySchema & Record<`x-${string}`, unknown> = {
         minLength: 1,
         maxLength: 255,
         description:
-          'Optional. Repeats of one submission with the same key (per user) store one application and get the first answer back; the same key with other text parts is refused with 422. A backend that does not know it ignores it.',
+          'Optional. Repeats of one submission with the same key (per user) store one application and get the first answer back; the same key with other text parts is refused with 422. The app keeps an unsent application with its key for 7 days after its last change and may resend it at any time in those days, so a backend that knows the header must keep a key at least 7 days after the answer stored under it (longer is safer: each change to the draft starts its 7 days again; the stand-in keeps keys 30 days). A backend that does not know it ignores it.',
       },
     },
   },
