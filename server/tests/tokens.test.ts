@@ -78,6 +78,24 @@ describe('tokens the backend did not issue as they stand', () => {
     assert.deepEqual(answers, [401, 401, 401, 401]);
   });
 
+  // A user id alone, in any of the ways a careless server might read one, names nobody.
+  it('refuses Authorization headers that are not "Bearer <token>" exactly like garbage, though the token in them is good', async () => {
+    const headers: [string, string][] = [
+      ['the bare user id', userId],
+      ['"Bearer" and the user id', `Bearer ${userId}`],
+      ['the token without "Bearer"', account.token],
+      ['the token as Basic', `Basic ${account.token}`],
+      ['"Bearer" and the token with more after it', `Bearer ${account.token} ${userId}`],
+    ];
+    assert.equal((await call(server.url, 'GET', '/api/users/me', { headers: { authorization: `Bearer ${account.token}` } })).status, 200);
+    for (const [name, authorization] of headers) {
+      for (const path of ['/api/users/me', '/api/loan-applications/my']) {
+        const answer = await call(server.url, 'GET', path, { headers: { authorization } });
+        assert.deepEqual({ status: answer.status, body: answer.body }, refusal, `${name} on ${path}`);
+      }
+    }
+  });
+
   it('refuses the token of a user deleted since, though it was accepted before', async () => {
     const gone = await signUp(server.url);
     assert.equal((await call(server.url, 'GET', '/api/users/me', { token: gone.token })).status, 200);
@@ -111,38 +129,5 @@ describe('a token the backend has already checked once', () => {
     const answer = await call(server.url, 'GET', '/api/users/me', { token: account.token });
     assert.equal(answer.status, 401);
     assert.equal(answer.body.error, 'Your session has expired. Please log in again.');
-  });
-});
-
-describe('Authorization headers that are not a bearer token', () => {
-  let server: TestServer;
-  let account: Account;
-  before(async () => {
-    server = await startTestServer();
-    account = await signUp(server.url);
-  });
-  after(() => server.dispose());
-
-  // A user id alone, in any of the ways a careless server might read one, names nobody.
-  const headers = (id: string, token: string): [string, string][] => [
-    ['the bare user id', id],
-    ['"Bearer" and the user id', `Bearer ${id}`],
-    ['the token without "Bearer"', token],
-    ['the token as Basic', `Basic ${token}`],
-    ['"Bearer" and the token with more after it', `Bearer ${token} ${id}`],
-  ];
-
-  it('accepts the account\'s own bearer token, so the refusals below are about their form', async () => {
-    const answer = await call(server.url, 'GET', '/api/users/me', { headers: { authorization: `Bearer ${account.token}` } });
-    assert.equal(answer.status, 200);
-  });
-
-  it('refuses each of them with 401 on every signed-in endpoint', async () => {
-    for (const [name, header] of headers(String(account.user.id), account.token)) {
-      for (const path of ['/api/users/me', '/api/loan-applications/my']) {
-        const answer = await call(server.url, 'GET', path, { headers: { authorization: header } });
-        assert.equal(answer.status, 401, `${name} on ${path}`);
-      }
-    }
   });
 });
