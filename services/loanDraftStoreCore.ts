@@ -2,7 +2,7 @@
 // storage holds (it keeps about 2 KB a value, too little for a draft), the sealed bytes in a file.
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
-import { DRAFT_KEY_BYTES, DRAFT_NONCE_BYTES, openDraft, sealDraft } from '../application/draftCipher';
+import { DRAFT_KEY_BYTES, DRAFT_NONCE_BYTES, DraftSealError, openDraft, sealDraft } from '../application/draftCipher';
 
 import { scrubbedError } from '@/application/redact';
 
@@ -24,7 +24,10 @@ export type DraftBackends = {
 };
 
 export type DraftStore = {
-  /** The saved draft's text, or null when there is none or it cannot be opened (then it is deleted). */
+  /**
+   * The saved draft's text, or null when there is none or it is proven unreadable (then it is
+   * deleted). Rejects when the storage could not be read just now: the draft stays, for a later try.
+   */
   readDraft: () => Promise<string | null>;
   /** Fails when the draft could not be kept; the caller tells the person. */
   writeDraft: (text: string) => Promise<void>;
@@ -41,11 +44,16 @@ export function createSealedDraftStore({ secrets, file, randomBytes }: DraftBack
     return next;
   };
 
+  /** The stored key; null when there is none or the stored value is no key (the file can never open). */
   async function readKey(): Promise<Uint8Array | null> {
     const stored = await secrets.get(DRAFT_KEY_NAME);
     if (!stored) return null;
-    const key = hexToBytes(stored);
-    return key.length === DRAFT_KEY_BYTES ? key : null;
+    try {
+      const key = hexToBytes(stored);
+      return key.length === DRAFT_KEY_BYTES ? key : null;
+    } catch {
+      return null;
+    }
   }
 
   async function removeBoth(): Promise<void> {
@@ -58,14 +66,24 @@ export function createSealedDraftStore({ secrets, file, randomBytes }: DraftBack
   return {
     readDraft: () =>
       serial(async () => {
+        let bytes: Uint8Array | null;
+        let key: Uint8Array | null;
         try {
-          const bytes = await file.read();
+          bytes = await file.read();
           if (!bytes) return null;
-          const key = await readKey();
-          if (!key) throw new Error('The saved application has no key on this device');
+          key = await readKey();
+        } catch (failure) {
+          // A locked keychain or a busy disk says nothing about the draft: both stay.
+          console.error('Failed to read the saved application:', scrubbedError(failure));
+          throw failure;
+        }
+        try {
+          if (!key) throw new DraftSealError('The saved application has no key on this device');
           return openDraft(bytes, key);
         } catch (failure) {
           console.error('Failed to read the saved application:', scrubbedError(failure));
+          if (!(failure instanceof DraftSealError)) throw failure;
+          // Proven unreadable (changed, cut short, its key gone): it can never open, so it goes.
           await removeBoth();
           return null;
         }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickAgainNotice } from '@/application/loanDraft';
 import { DraftOfferCard } from '@/components/application/DraftOfferCard';
+import { DraftUnreadableCard } from '@/components/application/DraftUnreadableCard';
 import { KycDetailsStep } from '@/components/application/KycDetailsStep';
 import { LoanDetailsStep } from '@/components/application/LoanDetailsStep';
 import { PaymentDetailsStep } from '@/components/application/PaymentDetailsStep';
@@ -60,6 +61,14 @@ export default function NewLoanApplicationScreen() {
       <View style={[styles.screen, styles.centred]}>
         <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading your application" />
       </View>
+    );
+  }
+
+  if (wizard.draftPhase === 'unavailable') {
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
+        <DraftUnreadableCard onRetry={wizard.handleRetryDraft} onStartOver={wizard.handleStartOver} />
+      </ScrollView>
     );
   }
 

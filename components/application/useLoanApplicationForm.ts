@@ -94,6 +94,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     });
 
   const handleStartOver = () => draft.startOver();
+  const handleRetryDraft = () => draft.retryRead();
 
   const validateStep = (stepToCheck: number): boolean => {
     const found = validateFormStep(stepToCheck, form, documents);
@@ -209,6 +210,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     documentsToPickAgain,
     handleContinueDraft,
     handleStartOver,
+    handleRetryDraft,
     handleInputChange,
     validateStep,
     handleNext,

@@ -21,7 +21,8 @@ import type { User } from '@/services/types';
 /** Quiet time after the last change before the draft is written. */
 export const DRAFT_SAVE_DELAY_MS = 400;
 
-export type DraftPhase = 'checking' | 'offered' | 'editing' | 'finished';
+/** `unavailable`: the saved draft could not be read just now; nothing is written over it until it is. */
+export type DraftPhase = 'checking' | 'unavailable' | 'offered' | 'editing' | 'finished';
 
 export type DraftSnapshot = {
   form: LoanApplicationForm;
@@ -67,12 +68,17 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
 
   // The account whose stored draft has been looked at; until then the wizard waits.
   const [checkedFor, setCheckedFor] = useState<string | null>(null);
+  // The account whose stored draft could not be read just now, and each new try at it.
+  const [unreadFor, setUnreadFor] = useState<string | null>(null);
+  const [readAttempt, setReadAttempt] = useState(0);
   const [offered, setOffered] = useState<LoanDraft | null>(null);
   const [isFinished, setIsFinished] = useState(false);
   const phase: DraftPhase = isFinished
     ? 'finished'
     : accountId !== null && checkedFor !== accountId
-      ? 'checking'
+      ? unreadFor === accountId
+        ? 'unavailable'
+        : 'checking'
       : offered
         ? 'offered'
         : 'editing';
@@ -88,7 +94,15 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
     pending.current = null;
     let isCurrent = true;
     (async () => {
-      const reading = parseDraft(await readDraft(), accountId, Date.now());
+      let text: string | null;
+      try {
+        text = await readDraft();
+      } catch {
+        // The store has logged why; the draft stays where it is for another try.
+        if (isCurrent) setUnreadFor(accountId);
+        return;
+      }
+      const reading = parseDraft(text, accountId, Date.now());
       // Expired, someone else's, or unreadable: it is never offered, so it goes.
       if (reading.kind !== 'draft' && reading.kind !== 'none') await deleteDraft();
       if (!isCurrent) return;
@@ -98,7 +112,12 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
     return () => {
       isCurrent = false;
     };
-  }, [accountId]);
+  }, [accountId, readAttempt]);
+
+  const retryRead = useCallback(() => {
+    setUnreadFor(null);
+    setReadAttempt((attempt) => attempt + 1);
+  }, []);
 
   const flush = useCallback(async () => {
     if (timer.current) clearTimeout(timer.current);
@@ -156,8 +175,11 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
 
   const startOver = useCallback(async () => {
     setOffered(null);
+    // Also the way on from a draft that cannot be read: the person chose a fresh form over it.
+    setUnreadFor(null);
+    if (accountId !== null) setCheckedFor(accountId);
     await deleteDraft();
-  }, []);
+  }, [accountId]);
 
   /** After a successful submission: the draft goes, and nothing more is written. */
   const finish = useCallback(async () => {
@@ -168,5 +190,5 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
     await deleteDraft();
   }, []);
 
-  return { phase, offered, hasSaveFailed, continueDraft, startOver, finish };
+  return { phase, offered, hasSaveFailed, continueDraft, retryRead, startOver, finish };
 }

@@ -55,10 +55,13 @@ afterEach(() => {
 function memoryBackends() {
   const secrets = new Map<string, string>();
   const file: { bytes: Uint8Array | null } = { bytes: null };
-  const failing = { secretsDelete: false, fileWrite: false };
+  const failing = { secretsGet: false, secretsDelete: false, fileRead: false, fileWrite: false };
   const backends: DraftBackends = {
     secrets: {
-      get: async (name) => secrets.get(name) ?? null,
+      get: async (name) => {
+        if (failing.secretsGet) throw new Error('User interaction is not allowed.');
+        return secrets.get(name) ?? null;
+      },
       set: async (name, value) => void secrets.set(name, value),
       delete: async (name) => {
         if (failing.secretsDelete) throw new Error('Keychain delete refused');
@@ -66,7 +69,10 @@ function memoryBackends() {
       },
     },
     file: {
-      read: async () => file.bytes,
+      read: async () => {
+        if (failing.fileRead) throw new Error('EIO: i/o error, read');
+        return file.bytes;
+      },
       write: async (bytes) => {
         if (failing.fileWrite) throw new Error('No space left on device');
         file.bytes = bytes;
@@ -105,6 +111,7 @@ describe('the sealed draft store (phones)', () => {
     ['a tampered file', ({ file }: ReturnType<typeof memoryBackends>) => void ((file.bytes as Uint8Array)[20] ^= 0xff)],
     ['a file whose key is gone', ({ secrets }: ReturnType<typeof memoryBackends>) => void secrets.delete(DRAFT_KEY_NAME)],
     ['a file under a replaced key', ({ secrets }: ReturnType<typeof memoryBackends>) => void secrets.set(DRAFT_KEY_NAME, 'ab'.repeat(32))],
+    ['a file whose stored key is no key', ({ secrets }: ReturnType<typeof memoryBackends>) => void secrets.set(DRAFT_KEY_NAME, 'not hex at all')],
   ])('reads nothing from %s, deletes file and key, and logs why', async (_case, damage) => {
     const backends = memoryBackends();
     await backends.store.writeDraft(DRAFT_TEXT);
@@ -114,6 +121,24 @@ describe('the sealed draft store (phones)', () => {
     expect(backends.file.bytes).toBeNull();
     expect(backends.secrets.has(DRAFT_KEY_NAME)).toBe(false);
     expect(output.texts().join('\n')).toContain('Failed to read the saved application:');
+  });
+
+  it.each([
+    ['the keychain refusing for now (locked phone)', 'secretsGet', 'User interaction is not allowed.'],
+    ['the file failing to read', 'fileRead', 'EIO: i/o error, read'],
+  ] as const)('keeps file and key through %s, fails the read, and opens the draft once storage answers', async (_case, failure, message) => {
+    const backends = memoryBackends();
+    await backends.store.writeDraft(DRAFT_TEXT);
+    const [key, bytes] = [backends.secrets.get(DRAFT_KEY_NAME), backends.file.bytes];
+    backends.failing[failure] = true;
+
+    await expect(backends.store.readDraft()).rejects.toThrow(message);
+    expect(backends.file.bytes).toBe(bytes);
+    expect(backends.secrets.get(DRAFT_KEY_NAME)).toBe(key);
+    expect(output.texts().join('\n')).toContain(`Failed to read the saved application: ${message}`);
+
+    backends.failing[failure] = false;
+    expect(await backends.store.readDraft()).toBe(DRAFT_TEXT);
   });
 
   it('reads nothing, and logs nothing, when no draft was saved', async () => {

@@ -3,16 +3,19 @@
 export const memoryDraft = {
   text: null as string | null,
   readableUris: new Set<string>(),
-  failing: { write: false },
+  failing: { write: false, read: false },
   reset() {
     this.text = null;
     this.readableUris.clear();
-    this.failing = { write: false };
+    this.failing = { write: false, read: false };
   },
 };
 
 export const draftStoreMock = {
-  readDraft: jest.fn(async () => memoryDraft.text),
+  readDraft: jest.fn(async () => {
+    if (memoryDraft.failing.read) throw new Error('User interaction is not allowed.');
+    return memoryDraft.text;
+  }),
   writeDraft: jest.fn(async (text: string) => {
     if (memoryDraft.failing.write) throw new Error('No space left on device');
     memoryDraft.text = text;

@@ -246,6 +246,37 @@ describe('opening the wizard with a saved draft', () => {
     expect(valueOf('Enter full name')).toBe('Asha Verma');
   });
 
+  it('keeps a draft that cannot be read just now, writes nothing over it, and Try Again offers it', async () => {
+    storeDraft();
+    const kept = memoryDraft.text;
+    memoryDraft.failing.read = true;
+    renderScreen();
+
+    expect(await screen.findByText('Your saved application could not be opened')).toBeTruthy();
+    expect(screen.getByText('It is still kept on this device. Try again in a moment, or start over with a fresh form.')).toBeTruthy();
+    expect(screen.queryByText('Personal Details')).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(draftStoreMock.writeDraft).not.toHaveBeenCalled();
+    expect(draftStoreMock.deleteDraft).not.toHaveBeenCalled();
+    expect(memoryDraft.text).toBe(kept);
+
+    memoryDraft.failing.read = false;
+    press('Try Again');
+    expect(await screen.findByText('Continue your application?')).toBeTruthy();
+    expect(screen.getByText('Home loan · ₹1,50,000')).toBeTruthy();
+  });
+
+  it('Start Over from a draft that cannot be read opens a fresh form', async () => {
+    storeDraft();
+    memoryDraft.failing.read = true;
+    renderScreen();
+    await pressWhenShown('Start Over');
+
+    expect(await screen.findByText('Personal Details')).toBeTruthy();
+    expect(valueOf('YYYY-MM-DD')).toBe('');
+    expect(draftStoreMock.deleteDraft).toHaveBeenCalled();
+  });
+
   it.each([
     ["another account's draft", { accountId: 'id:8' }],
     ['a draft saved eight days ago', { savedAt: Date.now() - DRAFT_LIFETIME_MS - 86_400_000 }],
