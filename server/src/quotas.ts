@@ -61,16 +61,31 @@ export function attemptLimits(limits: Limits): { onRequest: Hook; preHandler: Ho
   };
 }
 
-/** Contact messages: refused before any work once the address has sent its share; only stored ones count. */
-export function contactLimit(limits: Limits): { onRequest: Hook; stored: (request: FastifyRequest) => void } {
+export type ContactLimit = {
+  /** Refuses before any work once the address has sent its share. */
+  onRequest: Hook;
+  /**
+   * Checks the quota, runs `insert` and counts it, with nothing in between: many messages let
+   * in by `onRequest` together cannot all be stored. Only stored ones count.
+   */
+  store: <T>(request: FastifyRequest, insert: () => T) => T;
+};
+
+export function contactLimit(limits: Limits): ContactLimit {
+  const refuseWhenFull = (request: FastifyRequest) => {
+    const wait = limits.contactByAddress.wait(request.ip);
+    if (wait > 0) {
+      throw tooMany(`You have sent several messages already. Please try again in ${readableWait(wait)}.`, wait);
+    }
+  };
   return {
-    onRequest: async (request) => {
-      const wait = limits.contactByAddress.wait(request.ip);
-      if (wait > 0) {
-        throw tooMany(`You have sent several messages already. Please try again in ${readableWait(wait)}.`, wait);
-      }
+    onRequest: async (request) => refuseWhenFull(request),
+    store: (request, insert) => {
+      refuseWhenFull(request);
+      const stored = insert();
+      limits.contactByAddress.record(request.ip);
+      return stored;
     },
-    stored: (request) => limits.contactByAddress.record(request.ip),
   };
 }
 

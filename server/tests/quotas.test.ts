@@ -26,7 +26,14 @@ type Reply = { status: number; body: Record<string, unknown>; retryAfter: string
 function send(
   server: TestServer,
   path: string,
-  options: { json?: unknown; from?: string; headers?: Record<string, string>; chunks?: Buffer[] } = {},
+  options: {
+    json?: unknown;
+    from?: string;
+    headers?: Record<string, string>;
+    chunks?: Buffer[];
+    /** When given, the headers go out at once and the JSON body only once it settles. */
+    heldUntil?: Promise<unknown>;
+  } = {},
 ): Promise<Reply> {
   const { port } = new URL(server.url);
   return new Promise((resolve, reject) => {
@@ -55,7 +62,12 @@ function send(
     );
     // The server may stop reading an oversized body and close: the answer still comes.
     request.on('error', (error) => reject(error));
-    if (options.json !== undefined) request.end(JSON.stringify(options.json));
+    if (options.json !== undefined && options.heldUntil) {
+      const body = JSON.stringify(options.json);
+      request.setHeader('content-length', Buffer.byteLength(body));
+      request.flushHeaders();
+      void options.heldUntil.then(() => request.end(body));
+    } else if (options.json !== undefined) request.end(JSON.stringify(options.json));
     else {
       for (const chunk of options.chunks ?? []) request.write(chunk);
       request.end();
@@ -177,6 +189,26 @@ describe('contact messages', () => {
   });
 });
 
+describe('contact messages whose bodies arrive together', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ contactMessagesPerHour: 5 });
+  });
+  after(() => server.dispose());
+
+  it('store only the hourly number from one address, however many were already let in', async () => {
+    let release = () => {};
+    const bodies = new Promise<void>((resolve) => (release = resolve));
+    const answers = Array.from({ length: 12 }, () => send(server, '/api/contact', { json: contact(), from: '127.0.0.4', heldUntil: bodies }));
+    // Every request's headers are read, and pass the early check, before any body arrives.
+    await delay(300);
+    release();
+    const statuses = (await Promise.all(answers)).map((answer) => answer.status).sort();
+    assert.deepEqual(statuses, [201, 201, 201, 201, 201, 429, 429, 429, 429, 429, 429, 429]);
+    assert.equal(count(server, 'contact_messages'), 5);
+  });
+});
+
 describe('applications per user', () => {
   let server: TestServer;
   before(async () => {
@@ -225,6 +257,21 @@ describe('applications per user', () => {
     assert.match(String(dayFull.body.error), /Please try again in 22 hours\.$/);
     assert.equal(count(server, 'loan_applications'), 4);
     assert.equal((await uploadedFiles(server.dataDir)).length, 8);
+  });
+
+  it('hold for submissions sent at once, with and without keys', async () => {
+    const account = await signUp(server.url);
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, index) =>
+        call(server.url, 'POST', '/api/loan-applications', {
+          token: account.token,
+          form: applicationForm(),
+          headers: { accept: 'application/json', ...(index % 2 ? { 'idempotency-key': `together-${index}` } : {}) },
+        }),
+      ),
+    );
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [201, 201, 429, 429, 429, 429]);
+    assert.equal(query<{ n: number }>(server, 'SELECT count(*) AS n FROM loan_applications WHERE user_id = ?', account.user.id)[0]!.n, 2);
   });
 
   it('still replays an application already stored under the same Idempotency-Key', async () => {

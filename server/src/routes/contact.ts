@@ -53,8 +53,11 @@ export function contactRoutes(app: FastifyInstance, context: AppContext): void {
     const message = requireText(body, 'message', RULES.message);
     if (message.length < 10) throw badRequest('Message must be at least 10 characters', 'message');
 
-    const result = insert.run({ name, email, phone, subject, message, createdAt: new Date().toISOString() });
-    limited.stored(request);
+    // One synchronous step: no other request's check can come between this one's and its count.
+    const store = db.transaction(() =>
+      limited.store(request, () => insert.run({ name, email, phone, subject, message, createdAt: new Date().toISOString() })),
+    );
+    const result = store();
     return reply.status(201).send({
       message: 'Thank you for contacting us. Our team will get back to you soon.',
       id: Number(result.lastInsertRowid),

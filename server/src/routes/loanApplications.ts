@@ -237,7 +237,9 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
         lists.forget(user.id);
         return { status: 201, body: JSON.stringify({ message: 'Loan application submitted successfully', application: toSummary(row) }) };
       };
-      const { answer, isReplay } = key === null ? { answer: create(), isReplay: false } : idempotency.once(user.id, key, texts, create);
+      // The quota's check and the insert in one transaction, with or without a key.
+      const { answer, isReplay } =
+        key === null ? { answer: db.transaction(create).immediate(), isReplay: false } : idempotency.once(user.id, key, texts, create);
       if (isReplay) {
         // The first request's files belong to the stored application; this copy is not needed.
         await removeStored(context.uploadsDir, documents.map((document) => document.storedName));
