@@ -54,3 +54,6 @@ export async function generateAndShareLoanApplicationPdf(summary: LoanApplicatio
   await printInHiddenFrame(buildLoanApplicationHtml(summary));
   return null;
 }
+
+/** There is never a summary file in the browser to delete. */
+export async function deleteSummaryFiles(): Promise<void> {}

@@ -8,6 +8,7 @@ import { accountIdOf } from '@/application/draftOwner';
 import { createSessionEndGate, planAfterFailedRestore } from '@/application/sessionRules';
 import { setSessionRefusalListener } from '@/services/apiClient';
 import { subscribeReconnect } from '@/services/reconnect';
+import { deleteSummaryFiles } from '@/services/pdfService';
 import { getToken, removeToken, saveToken } from '@/services/tokenStore';
 import type { AuthResponse, SignupForm, User } from '@/services/types';
 
@@ -74,6 +75,13 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
   useEffect(() => {
     onSessionEndRef.current = onSessionEnd;
   }, [onSessionEnd]);
+
+  // The summary PDF holds the full PAN, address and income: none outlives the session, however
+  // it ends, nor the run that printed it.
+  const isSignedIn = isAuthenticated(state);
+  useEffect(() => {
+    if (!isSignedIn) void deleteSummaryFiles();
+  }, [isSignedIn]);
 
   useEffect(() => {
     const gate = createSessionEndGate();

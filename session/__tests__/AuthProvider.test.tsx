@@ -15,6 +15,8 @@ import type { ApiError } from '@/services/types';
 import type * as AuthProviderModule from '../AuthProvider';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../tests/support/memorySecureStore').secureStoreMock);
+const mockDeleteSummaryFiles = jest.fn(async () => undefined);
+jest.mock('@/services/pdfService', () => ({ deleteSummaryFiles: () => mockDeleteSummaryFiles() }));
 
 // The client reads its base URL when first loaded; each test file points it at its own server.
 let mockApiUrl = '';
@@ -456,6 +458,27 @@ describe('logout', () => {
 
     expect(result.current).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
     expect(output.texts()).toContain('Logout error: Failed to remove authentication token');
+  });
+});
+
+describe('summary PDFs left on the device', () => {
+  it.each<[string, (auth: AuthProviderModule.AuthContextValue) => Promise<unknown>]>([
+    ['logout', (auth) => auth.logout()],
+    ['the backend refusing the token', () => api.get('/api/users/me').catch(() => undefined)],
+  ])('go at start and again when the session ends by %s, never while signed in', async (_case, end) => {
+    mockDeleteSummaryFiles.mockClear();
+    server.reply('POST', '/api/auth/login', json(200, { token: TOKEN, user: asha }));
+    const { result } = renderSession();
+    // A file from an earlier run: nothing is being shared while the app starts.
+    expect(mockDeleteSummaryFiles).toHaveBeenCalledTimes(1);
+
+    await act(() => result.current.login('asha@gmail.com', PASSWORD));
+    expect(mockDeleteSummaryFiles).toHaveBeenCalledTimes(1);
+
+    server.reply('GET', '/api/users/me', json(401, { error: 'Token expired' }));
+    await act(() => end(result.current));
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(mockDeleteSummaryFiles).toHaveBeenCalledTimes(2);
   });
 });
 
