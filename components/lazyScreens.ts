@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/lazyScreen';
 import type { LoanPageId } from '@/components/loans/LoanProductScreen';
-import { withSession } from '@/components/session/requireSession';
+import { withAccountCover, withSession } from '@/components/session/requireSession';
 
 // Every screen loaded on first use, in one module that the root layout loads: a page opened
 // at one of these addresses asks for that screen's code while the app itself starts, not
@@ -17,14 +17,21 @@ export const LoginScreen = lazyScreen(() => import('@/components/account/LoginSc
 export const SignupScreen = lazyScreen(() => import('@/components/account/SignupScreen'), '/auth/signup');
 export const NewLoanApplicationScreen = lazyScreen(
   (): Promise<{ default: ComponentType }> =>
-    import('@/components/application/NewLoanApplicationScreen').then((module) => ({ default: withSession(module.default) })),
+    import('@/components/application/NewLoanApplicationScreen').then((module) => ({
+      default: withSession(withAccountCover(module.default)),
+    })),
   '/applications/new',
 );
 export const ApplicationDetailScreen = lazyScreen(
-  () => import('@/components/applicationDetail/ApplicationDetailScreen'),
+  (): Promise<{ default: ComponentType }> =>
+    import('@/components/applicationDetail/ApplicationDetailScreen').then((module) => ({ default: withAccountCover(module.default) })),
   /^\/applications\/(?!new$)[^/]+$/,
 );
-export const EditProfileScreen = lazyScreen(() => import('@/components/profile/EditProfileScreen'), '/profile/edit');
+export const EditProfileScreen = lazyScreen(
+  (): Promise<{ default: ComponentType }> =>
+    import('@/components/profile/EditProfileScreen').then((module) => ({ default: withAccountCover(module.default) })),
+  '/profile/edit',
+);
 export const RepaymentScheduleScreen = lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'), '/repayment-schedule');
 // One chunk holds the layout and all six product pages' content.
 export const LoanProductScreen = lazyScreen<{ page: LoanPageId }>(() => import('@/components/loans/LoanProductScreen'), /^\/loans\/[^/]+$/);

@@ -28,6 +28,7 @@ export type AuthContextValue = {
   isSessionRestored: boolean;
   signedInWith: AuthState['signedInWith'];
   expiredAccount: string | null;
+  sessionEndedBy: AuthState['sessionEndedBy'];
   isAuthenticated: boolean;
   /** The start-up restore has not finished yet: who is signed in is not known. */
   isRestoringSession: boolean;
@@ -36,6 +37,11 @@ export type AuthContextValue = {
   login: (email: string, password: string) => Promise<SignInResult>;
   signup: (form: SignupForm) => Promise<SignInResult>;
   logout: () => Promise<void>;
+  /**
+   * The app lock's way back to the password: signed out as if the backend had ended the
+   * session, so the unsent application and the screens stay for the same person's sign-in.
+   */
+  endSessionForPassword: () => Promise<void>;
   restoreSession: () => Promise<void>;
   /** Checks again a stored token that could not be checked before (offline, server fault); else does nothing. */
   retryRestore: () => Promise<void>;
@@ -142,6 +148,18 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
     dispatch({ type: 'LOGOUT' });
   }, [dispatch]);
 
+  const endSessionForPassword = useCallback(async () => {
+    const { token } = stateRef.current;
+    if (!token) return;
+    hasPendingRestore.current = false;
+    dispatch({ type: 'SESSION_EXPIRED', payload: { endedBy: 'app-lock' } });
+    try {
+      await removeToken();
+    } catch (failure) {
+      console.error('Failed to end session:', scrubbedError(failure, [token]));
+    }
+  }, [dispatch]);
+
   /** At start-up the restore shows as loading and marks itself done; a retry changes the state only when it signs in. */
   const checkStoredToken = useCallback(
     async (isStartUp: boolean) => {
@@ -223,12 +241,13 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
       login,
       signup,
       logout,
+      endSessionForPassword,
       restoreSession,
       retryRestore,
       refreshUser,
       clearError,
     }),
-    [state, hasStartUpEnded, login, signup, logout, restoreSession, retryRestore, refreshUser, clearError],
+    [state, hasStartUpEnded, login, signup, logout, endSessionForPassword, restoreSession, retryRestore, refreshUser, clearError],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -23,8 +23,11 @@ export type AppLockEvent =
   | { type: 'CHECK_FINISHED'; outcome: CheckOutcome }
   | { type: 'SIGNED_OUT' };
 
-/** What the app must do next: nothing, show the system's biometric prompt, or sign out to the login form. */
-export type AppLockEffect = 'none' | 'ask' | 'use-password';
+/**
+ * What the app must do next: nothing, show the system's biometric prompt, sign out to the login
+ * form, or turn the lock off for the account (the phone can no longer check anyone).
+ */
+export type AppLockEffect = 'none' | 'ask' | 'use-password' | 'turn-off';
 
 export type AppLockStep = { state: AppLockState; effect: AppLockEffect };
 
@@ -39,7 +42,13 @@ export const LOCK_MESSAGES = {
   failed: 'Not recognised. Try again.',
   error: 'The check could not be completed. Try again.',
   tooMany: 'Too many attempts. Sign in with your password.',
-  unavailable: 'Biometric unlock is not available now. Sign in with your password.',
+} as const;
+
+/** Said once, when the lock turns itself off because the phone has no fingerprint or face any more. */
+export const LOCK_TURNED_OFF = {
+  title: 'App Lock Turned Off',
+  message:
+    'No fingerprint or face is set up on this phone any more, so the app lock is now off and you stay signed in. You can turn it on again in your profile.',
 } as const;
 
 function lock(state: AppLockState): AppLockStep {
@@ -88,8 +97,9 @@ function afterCheck(state: AppLockState, outcome: CheckOutcome): AppLockStep {
     case 'locked-out':
       return { state: { ...state, message: LOCK_MESSAGES.tooMany }, effect: 'use-password' };
     case 'unavailable':
-      // Biometrics were removed from the phone since the lock was turned on: only the password can prove who this is.
-      return { state: { ...state, message: LOCK_MESSAGES.unavailable }, effect: 'use-password' };
+      // Biometrics were removed from the phone since the lock was turned on, which takes the
+      // phone's own passcode: the lock goes, the session stays.
+      return { state: { ...state, isLocked: false, failedChecks: 0, message: null }, effect: 'turn-off' };
     case 'error':
     default:
       return { state: { ...state, message: LOCK_MESSAGES.error }, effect: 'none' };

@@ -1,4 +1,4 @@
-// The session's state machine: every change goes through one of these eight actions.
+// The session's state machine: every change goes through one of these actions.
 import { accountIdOf } from '@/application/draftOwner';
 import type { User } from '@/services/types';
 
@@ -12,7 +12,14 @@ export type AuthState = {
   signedInWith: 'password' | 'stored-token' | null;
   /** The account whose session the backend ended (a refused token), until someone signs in or out. */
   expiredAccount: string | null;
+  /**
+   * Who ended that session: the backend, or the app lock falling back to the password. After
+   * the lock's fallback nobody has proven who holds the phone, so the account's screens hide.
+   */
+  sessionEndedBy: SessionEndedBy | null;
 };
+
+export type SessionEndedBy = 'backend' | 'app-lock';
 
 export type AuthAction =
   | { type: 'SET_LOADING'; payload: boolean }
@@ -22,7 +29,7 @@ export type AuthAction =
   | { type: 'LOGOUT' }
   | { type: 'UPDATE_USER'; payload: User }
   | { type: 'SESSION_RESTORED' }
-  | { type: 'SESSION_EXPIRED' };
+  | { type: 'SESSION_EXPIRED'; payload?: { endedBy: SessionEndedBy } };
 
 export const initialAuthState: AuthState = {
   user: null,
@@ -32,6 +39,7 @@ export const initialAuthState: AuthState = {
   isSessionRestored: false,
   signedInWith: null,
   expiredAccount: null,
+  sessionEndedBy: null,
 };
 
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
@@ -47,19 +55,28 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
         error: null,
         signedInWith: action.payload.isRestored ? 'stored-token' : 'password',
         expiredAccount: null,
+        sessionEndedBy: null,
       };
     case 'SET_ERROR':
       return { ...state, isLoading: false, error: action.payload };
     case 'CLEAR_ERROR':
       return { ...state, error: null };
     case 'LOGOUT':
-      return { ...state, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null };
+      return { ...state, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null, sessionEndedBy: null };
     case 'UPDATE_USER':
       return { ...state, user: action.payload };
     case 'SESSION_RESTORED':
       return { ...state, isLoading: false, isSessionRestored: true };
     case 'SESSION_EXPIRED':
-      return { ...state, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: accountIdOf(state.user) };
+      return {
+        ...state,
+        user: null,
+        token: null,
+        isLoading: false,
+        signedInWith: null,
+        expiredAccount: accountIdOf(state.user),
+        sessionEndedBy: action.payload?.endedBy ?? 'backend',
+      };
     default:
       return state;
   }

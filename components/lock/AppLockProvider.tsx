@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 
+import { showAlert } from '@/components/alert/showAlert';
 import { LockScreen } from '@/components/lock/LockScreen';
 import { readAppLockPreference, saveAppLockPreference } from '@/services/appLockStore';
 import { checkBiometrics, isBiometricUnlockAvailable } from '@/services/biometrics';
@@ -10,6 +11,7 @@ import type { User } from '@/services/types';
 import {
   appLockKey,
   initialAppLockState,
+  LOCK_TURNED_OFF,
   nextAppLock,
   outcomeOfCheck,
   type AppLockEvent,
@@ -37,8 +39,12 @@ function accountOf(user: User | null): string | null {
 
 export function AppLockProvider({ children }: { children: ReactNode }) {
   const router = useRouter();
-  const { user, signedInWith, logout } = useAuth();
+  const { user, signedInWith, endSessionForPassword } = useAuth();
   const account = accountOf(user);
+  const accountRef = useRef(account);
+  useEffect(() => {
+    accountRef.current = account;
+  }, [account]);
   const [isAvailable, setIsAvailable] = useState(false);
   // null while the signed-in account's preference is still being read.
   const [preference, setPreference] = useState<{ account: string; isOn: boolean } | null>(null);
@@ -53,10 +59,25 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     isEnabledRef.current = isEnabled;
   }, [isEnabled]);
 
+  // Like a session the backend ended: the unsent application and the screens underneath stay
+  // (hidden) for the same person's password sign-in.
   const signOutToPassword = useCallback(async () => {
-    await logout();
+    await endSessionForPassword();
     router.push('/auth/login');
-  }, [logout, router]);
+  }, [endSessionForPassword, router]);
+
+  // The phone can no longer check anyone: the lock goes for this account, the session stays.
+  const turnOff = useCallback(async () => {
+    const current = accountRef.current;
+    if (!current) return;
+    setPreference({ account: current, isOn: false });
+    try {
+      await saveAppLockPreference(appLockKey(current), false);
+    } catch {
+      // Kept "on" by the device: the next check finds the same and turns it off again.
+    }
+    showAlert(LOCK_TURNED_OFF.title, LOCK_TURNED_OFF.message);
+  }, []);
 
   // The check's answer is one more event, so it needs the event handler that started it.
   const sendRef = useRef<(event: AppLockEvent) => void>(() => {});
@@ -78,8 +99,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       setLock(step.state);
       if (step.effect === 'ask') void ask();
       if (step.effect === 'use-password') void signOutToPassword();
+      if (step.effect === 'turn-off') void turnOff();
     },
-    [ask, signOutToPassword],
+    [ask, signOutToPassword, turnOff],
   );
   useEffect(() => {
     sendRef.current = send;

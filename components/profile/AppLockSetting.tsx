@@ -36,7 +36,9 @@ export function AppLockSetting() {
         <Text style={styles.detail}>Asks when the app opens, and when you come back after 5 minutes away.</Text>
         {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
+      {/* One element with its label and state on Android as on iOS, for screen readers and tests alike. */}
       <Switch
+        accessible
         accessibilityRole="switch"
         accessibilityLabel="Lock with fingerprint or face"
         accessibilityState={{ checked: isEnabled, busy: isSaving }}

@@ -6,6 +6,7 @@ import { Redirect } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { SignedOutCover } from '@/components/session/SignedOutCover';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -30,6 +31,34 @@ export function withSession(Screen: ComponentType): ComponentType {
   return SignedInScreen;
 }
 
+/**
+ * A screen that holds an account's data. When the app lock has sent its person to the password,
+ * it stays mounted (with everything typed, for the same person's sign-in) under a cover, so
+ * Back from the login shows nothing of the account.
+ */
+export function withAccountCover(Screen: ComponentType): ComponentType {
+  function CoveredScreen() {
+    const { isAuthenticated, sessionEndedBy } = useAuth();
+    const [hasBeenSignedIn, setHasBeenSignedIn] = useState(isAuthenticated);
+    if (!hasBeenSignedIn && isAuthenticated) setHasBeenSignedIn(true);
+    const isCovered = hasBeenSignedIn && !isAuthenticated && sessionEndedBy === 'app-lock';
+    return (
+      <View style={styles.fill}>
+        <View
+          style={styles.fill}
+          importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={isCovered}>
+          <Screen />
+        </View>
+        {isCovered ? <SignedOutCover /> : null}
+      </View>
+    );
+  }
+  CoveredScreen.displayName = `withAccountCover(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return CoveredScreen;
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
 });

@@ -72,7 +72,7 @@ describe('what each answer of the check does', () => {
     ['cancelled', { ...locked, failedChecks: 1 }, true, 'none', null, 1],
     ['password-chosen', locked, true, 'use-password', null, 0],
     ['locked-out', locked, true, 'use-password', 'Too many attempts. Sign in with your password.', 0],
-    ['unavailable', locked, true, 'use-password', 'Biometric unlock is not available now. Sign in with your password.', 0],
+    ['unavailable', { ...locked, failedChecks: 1, message: 'Not recognised. Try again.' }, false, 'turn-off', null, 0],
     ['error', locked, true, 'none', 'The check could not be completed. Try again.', 0],
   ])('%s, from %j', (outcome, state, isLocked, effect, message, failedChecks) => {
     const step = nextAppLock(state, { type: 'CHECK_FINISHED', outcome });

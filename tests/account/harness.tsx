@@ -19,7 +19,8 @@ import { memoryStore } from '../support/memorySecureStore';
 
 export const TOKEN = 'tok-5f1d9a';
 
-function RestoreOnStart() {
+/** Restores the stored session once, as the root layout does. */
+export function RestoreOnStart() {
   const { restoreSession } = useAuth();
   useEffect(() => {
     void restoreSession();

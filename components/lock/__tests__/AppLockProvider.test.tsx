@@ -9,11 +9,13 @@ import path from 'node:path';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Alert, AppState, Pressable, Text, type AlertButton, type AppStateStatus } from 'react-native';
 
 import type ProfileScreenType from '@/components/profile/ProfileScreen';
 
+import { deferred } from '../../../tests/support/deferred';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
 import { json, startTestServer, type TestServer } from '../../../tests/support/testServer';
 import type * as AppLockModule from '../AppLockProvider';
@@ -227,6 +229,69 @@ it.each([
   await act(async () => appStateListener('active'));
   expect(lockScreen() !== null).toBe(isLocked);
   expect(authenticate).toHaveBeenCalledTimes(isLocked ? 1 : 0);
+});
+
+it('biometrics removed from the phone since: the lock turns itself off, says so once, and the session and token stay', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  scanAnswers({ success: false, error: 'not_enrolled' });
+  await startApp({ isLockOn: true });
+
+  expect(lockScreen()).toBeNull();
+  expect(screen.getByText('Balance of Asha Rao')).toBeOnTheScreen();
+  expect(memoryStore.items.get('authToken')).toBe(TOKEN);
+  expect(memoryStore.items.has(LOCK_KEY)).toBe(false);
+  expect(alert.mock.calls).toEqual([
+    [
+      'App Lock Turned Off',
+      'No fingerprint or face is set up on this phone any more, so the app lock is now off and you stay signed in. You can turn it on again in your profile.',
+      undefined,
+    ],
+  ]);
+
+  // Away long enough to be asked again: the lock is off now, so nothing asks and nothing more is said.
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  act(() => appStateListener('background'));
+  now.mockReturnValue(1_000_000 + 10 * 60 * 1000);
+  await act(async () => appStateListener('active'));
+  expect(lockScreen()).toBeNull();
+  expect(authenticate).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['on', true],
+  ['off', false],
+])('a moment away from the app (inactive, the app switcher) with the lock %s: covered %s', async (setting, isCovered) => {
+  scanAnswers({ success: true });
+  await startApp({ isLockOn: setting === 'on' });
+  expect(lockScreen()).toBeNull();
+
+  act(() => appStateListener('inactive'));
+  expect(lockScreen() !== null).toBe(isCovered);
+  expect(screen.queryByText('Balance of Asha Rao') === null).toBe(isCovered);
+  // Only the brand: nothing to press in the app switcher.
+  expect(screen.queryByRole('button', { name: 'Unlock' })).toBeNull();
+
+  await act(async () => appStateListener('active'));
+  expect(lockScreen()).toBeNull();
+  expect(screen.getByText('Balance of Asha Rao')).toBeOnTheScreen();
+});
+
+it('a restored session stays covered while its lock preference is still being read', async () => {
+  const preference = deferred<string | null>();
+  const read = SecureStore.getItemAsync as jest.Mock;
+  const readStored = read.getMockImplementation() as (key: string) => Promise<string | null>;
+  jest.spyOn(SecureStore, 'getItemAsync').mockImplementation((key: string) => (key === LOCK_KEY ? preference.promise : readStored(key)));
+  await startApp({ isLockOn: false });
+
+  expect(lockScreen()).toBeOnTheScreen();
+  expect(screen.queryByText('Balance of Asha Rao')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Unlock' })).toBeNull();
+
+  await act(async () => preference.resolve(null));
+  expect(lockScreen()).toBeNull();
+  expect(screen.getByText('Balance of Asha Rao')).toBeOnTheScreen();
+  expect(authenticate).not.toHaveBeenCalled();
 });
 
 describe('the profile switch', () => {
