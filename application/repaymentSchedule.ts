@@ -1,6 +1,7 @@
 // Month-by-month repayment of a reducing-balance loan, with an optional one-off part-prepayment.
-// Everything stays unrounded; screens round each value on its own when they show it.
+// The arithmetic stays unrounded; each row also carries the whole rupees the screen shows.
 import { computeEMI, EMI_INPUT_RULES, type EMIInputs } from './emi';
+import { formatRupees } from './format';
 
 export type Prepayment = {
   /** Rupees paid on top of the instalment. */
@@ -9,6 +10,13 @@ export type Prepayment = {
   month: number;
 };
 
+/**
+ * Whole rupees as shown: rounded once on the running totals, each month carrying its remainder into
+ * the next, so the months add up to their year, the years to the total, and each balance is the one
+ * before less the principal. Principal includes the prepayment.
+ */
+export type ShownFigures = { principal: number; interest: number; balance: number };
+
 export type ScheduleMonth = {
   month: number;
   opening: number;
@@ -16,14 +24,17 @@ export type ScheduleMonth = {
   principal: number;
   prepayment: number;
   closing: number;
+  shown: ShownFigures & { prepayment: number };
 };
 
 export type ScheduleYear = {
   year: number;
+  /** Principal paid in the year, prepayment included. */
   principal: number;
   interest: number;
   /** The balance left at the end of the year's last month. */
   balance: number;
+  shown: ShownFigures;
   months: ScheduleMonth[];
 };
 
@@ -35,6 +46,8 @@ export type RepaymentSchedule = {
   totalInterest: number;
   /** Every instalment and prepayment added up. */
   totalPayment: number;
+  /** The totals in whole rupees; payment is principal plus interest as shown. */
+  shown: { principal: number; interest: number; payment: number };
 };
 
 export type PrepaymentComparison = {
@@ -42,6 +55,8 @@ export type PrepaymentComparison = {
   withPrepayment: RepaymentSchedule;
   monthsSaved: number;
   interestSaved: number;
+  /** The saving as the two shown interest totals differ, in whole rupees. */
+  shownInterestSaved: number;
 };
 
 // A balance this close to zero is float noise left by the last instalment, not money owed.
@@ -52,7 +67,7 @@ export function buildSchedule(inputs: EMIInputs, prepayment?: Prepayment): Repay
   const result = computeEMI(inputs.amount, inputs.rate, inputs.tenure);
   if (!result) return null;
   const monthlyRate = inputs.rate / 12 / 100;
-  const months: ScheduleMonth[] = [];
+  const months: Omit<ScheduleMonth, 'shown'>[] = [];
   let balance = inputs.amount;
 
   for (let month = 1; month <= inputs.tenure && balance > SETTLED; month += 1) {
@@ -64,22 +79,40 @@ export function buildSchedule(inputs: EMIInputs, prepayment?: Prepayment): Repay
     let paidAhead = 0;
     if (prepayment && prepayment.month === month && closing > 0) {
       paidAhead = Math.min(prepayment.amount, closing);
+      // What is owed is shown to the rupee: paying that figure settles the paise behind it too.
+      if (closing - paidAhead <= 0.5) paidAhead = closing;
       closing = paidAhead === closing ? 0 : closing - paidAhead;
     }
     months.push({ month, opening: balance, interest, principal, prepayment: paidAhead, closing });
     balance = closing;
   }
 
+  const shownMonths = roundMonths(inputs.amount, months);
   const totalInterest = sum(months.map((row) => row.interest));
   const totalPrincipal = sum(months.map((row) => row.principal + row.prepayment));
+  const shownPrincipal = sum(shownMonths.map((row) => row.shown.principal));
+  const shownInterest = sum(shownMonths.map((row) => row.shown.interest));
   return {
     monthlyEMI: result.monthlyEMI,
-    months,
-    years: groupByYear(months),
+    months: shownMonths,
+    years: groupByYear(shownMonths),
     totalPrincipal,
     totalInterest,
     totalPayment: totalPrincipal + totalInterest,
+    shown: { principal: shownPrincipal, interest: shownInterest, payment: shownPrincipal + shownInterest },
   };
+}
+
+export type InstalmentGap = { shownEMI: number; months: number; shownPayment: number; gap: number };
+
+/**
+ * How far the shown total payment of a plan without prepayment is from the shown EMI times its months:
+ * the total is worked from the unrounded EMI, so it can differ by up to half a rupee a month.
+ */
+export function instalmentGap(schedule: RepaymentSchedule): InstalmentGap {
+  const shownEMI = Math.round(schedule.monthlyEMI);
+  const months = schedule.months.length;
+  return { shownEMI, months, shownPayment: schedule.shown.payment, gap: schedule.shown.payment - shownEMI * months };
 }
 
 /** The schedule with and without the prepayment, and what the prepayment saves. */
@@ -92,6 +125,7 @@ export function comparePrepayment(inputs: EMIInputs, prepayment: Prepayment): Pr
     withPrepayment,
     monthsSaved: original.months.length - withPrepayment.months.length,
     interestSaved: original.totalInterest - withPrepayment.totalInterest,
+    shownInterestSaved: original.shown.interest - withPrepayment.shown.interest,
   };
 }
 
@@ -118,6 +152,15 @@ export function checkPrepayment(amountText: string, monthText: string, inputs: E
   const lastMonth = inputs.tenure - 1;
   if (monthDigits === '' || !Number.isInteger(month) || month < 1 || month > lastMonth) {
     return { kind: 'invalid', field: 'month', message: `Choose a month from 1 to ${lastMonth}` };
+  }
+  // The figure owed is the balance the table shows for that month; paying it closes the loan.
+  const owed = buildSchedule(inputs)?.months[month - 1]?.shown.balance;
+  if (owed !== undefined && amount > owed) {
+    return {
+      kind: 'invalid',
+      field: 'amount',
+      message: `Only ${formatRupees(owed)} is owed after month ${month}: enter that or less`,
+    };
   }
   return { kind: 'valid', prepayment: { amount, month } };
 }
@@ -157,18 +200,44 @@ export function chartBars(years: ScheduleYear[]): ChartBar[] {
   }));
 }
 
+function roundMonths(amount: number, months: Omit<ScheduleMonth, 'shown'>[]): ScheduleMonth[] {
+  let paid = 0;
+  let interest = 0;
+  let shownPaid = 0;
+  let shownInterest = 0;
+  return months.map((row) => {
+    paid += row.principal + row.prepayment;
+    interest += row.interest;
+    const nextPaid = Math.round(paid);
+    const nextInterest = Math.round(interest);
+    const shown = {
+      principal: nextPaid - shownPaid,
+      interest: nextInterest - shownInterest,
+      prepayment: Math.round(row.prepayment),
+      balance: amount - nextPaid,
+    };
+    shownPaid = nextPaid;
+    shownInterest = nextInterest;
+    return { ...row, shown };
+  });
+}
+
 function groupByYear(months: ScheduleMonth[]): ScheduleYear[] {
   const years: ScheduleYear[] = [];
   for (const row of months) {
     const year = Math.ceil(row.month / 12);
     let current = years[years.length - 1];
     if (!current || current.year !== year) {
-      current = { year, principal: 0, interest: 0, balance: row.closing, months: [] };
+      const shown = { principal: 0, interest: 0, balance: 0 };
+      current = { year, principal: 0, interest: 0, balance: row.closing, shown, months: [] };
       years.push(current);
     }
     current.principal += row.principal + row.prepayment;
     current.interest += row.interest;
     current.balance = row.closing;
+    current.shown.principal += row.shown.principal;
+    current.shown.interest += row.shown.interest;
+    current.shown.balance = row.shown.balance;
     current.months.push(row);
   }
   return years;

@@ -64,12 +64,18 @@ describe('computeEMI', () => {
     expect(result.totalInterest).toBeCloseTo(146.3386, 4);
   });
 
-  it('divides the amount evenly at a rate of 0', () => {
-    expect(computeEMI(100000, 0, 36)).toEqual({
-      monthlyEMI: 100000 / 36,
-      totalAmount: (100000 / 36) * 36,
-      totalInterest: (100000 / 36) * 36 - 100000,
-      principal: 100000,
+  // By hand: 1,00,000 ÷ 36 = 2,777.777…, 10,000 ÷ 6 = 1,666.666…, 1,20,000 ÷ 24 = 5,000; the
+  // months give the amount back with no interest.
+  it.each([
+    [100000, 36, 2777.7778],
+    [10000, 6, 1666.6667],
+    [120000, 24, 5000],
+  ])('divides %i evenly over %i months at a rate of 0', (amount, months, emi) => {
+    expect(computeEMI(amount, 0, months)).toEqual({
+      monthlyEMI: expect.closeTo(emi, 4),
+      totalAmount: expect.closeTo(amount, 6),
+      totalInterest: expect.closeTo(0, 6),
+      principal: amount,
     });
   });
 

@@ -5,6 +5,7 @@ import {
   checkPrepayment,
   comparePrepayment,
   inputsFromLink,
+  instalmentGap,
   type RepaymentSchedule,
 } from '../repaymentSchedule';
 
@@ -28,6 +29,14 @@ function schedule(amount: number, rate: number, tenure: number): RepaymentSchedu
   return built;
 }
 
+// Every input the calculator can reach on a coarse grid.
+const grid: [number, number, number][] = [];
+for (const amount of [10000, 90000, 370000, 1230000, 5000000]) {
+  for (const rate of [0, 5, 7.5, 10.5, 13, 18.5, 25]) {
+    for (const tenure of [6, 18, 36, 42, 60]) grid.push([amount, rate, tenure]);
+  }
+}
+
 describe('buildSchedule', () => {
   it.each([
     [500000, 10.5, 36, '₹5,85,044', '₹85,044'],
@@ -44,13 +53,7 @@ describe('buildSchedule', () => {
     expect(built.months[tenure - 1].closing).toBe(0);
   });
 
-  // Every input the calculator can reach on a coarse grid, against the calculator's own shown totals.
-  const grid: [number, number, number][] = [];
-  for (const amount of [10000, 90000, 370000, 1230000, 5000000]) {
-    for (const rate of [0, 5, 7.5, 10.5, 13, 18.5, 25]) {
-      for (const tenure of [6, 18, 36, 42, 60]) grid.push([amount, rate, tenure]);
-    }
-  }
+  // Against the calculator's own shown totals.
   it.each(grid)('%i at %d%% over %i months: totals agree to the rupee and the balance follows the closed form', (amount, rate, tenure) => {
     const built = schedule(amount, rate, tenure);
     const emi = textbookEMI(amount, rate, tenure);
@@ -89,6 +92,70 @@ describe('buildSchedule', () => {
     ['no months', 500000, 10.5, 0],
   ])('makes no schedule for %s', (_case, amount, rate, tenure) => {
     expect(buildSchedule({ amount, rate, tenure })).toBeNull();
+  });
+});
+
+describe('shown figures', () => {
+  // Worked with Python's decimal module at 40 digits: each running total rounded once, a month's
+  // figure being the step between two of them. Rounded one by one instead, year 1's month interests
+  // would add up to ₹45,438.
+  it('gives 5 lakh at 10.5% over 36 months in whole rupees that add up', () => {
+    const built = schedule(500000, 10.5, 36);
+    expect(built.months.slice(0, 3).map((row) => row.shown)).toEqual([
+      { principal: 11876, interest: 4375, prepayment: 0, balance: 488124 },
+      { principal: 11980, interest: 4271, prepayment: 0, balance: 476144 },
+      { principal: 12085, interest: 4166, prepayment: 0, balance: 464059 },
+    ]);
+    expect(built.years.map((year) => year.shown)).toEqual([
+      { principal: 149577, interest: 45437, balance: 350423 },
+      { principal: 166061, interest: 28954, balance: 184362 },
+      { principal: 184362, interest: 10653, balance: 0 },
+    ]);
+    expect(built.shown).toEqual({ principal: 500000, interest: 85044, payment: 585044 });
+  });
+
+  const plans: [number, number, number, string, { amount: number; month: number } | undefined][] = [
+    ...grid.map(([amount, rate, tenure]): [number, number, number, string, undefined] => [amount, rate, tenure, 'nothing', undefined]),
+    [500000, 10.5, 36, '₹1,00,000 after month 12', { amount: 100000, month: 12 }],
+    [5000000, 25, 60, '₹12,34,567 after month 30', { amount: 1234567, month: 30 }],
+    [30000, 8.5, 60, '₹777 after month 59', { amount: 777, month: 59 }],
+    [120000, 0, 24, '₹30,001 after month 6', { amount: 30001, month: 6 }],
+  ];
+  it.each(plans)('%i at %d%% over %i months, prepaying %s: months add up to years, years to the total, balances to the principal', (amount, rate, tenure, _prepaid, prepayment) => {
+    const built = buildSchedule({ amount, rate, tenure }, prepayment)!;
+    const add = (values: number[]) => values.reduce((total, value) => total + value, 0);
+    let balance = amount;
+    for (const row of built.months) {
+      expect(Number.isInteger(row.shown.principal) && Number.isInteger(row.shown.interest)).toBe(true);
+      expect(row.shown.balance).toBe(balance - row.shown.principal);
+      // A carried remainder never moves a figure a rupee or more from its exact value.
+      expect(Math.abs(row.shown.principal - row.principal - row.prepayment)).toBeLessThan(1);
+      expect(Math.abs(row.shown.interest - row.interest)).toBeLessThan(1);
+      balance = row.shown.balance;
+    }
+    for (const year of built.years) {
+      expect(year.shown.principal).toBe(add(year.months.map((row) => row.shown.principal)));
+      expect(year.shown.interest).toBe(add(year.months.map((row) => row.shown.interest)));
+      expect(year.shown.balance).toBe(year.months[year.months.length - 1].shown.balance);
+    }
+    expect(built.shown.principal).toBe(add(built.years.map((year) => year.shown.principal)));
+    expect(built.shown.interest).toBe(add(built.years.map((year) => year.shown.interest)));
+    expect(built.shown.principal).toBe(amount);
+    expect(balance).toBe(0);
+    // The totals are the exact ones rounded once, as the calculator shows its own.
+    expect(formatRupees(built.shown.interest)).toBe(formatRupees(built.totalInterest));
+    expect(formatRupees(built.shown.payment)).toBe(formatRupees(built.totalPayment));
+  });
+
+  // EMI and total payment from the calculator's figures; the gaps worked by hand (₹615 × 60 = ₹36,900).
+  // 30000 at 8.5 % over 60 months is the widest gap of every input the calculator can reach.
+  it.each([
+    [30000, 8.5, 60, 615, 36930, 30],
+    [500000, 10.5, 36, 16251, 585044, 8],
+    [100000, 5, 6, 16911, 101463, -3],
+    [120000, 0, 24, 5000, 120000, 0],
+  ])('%i at %d%% over %i months: EMI ₹%i, total ₹%i, %i from EMI × months', (amount, rate, tenure, shownEMI, shownPayment, gap) => {
+    expect(instalmentGap(schedule(amount, rate, tenure))).toEqual({ shownEMI, months: tenure, shownPayment, gap });
   });
 });
 
@@ -131,6 +198,28 @@ describe('comparePrepayment', () => {
     expect(comparison.withPrepayment.totalPrincipal).toBeCloseTo(amount, 6);
   });
 
+  // Year 1 pays ₹1,49,577.21 of instalment principal (Python's decimal, 40 digits) and the prepayment.
+  it('counts the prepayment in its year\'s principal', () => {
+    const comparison = comparePrepayment({ amount: 500000, rate: 10.5, tenure: 36 }, { amount: 100000, month: 12 })!;
+    const [first, second, third] = comparison.withPrepayment.years;
+    expect(first.principal).toBeCloseTo(249577.2132, 4);
+    expect(first.shown).toEqual({ principal: 249577, interest: 45437, balance: 250423 });
+    expect(first.principal + second.principal + third.principal).toBeCloseTo(500000, 6);
+    expect(comparison.shownInterestSaved).toBe(85044 - 65201);
+  });
+
+  // ₹94,589.4975 is owed after month 30 (Python's decimal), shown as ₹94,589; month 30 pays
+  // ₹15,289.78 of instalment principal and ₹961.44 of interest.
+  it('settles the paise behind the figure owed when that figure is prepaid', () => {
+    const comparison = comparePrepayment({ amount: 500000, rate: 10.5, tenure: 36 }, { amount: 94589, month: 30 })!;
+    const months = comparison.withPrepayment.months;
+    expect(months).toHaveLength(30);
+    expect(months[29].prepayment).toBeCloseTo(94589.4975, 4);
+    expect(months[29].shown).toEqual({ principal: 109879, interest: 961, prepayment: 94589, balance: 0 });
+    expect(comparison.monthsSaved).toBe(6);
+    expect(comparison.shownInterestSaved).toBe(85044 - 82126);
+  });
+
   it('closes the loan in the prepayment month when it covers the balance', () => {
     const comparison = comparePrepayment({ amount: 500000, rate: 10.5, tenure: 36 }, { amount: 499999, month: 12 })!;
     const months = comparison.withPrepayment.months;
@@ -156,6 +245,12 @@ describe('checkPrepayment', () => {
     ['100000', '0', { kind: 'invalid', field: 'month', message: 'Choose a month from 1 to 35' }],
     ['100000', '36', { kind: 'invalid', field: 'month', message: 'Choose a month from 1 to 35' }],
     ['100000', '2.5', { kind: 'invalid', field: 'month', message: 'Choose a month from 1 to 35' }],
+    // Balances after months 30 and 12 as the table shows them (worked above).
+    ['400000', '30', { kind: 'invalid', field: 'amount', message: 'Only ₹94,589 is owed after month 30: enter that or less' }],
+    ['94590', '30', { kind: 'invalid', field: 'amount', message: 'Only ₹94,589 is owed after month 30: enter that or less' }],
+    ['94589', '30', { kind: 'valid', prepayment: { amount: 94589, month: 30 } }],
+    ['350424', '12', { kind: 'invalid', field: 'amount', message: 'Only ₹3,50,423 is owed after month 12: enter that or less' }],
+    ['350423', '12', { kind: 'valid', prepayment: { amount: 350423, month: 12 } }],
   ])('amount "%s", month "%s"', (amount, month, expected) => {
     expect(checkPrepayment(amount, month, inputs)).toEqual(expected);
   });

@@ -59,7 +59,7 @@ export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChange
         <View accessibilityLiveRegion="polite" aria-live="polite">
           <View style={styles.savings}>
             <Saving icon="time-outline" value={monthsText(comparison.monthsSaved)} label="saved" />
-            <Saving icon="trending-down-outline" value={formatRupees(comparison.interestSaved)} label="interest saved" />
+            <Saving icon="trending-down-outline" value={formatRupees(comparison.shownInterestSaved)} label="interest saved" />
           </View>
           <View style={styles.compare}>
             <View style={styles.compareHead}>
@@ -74,13 +74,13 @@ export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChange
             />
             <CompareRow
               label="Total interest"
-              before={formatRupees(comparison.original.totalInterest)}
-              after={formatRupees(comparison.withPrepayment.totalInterest)}
+              before={formatRupees(comparison.original.shown.interest)}
+              after={formatRupees(comparison.withPrepayment.shown.interest)}
             />
             <CompareRow
               label="Total payment"
-              before={formatRupees(comparison.original.totalPayment)}
-              after={formatRupees(comparison.withPrepayment.totalPayment)}
+              before={formatRupees(comparison.original.shown.payment)}
+              after={formatRupees(comparison.withPrepayment.shown.payment)}
             />
           </View>
         </View>

@@ -11,6 +11,8 @@ import {
   checkPrepayment,
   comparePrepayment,
   inputsFromLink,
+  instalmentGap,
+  type InstalmentGap,
 } from '@/application/repaymentSchedule';
 
 import { emiPalette } from './emiPalette';
@@ -62,12 +64,12 @@ export default function RepaymentScheduleScreen() {
         <View style={styles.summaryTotals}>
           <View style={styles.summaryTotal}>
             <Text style={styles.summaryTotalLabel}>Total Payment</Text>
-            <Text style={styles.summaryTotalValue}>{formatRupees(original.totalPayment)}</Text>
+            <Text style={styles.summaryTotalValue}>{formatRupees(original.shown.payment)}</Text>
           </View>
           <View style={styles.summaryDivider} />
           <View style={styles.summaryTotal}>
             <Text style={styles.summaryTotalLabel}>Total Interest</Text>
-            <Text style={styles.summaryTotalValue}>{formatRupees(original.totalInterest)}</Text>
+            <Text style={styles.summaryTotalValue}>{formatRupees(original.shown.interest)}</Text>
           </View>
         </View>
       </View>
@@ -85,10 +87,17 @@ export default function RepaymentScheduleScreen() {
       <ScheduleTable key={comparison ? 'prepaid' : 'original'} schedule={shown} />
 
       <Text style={styles.footnote}>
-        Each figure is rounded to the rupee on its own, so a column may differ from its total by a rupee.
+        Figures are rounded to the rupee, each month carrying its remainder into the next, so the months add up to
+        their year and the years to the total.{gapNote(instalmentGap(original))}
       </Text>
     </ScrollView>
   );
+}
+
+function gapNote({ shownEMI, months, shownPayment, gap }: InstalmentGap): string {
+  if (gap === 0) return '';
+  const difference = `${formatRupees(Math.abs(gap))} ${gap > 0 ? 'more' : 'less'}`;
+  return ` The EMI is rounded to the rupee: the Total Payment of ${formatRupees(shownPayment)} is ${months} instalments of the exact EMI, ${difference} than ${formatRupees(shownEMI)} × ${months}.`;
 }
 
 const styles = StyleSheet.create({

@@ -73,10 +73,10 @@ export function ScheduleChart({ years }: ScheduleChartProps) {
             key={year.year}
             role="row"
             accessible
-            accessibilityLabel={`Year ${year.year}: principal ${formatRupees(year.principal)}, interest ${formatRupees(year.interest)}`}>
+            accessibilityLabel={`Year ${year.year}: principal ${formatRupees(year.shown.principal)}, interest ${formatRupees(year.shown.interest)}`}>
             <Text role="rowheader">Year {year.year}</Text>
-            <Text role="cell">Principal {formatRupees(year.principal)}</Text>
-            <Text role="cell">Interest {formatRupees(year.interest)}</Text>
+            <Text role="cell">Principal {formatRupees(year.shown.principal)}</Text>
+            <Text role="cell">Interest {formatRupees(year.shown.interest)}</Text>
           </View>
         ))}
       </View>

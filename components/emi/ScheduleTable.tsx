@@ -76,10 +76,10 @@ function ScheduleRows({ schedule, openYears, onToggle }: ScheduleRowsProps) {
           Total
         </Text>
         <Text style={[styles.cell, styles.total]}>
-          {formatRupees(schedule.totalPrincipal)}
+          {formatRupees(schedule.shown.principal)}
         </Text>
         <Text style={[styles.cell, styles.total, styles.interest]}>
-          {formatRupees(schedule.totalInterest)}
+          {formatRupees(schedule.shown.interest)}
         </Text>
         <Text style={[styles.cell, styles.total]}>
           {formatRupees(0)}
@@ -98,7 +98,7 @@ function YearRows({ year, isOpen, onToggle }: YearRowsProps) {
       <Pressable
        
         accessibilityRole="button"
-        accessibilityLabel={`Year ${year.year}, ${monthsLabel}: principal ${formatRupees(year.principal)}, interest ${formatRupees(year.interest)}, balance ${formatRupees(year.balance)}`}
+        accessibilityLabel={`Year ${year.year}, ${monthsLabel}: principal ${formatRupees(year.shown.principal)}, interest ${formatRupees(year.shown.interest)}, balance ${formatRupees(year.shown.balance)}`}
         accessibilityHint={isOpen ? 'Hides its months' : 'Shows its months'}
         aria-expanded={isOpen}
         onPress={onToggle}
@@ -107,33 +107,33 @@ function YearRows({ year, isOpen, onToggle }: YearRowsProps) {
           <Ionicons name={isOpen ? 'chevron-down' : 'chevron-forward'} size={14} color={emiPalette.primary} />
           <Text style={styles.yearText}>{year.year}</Text>
         </View>
-        <Text style={styles.cell}>{formatRupees(year.principal)}</Text>
-        <Text style={[styles.cell, styles.interest]}>{formatRupees(year.interest)}</Text>
-        <Text style={styles.cell}>{formatRupees(year.balance)}</Text>
+        <Text style={styles.cell}>{formatRupees(year.shown.principal)}</Text>
+        <Text style={[styles.cell, styles.interest]}>{formatRupees(year.shown.interest)}</Text>
+        <Text style={styles.cell}>{formatRupees(year.shown.balance)}</Text>
       </Pressable>
       {isOpen
         ? year.months.map((month) => (
             <View
               key={month.month}
               accessible
-              accessibilityLabel={`Month ${month.month}: principal ${formatRupees(month.principal + month.prepayment)}, interest ${formatRupees(month.interest)}, balance ${formatRupees(month.closing)}${month.prepayment > 0 ? `, including ${formatRupees(month.prepayment)} prepaid` : ''}`}
+              accessibilityLabel={`Month ${month.month}: principal ${formatRupees(month.shown.principal)}, interest ${formatRupees(month.shown.interest)}, balance ${formatRupees(month.shown.balance)}${month.prepayment > 0 ? `, including ${formatRupees(month.shown.prepayment)} prepaid` : ''}`}
               style={[styles.row, styles.monthRow]}>
               <View style={styles.cellFirst}>
                 <Text style={styles.monthText}>
                   Month {month.month}
                 </Text>
                 {month.prepayment > 0 ? (
-                  <Text style={styles.prepaid}>+{formatRupees(month.prepayment)} prepaid</Text>
+                  <Text style={styles.prepaid}>+{formatRupees(month.shown.prepayment)} prepaid</Text>
                 ) : null}
               </View>
               <Text style={[styles.cell, styles.monthValue]}>
-                {formatRupees(month.principal + month.prepayment)}
+                {formatRupees(month.shown.principal)}
               </Text>
               <Text style={[styles.cell, styles.monthValue, styles.interest]}>
-                {formatRupees(month.interest)}
+                {formatRupees(month.shown.interest)}
               </Text>
               <Text style={[styles.cell, styles.monthValue]}>
-                {formatRupees(month.closing)}
+                {formatRupees(month.shown.balance)}
               </Text>
             </View>
           ))

@@ -76,6 +76,8 @@ it.each([
   ['an amount of the whole loan', '500000', '12', 'A prepayment must be less than the loan amount'],
   ['the last month', '100000', '36', 'Choose a month from 1 to 35'],
   ['no month', '100000', '', 'Choose a month from 1 to 35'],
+  // ₹94,589.50 is owed after month 30, shown to the rupee as the table's balance.
+  ['more than is owed', '400000', '30', 'Only ₹94,589 is owed after month 30: enter that or less'],
 ])('says what is wrong with %s and keeps the original schedule', (_case, amount, month, message) => {
   openSchedule('amount=500000&rate=10.5&tenure=36');
 
@@ -85,6 +87,45 @@ it.each([
   expect(screen.getByText(message)).toBeOnTheScreen();
   expect(screen.queryByText(/interest saved/)).toBeNull();
   expect(yearRow(3)).toHaveAccessibleName(/^Year 3, 12 months:/);
+});
+
+it('takes exactly what is owed as paying off the loan that month', () => {
+  openSchedule('amount=500000&rate=10.5&tenure=36');
+
+  fireEvent.changeText(screen.getByLabelText('Prepayment amount'), '94589');
+  fireEvent.changeText(screen.getByLabelText('After month'), '30');
+
+  expect(screen.getByLabelText('6 months saved')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Tenure: 36 months originally, 30 months with the prepayment')).toBeOnTheScreen();
+  expect(yearRow(3)).toHaveAccessibleName(/^Year 3, 6 months: .*balance ₹0$/);
+  fireEvent.press(yearRow(3));
+  expect(screen.getByLabelText(/^Month 30: .*balance ₹0, including ₹94,589 prepaid$/)).toBeOnTheScreen();
+});
+
+it('shows months that add up to their year', () => {
+  openSchedule('amount=500000&rate=10.5&tenure=36');
+  fireEvent.press(yearRow(1));
+
+  // Rounded one by one, these twelve interests would make ₹45,438.
+  const interests = Array.from({ length: 12 }, (_, index) => {
+    const label = screen.getByLabelText(new RegExp(`^Month ${index + 1}: `)).props.accessibilityLabel as string;
+    return Number(/interest ₹([\d,]+)/.exec(label)![1].replace(/,/g, ''));
+  });
+  expect(interests.reduce((total, value) => total + value, 0)).toBe(45437);
+  expect(yearRow(1)).toHaveAccessibleName(/interest ₹45,437,/);
+});
+
+// Gaps worked by hand: ₹615 × 60 = ₹36,900; ₹16,251 × 36 = ₹5,85,036; ₹16,911 × 6 = ₹1,01,466.
+it.each([
+  ['amount=30000&rate=8.5&tenure=60', 'the Total Payment of ₹36,930 is 60 instalments of the exact EMI, ₹30 more than ₹615 × 60.'],
+  ['amount=500000&rate=10.5&tenure=36', 'the Total Payment of ₹5,85,044 is 36 instalments of the exact EMI, ₹8 more than ₹16,251 × 36.'],
+  ['amount=100000&rate=5&tenure=6', 'the Total Payment of ₹1,01,463 is 6 instalments of the exact EMI, ₹3 less than ₹16,911 × 6.'],
+])('says how the rounded EMI and the total payment differ for %s', (query, gap) => {
+  openSchedule(query);
+  const note = screen.getByText(/^Figures are rounded to the rupee/);
+  expect(note).toHaveTextContent(/the months add up to their year and the years to the total\./);
+  expect(note).toHaveTextContent(gap, { exact: false });
+  expect(screen.queryByText(/differ from its total by a rupee/)).toBeNull();
 });
 
 it.each([['amount=500000&rate=10.4&tenure=36'], ['rate=10.5&tenure=36'], ['amount=abc&rate=10.5&tenure=36']])(
