@@ -55,3 +55,26 @@ it('opens the schedule for the figures on screen, one year open, and a prepaymen
   await page.getByText('Principal and interest by year').scrollIntoViewIfNeeded();
   await shot(page, 'chart with prepayment');
 });
+
+// 10 lakh at 10.5 % over 36 months: ₹1,89,178.99 is owed after month 30 (Python's decimal), and the
+// total of ₹11,70,088 is ₹16 more than ₹32,502 × 36 = ₹11,70,072.
+it('refuses a prepayment above what is owed, with the figure, and says how the EMI is rounded', async () => {
+  await app.open('/repayment-schedule?amount=1000000&rate=10.5&tenure=36');
+  await page.getByText('₹10,00,000 at 10.5% p.a. for 36 Months').waitFor();
+  await expect(
+    page.getByText(/^Figures are rounded to the rupee, each month carrying its remainder into the next/).textContent(),
+  ).resolves.toContain('₹16 more than ₹32,502 × 36.');
+  await page.getByText(/^Figures are rounded to the rupee/).scrollIntoViewIfNeeded();
+  await shot(page, 'rounding note');
+
+  await page.getByLabel('Prepayment amount').fill('400000');
+  await page.getByLabel('After month').fill('30');
+  await page.getByText('Only ₹1,89,179 is owed after month 30: enter that or less', { exact: true }).waitFor();
+  await expect(page.getByLabel(/months saved$/).count()).resolves.toBe(0);
+  await page.getByText('Part-prepayment').scrollIntoViewIfNeeded();
+  await shot(page, 'prepayment above what is owed');
+
+  await page.getByLabel('Prepayment amount').fill('189179');
+  await page.getByLabel('6 months saved').waitFor();
+  await expect(page.getByText(/is owed after month/).count()).resolves.toBe(0);
+});
