@@ -66,6 +66,9 @@ export type FormDocuments = {
 
 export type WizardStep = 1 | 2 | 3 | 4 | 5;
 
+/** ₹10 crore, twice the largest product's limit: the backend refuses more, so the form says so first. */
+export const MAX_LOAN_AMOUNT = 100_000_000;
+
 export const FIRST_STEP: WizardStep = 1;
 export const LAST_STEP: WizardStep = 5;
 
@@ -283,7 +286,8 @@ const STEP_RULES: Record<1 | 2 | 3 | 5, [ErrorKey, Rule][]> = {
     ['loanAmount', ({ loanAmount }) => {
       if (!loanAmount.trim()) return 'Loan amount is required';
       const amount = readDecimal(loanAmount);
-      return amount !== null && amount > 0 ? null : 'Loan amount must be a positive number';
+      if (amount === null || !(amount > 0)) return 'Loan amount must be a positive number';
+      return amount <= MAX_LOAN_AMOUNT ? null : 'Loan amount must be at most ₹10,00,00,000';
     }],
     ['companyName', ({ companyName }) =>
       companyName && companyName.trim().length < 2 ? 'Company name must be at least 2 characters' : null],

@@ -1,4 +1,6 @@
 // Checks the login and signup forms make before anything is sent to the backend.
+import { isIndianMobile, nationalNumber } from './fields';
+
 export type CredentialField = 'fullName' | 'email' | 'phone' | 'password' | 'confirmPassword';
 
 export type ValidationError = { field: CredentialField; message: string };
@@ -28,6 +30,11 @@ export function isValidEmail(text: string): boolean {
 /** Ten digits, or "+" with a 1-3 digit country code before them; spaces and hyphens are ignored. */
 export function isValidPhone(text: string): boolean {
   return PHONE_PATTERN.test(text.replace(/[\s-]/g, ''));
+}
+
+/** An Indian mobile number written the way every other form of the app reads one ("91 98765 43210"). */
+function isSignupMobile(text: string): boolean {
+  return isIndianMobile(nationalNumber(text) ?? '');
 }
 
 export function isValidPassword(text: string): boolean {
@@ -64,7 +71,9 @@ export function validateSignupForm(form: SignupFormValues): ValidationError[] {
     ? { field: 'fullName', message: 'Full name is required' }
     : null;
   const phone: ValidationError | null =
-    !isBlank(form.phone) && !isValidPhone(form.phone) ? { field: 'phone', message: 'Invalid phone format' } : null;
+    !isBlank(form.phone) && !isValidPhone(form.phone) && !isSignupMobile(form.phone)
+      ? { field: 'phone', message: 'Invalid phone format' }
+      : null;
   let confirmPassword: ValidationError | null = null;
   if (isBlank(form.confirmPassword)) {
     confirmPassword = { field: 'confirmPassword', message: 'Confirm password is required' };

@@ -49,14 +49,30 @@ export function toIndianMobile(text: string): string {
 }
 
 /**
+ * The 10 national digits of a phone written in full in one of the ways `toIndianMobile` reads
+ * (digits, spaces and + ( ) . - only, a prefix at most once, a "+" only before 91), or null.
+ * The stand-in imports it for its signup and profile checks, so it must stay free of imports.
+ */
+export function nationalNumber(text: string): string | null {
+  if (!/^[\d\s()+.-]*$/.test(text)) return null;
+  const national = toIndianMobile(text);
+  if (national.length !== 10) return null;
+  const digits = onlyDigits(text);
+  const plus = text.indexOf('+');
+  if (plus !== -1) {
+    // "+" starts a country code: only India's, written once, before every digit.
+    const isCountryCode = text.lastIndexOf('+') === plus && !/\d/.test(text.slice(0, plus)) && digits === `91${national}`;
+    return isCountryCode ? national : null;
+  }
+  return digits === national || MOBILE_PREFIXES.some((prefix) => digits === prefix + national) ? national : null;
+}
+
+/**
  * A phone kept on the account, as a form shows it: written as an Indian mobile number in one
  * of the ways `toIndianMobile` reads, its 10 digits; anything else (another country's number)
  * exactly as stored.
  */
 export function storedIndianMobile(stored: string): string {
-  if (!/^[\d\s()+.-]*$/.test(stored)) return stored;
-  const national = toIndianMobile(stored);
-  if (!isIndianMobile(national)) return stored;
-  const digits = onlyDigits(stored);
-  return digits === national || MOBILE_PREFIXES.some((prefix) => digits === prefix + national) ? national : stored;
+  const national = nationalNumber(stored);
+  return national !== null && isIndianMobile(national) ? national : stored;
 }

@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { loanFormWith } from '../../tests/fixtures/loanApplication';
-import type { FormDocuments } from '../loanForm';
+import { validateStep, type FormDocuments } from '../loanForm';
 import { buildLoanApplicationParts } from '../multipart';
 
-type FormSchema = { required: string[]; properties: Record<string, { contentMediaType?: string }> };
+type FormSchema = { required: string[]; properties: Record<string, { contentMediaType?: string; description?: string }> };
 type SubmitOperation = {
   'x-part-order': string[];
   requestBody: { content: { 'multipart/form-data': { schema: FormSchema } } };
@@ -45,5 +45,13 @@ describe('the application form against the contract document', () => {
       ['pan', schema.properties.pan!.contentMediaType],
     ]);
     expect(schema.properties.pan!.contentMediaType).toBe('application/pdf');
+  });
+
+  it('lets step 2 pass the largest loan amount the document accepts and stop a paisa more', () => {
+    const stated = /at most (\d+)/.exec(schema.properties.loanAmount!.description ?? '')?.[1];
+    expect(stated).toBe('100000000');
+    const messageAt = (loanAmount: string) => validateStep(2, loanFormWith({ loanAmount }), documents, 'gmail.com').loanAmount;
+    expect(messageAt(stated!)).toBeUndefined();
+    expect(messageAt(`${stated}.01`)).toBe('Loan amount must be at most ₹10,00,00,000');
   });
 });

@@ -12,12 +12,18 @@ export const LOAN_TYPES = [
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 export const PAYMENT_METHODS = ['Credit Card', 'Debit Card'] as const;
 
+/** ₹10 crore: twice the largest product's limit, and the same as the app's form. */
+export const MAX_LOAN_AMOUNT = 100_000_000;
+const MAX_LOAN_AMOUNT_MESSAGE = 'Loan amount must be at most ₹10,00,00,000';
+
 export const FILE_PARTS = { aadhar: 'Aadhaar document', pan: 'PAN card document' } as const;
 export type FilePart = keyof typeof FILE_PARTS;
 export const isFilePart = (name: string): name is FilePart => Object.hasOwn(FILE_PARTS, name);
 
 type TextPart = {
   label: string;
+  /** What the contract document says of the part beyond its label. */
+  note?: string;
   isRequired: boolean;
   maxLength: number;
   /** The refusal text when the value is not acceptable, or null. */
@@ -69,9 +75,14 @@ export const TEXT_PARTS: Record<string, TextPart> = {
   },
   loanAmount: {
     label: 'Loan amount',
+    note: `rupees, more than 0 and at most ${MAX_LOAN_AMOUNT}`,
     isRequired: true,
     maxLength: 20,
-    problem: (value) => (readDecimal(value) > 0 ? null : 'Loan amount must be a positive number'),
+    problem: (value) => {
+      const amount = readDecimal(value);
+      if (!(amount > 0)) return 'Loan amount must be a positive number';
+      return amount <= MAX_LOAN_AMOUNT ? null : MAX_LOAN_AMOUNT_MESSAGE;
+    },
   },
   companyName: { label: 'Company name', isRequired: false, maxLength: 100, problem: atLeast(2, 'Company name must be at least 2 characters') },
   monthlyIncome: {

@@ -52,6 +52,9 @@ export const isAccountPhone = (value: string) => /^(\d{10}|\+\d{11,13})$/.test(v
 
 export const isIndianMobile = (value: string) => /^[6-9]\d{9}$/.test(value);
 
+// The app's own reading of a phone, so the stand-in takes a number exactly when the app's forms do.
+export { nationalNumber } from '../../validation/fields.ts';
+
 /** A real calendar date written YYYY-MM-DD. */
 export function isCalendarDate(value: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);

@@ -90,6 +90,12 @@ describe('submitting an application', () => {
     assert.equal((answer.body.application as { loanAmount: number }).loanAmount, 0.5);
   });
 
+  it('stores a loan amount of exactly ₹10 crore, the largest it takes', async () => {
+    const answer = await submitApplication(server.url, account.token, applicationForm(applicationTexts({ loanAmount: '100000000.00' })));
+    assert.equal(answer.status, 201, answer.text);
+    assert.equal((answer.body.application as { loanAmount: number }).loanAmount, 100_000_000);
+  });
+
   it('keeps the card and Aadhaar numbers only as their last four digits, never the expiry or CVV', async () => {
     const answer = await submitApplication(server.url, account.token);
     const id = (answer.body.application as { id: number }).id;
@@ -143,6 +149,9 @@ describe('refused submissions', () => {
     ['a loan amount of zero', () => applicationForm(applicationTexts({ loanAmount: '0' })), 400, 'Loan amount must be a positive number', 'loanAmount'],
     ['a loan amount that is not a number', () => applicationForm(applicationTexts({ loanAmount: 'lots' })), 400, 'Loan amount must be a positive number', 'loanAmount'],
     ['a negative loan amount', () => applicationForm(applicationTexts({ loanAmount: '-5' })), 400, 'Loan amount must be a positive number', 'loanAmount'],
+    ['a loan amount of 20 nines', () => applicationForm(applicationTexts({ loanAmount: '99999999999999999999' })), 400, 'Loan amount must be at most ₹10,00,00,000', 'loanAmount'],
+    ['a loan amount a paisa over ₹10 crore', () => applicationForm(applicationTexts({ loanAmount: '100000000.01' })), 400, 'Loan amount must be at most ₹10,00,00,000', 'loanAmount'],
+    ['a loan amount of Infinity', () => applicationForm(applicationTexts({ loanAmount: 'Infinity' })), 400, 'Loan amount must be a positive number', 'loanAmount'],
     ['a blank full name', () => applicationForm(applicationTexts({ fullName: '   ' })), 400, 'Full name is required', 'fullName'],
     ['an over-long full name', () => applicationForm(applicationTexts({ fullName: 'A'.repeat(101) })), 400, 'Full name must be at most 100 characters', 'fullName'],
     ['an address beyond the part size', () => applicationForm(applicationTexts({ address: 'x'.repeat(5000) })), 400, 'The part "address" is too long', 'address'],

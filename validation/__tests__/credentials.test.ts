@@ -121,6 +121,12 @@ describe('validateSignupForm', () => {
     ['a phone of spaces only', { phone: '   ' }, []],
     ['eleven digits without "+"', { phone: '98765432101' }, [['phone', 'Invalid phone format']]],
     ['"+" and ten digits', { phone: '+9876543210' }, [['phone', 'Invalid phone format']]],
+    // Written as the other forms of the app read an Indian mobile number.
+    ['a phone with 91 and a space', { phone: '91 98765 43210' }, []],
+    ['a phone with a trunk 0', { phone: '098765 43210' }, []],
+    ['a phone with (+91)', { phone: '(+91) 98765 43210' }, []],
+    ['a phone with words in it', { phone: 'call 9876543210' }, [['phone', 'Invalid phone format']]],
+    ['ten digits that are not a mobile number, with 91', { phone: '91 58765 43210' }, [['phone', 'Invalid phone format']]],
     ['a short password', { password: 'abc', confirmPassword: 'abc' }, [['password', 'Password must be at least 6 characters']]],
     ['a confirmation with a trailing space', { confirmPassword: 'secret1 ' }, [['confirmPassword', 'Passwords do not match']]],
     ['a different confirmation', { confirmPassword: 'secret2' }, [['confirmPassword', 'Passwords do not match']]],

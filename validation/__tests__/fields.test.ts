@@ -1,4 +1,7 @@
-import { storedIndianMobile, toIndianMobile } from '../fields';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { nationalNumber, storedIndianMobile, toIndianMobile } from '../fields';
 
 describe('an Indian mobile number as people write it', () => {
   it.each([
@@ -49,5 +52,15 @@ describe('an Indian mobile number as people write it', () => {
     ['', ''],
   ])('a phone kept as %j is shown as %j', (stored, shown) => {
     expect(storedIndianMobile(stored)).toBe(shown);
+  });
+});
+
+describe('the 10 national digits of a phone written in full', () => {
+  // The stand-in reads phones by the same table (server/tests/phones.test.ts).
+  const table = readFileSync(path.join(__dirname, '..', '..', 'tests', 'fixtures', 'indianMobileNumbers.json'), 'utf8');
+  const { cases } = JSON.parse(table) as { cases: [string, string | null][] };
+
+  it.each(cases)('%j reads as %j', (written, national) => {
+    expect(nationalNumber(written)).toBe(national);
   });
 });

@@ -9,6 +9,8 @@ import {
   isAccountPhone,
   isCalendarDate,
   isEmailAddress,
+  isIndianMobile,
+  nationalNumber,
   readText,
   refuseUnknownFields,
   requireText,
@@ -107,7 +109,8 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     const password = readNewPassword(body);
     const name = requireText(body, 'name', RULES.name);
     const phone = readText(body, 'phone', RULES.phone);
-    if (phone && !isAccountPhone(phone)) throw badRequest('Invalid phone format', 'phone');
+    // The app's signup takes an Indian mobile number written as its other forms read one, too.
+    if (phone && !isAccountPhone(phone) && !isIndianMobile(nationalNumber(phone) ?? '')) throw badRequest('Invalid phone format', 'phone');
     const city = readText(body, 'city', RULES.city);
     const address = readText(body, 'address', RULES.address);
     const pincode = readText(body, 'pincode', RULES.pincode);
@@ -162,7 +165,7 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
       const value = readText(body, key, RULES[key]);
       if (value !== undefined) changes[key] = emptyToNull(value);
     }
-    if (changes.phone && changes.phone.replace(/\D/g, '').length !== 10) {
+    if (changes.phone && nationalNumber(changes.phone) === null) {
       throw badRequest('Phone must be 10 digits', 'phone');
     }
     if (changes.dob && !isCalendarDate(changes.dob)) {

@@ -42,7 +42,10 @@ const SUBMIT_SCHEMA: FastifySchema & Record<`x-${string}`, unknown> = {
     ],
     properties: {
       ...Object.fromEntries(
-        Object.entries(TEXT_PARTS).map(([name, rule]): [string, JsonSchema] => [name, { type: 'string', maxLength: rule.maxLength, description: rule.label }]),
+        Object.entries(TEXT_PARTS).map(([name, rule]): [string, JsonSchema] => [
+          name,
+          { type: 'string', maxLength: rule.maxLength, description: rule.note ? `${rule.label}: ${rule.note}` : rule.label },
+        ]),
       ),
       ...Object.fromEntries(
         Object.entries(FILE_PARTS).map(([name, label]): [string, JsonSchema] => [
