@@ -16,6 +16,7 @@ import { accountRoutes } from './routes/account.ts';
 import { contactRoutes } from './routes/contact.ts';
 import { OPENAPI_PATH, openapiOptions } from './openapi.ts';
 import { loanApplicationRoutes } from './routes/loanApplications.ts';
+import { offerRoutes } from './routes/offers.ts';
 import { createLimits } from './quotas.ts';
 import { createTokenIssuer, loadTokenSecret } from './security.ts';
 import { openUploadFile, type OpenUploadFile } from './uploads.ts';
@@ -118,6 +119,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   app.get(OPENAPI_PATH, { schema: { hide: true } }, async () => app.swagger());
   accountRoutes(app, context);
   loanApplicationRoutes(app, context);
+  offerRoutes(app, context);
   contactRoutes(app, context);
   return app;
 }

@@ -194,6 +194,15 @@ export function findOwnApplication(db: Db, userId: number, id: number) {
   return toDetail(row, documents, statusHistory(db, id));
 }
 
+/** By its whole reference or by the 8 characters the app shows, in any letter case. */
+export function findApplicationByReference(db: Db, reference: string): ApplicationRow | undefined {
+  const wanted = reference.trim().toUpperCase();
+  return sql(
+    db,
+    'SELECT * FROM loan_applications WHERE reference_id = ? OR (length(?) = 8 AND substr(reference_id, 1, 8) = ?)',
+  ).get(wanted, wanted, wanted) as ApplicationRow | undefined;
+}
+
 export type StatusOutcome = { row: ApplicationRow; isChanged: boolean };
 
 /**
@@ -201,12 +210,8 @@ export type StatusOutcome = { row: ApplicationRow; isChanged: boolean };
  * the status. Only a real change is recorded in its history: setting the status it has is no step.
  */
 export function setApplicationStatus(db: Db, reference: string, status: Status): StatusOutcome | undefined {
-  const wanted = reference.trim().toUpperCase();
   const change = db.transaction(() => {
-    const row = sql(
-      db,
-      'SELECT * FROM loan_applications WHERE reference_id = ? OR (length(?) = 8 AND substr(reference_id, 1, 8) = ?)',
-    ).get(wanted, wanted, wanted) as ApplicationRow | undefined;
+    const row = findApplicationByReference(db, reference);
     if (!row) return undefined;
     if (row.status === status) return { row, isChanged: false };
     const now = new Date().toISOString();

@@ -20,7 +20,11 @@ export type Settings = {
   requestTimeoutMs: number;
   idleTimeoutMs: number;
   logLevel: string;
+  /** Shown with every offer, as the regulator asks. */
+  grievanceOfficer: GrievanceOfficer;
 };
+
+export type GrievanceOfficer = { name: string; designation: string; phone: string; email: string; address: string };
 
 /** Text parts and multipart framing on top of the two files. */
 const FORM_OVERHEAD_BYTES = 256 * 1024;
@@ -52,6 +56,13 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'dataDir'> = {
   requestTimeoutMs: 5 * 60 * 1000,
   idleTimeoutMs: 60 * 1000,
   logLevel: 'info',
+  grievanceOfficer: {
+    name: 'Anjali Deshpande',
+    designation: 'Grievance Redressal Officer',
+    phone: '+91 98765 43210',
+    email: 'grievance@orvanequelmar.in',
+    address: 'OrvaneQuelmar Finance Ltd, 2nd Floor, 14 MG Road, Pune 411001',
+  },
 };
 
 export class SettingsError extends Error {}
@@ -110,5 +121,22 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     requestTimeoutMs: integer('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, DEFAULT_SETTINGS.requestTimeoutMs, 100, 24 * 60 * 60 * 1000),
     idleTimeoutMs: integer('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, DEFAULT_SETTINGS.idleTimeoutMs, 100, 24 * 60 * 60 * 1000),
     logLevel: text(env.LOG_LEVEL) ?? DEFAULT_SETTINGS.logLevel,
+    grievanceOfficer: readGrievanceOfficer(env),
   };
+}
+
+const OFFICER_SETTINGS: Record<keyof GrievanceOfficer, string> = {
+  name: 'GRIEVANCE_OFFICER_NAME',
+  designation: 'GRIEVANCE_OFFICER_DESIGNATION',
+  phone: 'GRIEVANCE_OFFICER_PHONE',
+  email: 'GRIEVANCE_OFFICER_EMAIL',
+  address: 'GRIEVANCE_OFFICER_ADDRESS',
+};
+
+function readGrievanceOfficer(env: Record<string, string | undefined>): GrievanceOfficer {
+  const officer = { ...DEFAULT_SETTINGS.grievanceOfficer };
+  for (const [key, name] of Object.entries(OFFICER_SETTINGS) as [keyof GrievanceOfficer, string][]) {
+    officer[key] = text(env[name]) ?? officer[key];
+  }
+  return officer;
 }

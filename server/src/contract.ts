@@ -54,10 +54,60 @@ const applicationSummarySchema: JsonSchema = {
   },
 };
 
-const SHARED_SCHEMAS = [refusalSchema, userSchema, applicationSummarySchema];
+const amount = (description: string): JsonSchema => ({ type: 'number', exclusiveMinimum: 0, description });
+
+const offerSchema: JsonSchema = {
+  $id: 'LoanOffer',
+  type: 'object',
+  description:
+    'Optional: the lender’s offer on an approved application, with the terms of its Key Facts Statement. Amounts are rupees; the rate is fixed, % a year, reducing balance with monthly rests; fees are one-time and deducted at disbursal. The app works out the EMI, the APR and the schedule from these terms.',
+  required: [
+    'id', 'status', 'sanctionedAmount', 'annualRate', 'tenureMonths', 'fees', 'contingentCharges',
+    'firstEmiDate', 'validUntil', 'coolingOffDays', 'grievanceOfficer', 'acceptedAt',
+  ],
+  properties: {
+    id: text('The offer’s own number, sent back when it is answered'),
+    status: {
+      type: 'string',
+      enum: ['offered', 'accepted', 'declined', 'expired'],
+      description: 'An offer still "offered" past "validUntil" is shown as expired either way',
+    },
+    sanctionedAmount: amount('Rupees'),
+    annualRate: { type: 'number', minimum: 0, maximum: 50, description: '% a year, fixed' },
+    tenureMonths: { type: 'integer', minimum: 1, maximum: 360, description: 'One instalment a month' },
+    fees: {
+      type: 'array',
+      items: {
+        type: 'object',
+        required: ['name', 'amount', 'payableTo'],
+        properties: {
+          name: text(),
+          amount: amount('Rupees, deducted at disbursal'),
+          payableTo: { type: 'string', enum: ['lender', 'third party'] },
+        },
+      },
+    },
+    contingentCharges: {
+      type: 'array',
+      items: { type: 'object', required: ['name', 'description'], properties: { name: text(), description: text() } },
+    },
+    firstEmiDate: { type: 'string', format: 'date', description: 'YYYY-MM-DD; each later instalment falls on the same day of the month (or its last day)' },
+    validUntil: { type: 'string', format: 'date-time', description: 'The end of the offer’s last day' },
+    coolingOffDays: { type: 'integer', minimum: 1, description: 'Days after disbursal in which the borrower may leave, paying the principal and the interest for the days held' },
+    grievanceOfficer: {
+      type: 'object',
+      required: ['name', 'designation', 'phone', 'email', 'address'],
+      properties: { name: text(), designation: text(), phone: text(), email: text(), address: text() },
+    },
+    acceptedAt: { type: ['string', 'null'], format: 'date-time', description: 'When it was accepted; null until then' },
+  },
+};
+
+const SHARED_SCHEMAS = [refusalSchema, userSchema, applicationSummarySchema, offerSchema];
 
 export const USER = { $ref: 'User#' };
 export const LOAN_APPLICATION = { $ref: 'LoanApplication#' };
+export const LOAN_OFFER = { $ref: 'LoanOffer#' };
 
 export const authAnswerSchema: JsonSchema = {
   type: 'object',

@@ -1,10 +1,8 @@
 // Changes an application's status: npm run status -- <referenceId> <status>
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
+// Approving an application that has no offer attaches one made from it.
 import { setApplicationStatus, STATUSES, type Status } from './applications.ts';
-import { readSettings } from './config.ts';
-import { DATABASE_FILE, openDatabase } from './db.ts';
+import { openCommandData } from './commandData.ts';
+import { currentOffer, defaultTerms, describeOffer, ensureOfferTables, makeOffer } from './offers.ts';
 
 const [reference, rawStatus] = process.argv.slice(2);
 const status = rawStatus?.trim().toLowerCase();
@@ -14,21 +12,22 @@ if (!reference || !status || !(STATUSES as readonly string[]).includes(status)) 
   process.exit(2);
 }
 
-const { dataDir } = readSettings(process.env);
-if (!existsSync(join(dataDir, DATABASE_FILE))) {
-  console.error(`No backend data in ${dataDir} yet: start the backend and submit an application first.`);
-  process.exit(1);
-}
-const db = openDatabase(dataDir);
+const { db, settings } = openCommandData();
 try {
+  ensureOfferTables(db);
   const outcome = setApplicationStatus(db, reference, status as Status);
   if (!outcome) {
-    console.error(`No application with the reference ${reference} in ${dataDir}`);
+    console.error(`No application with the reference ${reference} in ${settings.dataDir}`);
     process.exitCode = 1;
-  } else if (!outcome.isChanged) {
-    console.log(`Application ${outcome.row.reference_id} is already ${outcome.row.status}; nothing changed.`);
   } else {
-    console.log(`Application ${outcome.row.reference_id} is now ${outcome.row.status}.`);
+    const { row, isChanged } = outcome;
+    const hasNoOffer = row.status === 'approved' && !currentOffer(db, row.id, settings, Date.now());
+    if (!isChanged && !hasNoOffer) {
+      console.log(`Application ${row.reference_id} is already ${row.status}; nothing changed.`);
+    } else {
+      console.log(isChanged ? `Application ${row.reference_id} is now ${row.status}.` : `Application ${row.reference_id} is already ${row.status}.`);
+      if (hasNoOffer) console.log(describeOffer(makeOffer(db, row, defaultTerms(row, Date.now()), settings, Date.now()).offer));
+    }
   }
 } finally {
   db.close();

@@ -55,6 +55,8 @@ describe('the OpenAPI document', () => {
     ['post', '/api/loan-applications', '201', ['400', '401', '413', '415', '422', '429'], true],
     ['get', '/api/loan-applications/my', '200', ['401'], true],
     ['get', '/api/loan-applications/{id}', '200', ['401', '404'], true],
+    ['post', '/api/loan-applications/{id}/offer/accept', '200', ['400', '401', '404', '409'], true],
+    ['post', '/api/loan-applications/{id}/offer/decline', '200', ['400', '401', '404', '409'], true],
     ['post', '/api/contact', '201', ['400', '429'], false],
   ];
 
@@ -96,7 +98,7 @@ describe('the OpenAPI document', () => {
     });
   });
 
-  it('marks the additions a backend may leave out as optional: the Idempotency-Key header, statusHistory', () => {
+  it('marks the additions a backend may leave out as optional: the Idempotency-Key header, statusHistory, the offer and its answers', () => {
     const document = JSON.parse(committed) as Document;
     const submit = document.paths['/api/loan-applications']!.post!;
     assert.deepEqual(
@@ -107,8 +109,14 @@ describe('the OpenAPI document', () => {
       content: { 'application/json': { schema: { properties: { application: { required?: string[]; properties: Record<string, unknown> } } } } };
     };
     const application = one.content['application/json'].schema.properties.application;
-    assert.ok('statusHistory' in application.properties);
-    assert.equal(application.required?.includes('statusHistory') ?? false, false);
+    for (const addition of ['statusHistory', 'offer']) {
+      assert.ok(addition in application.properties, addition);
+      assert.equal(application.required?.includes(addition) ?? false, false, addition);
+    }
+    for (const kind of ['accept', 'decline']) {
+      const answer = document.paths[`/api/loan-applications/{id}/offer/${kind}`]!.post! as Operation & { summary: string };
+      assert.match(answer.summary, /^Optional: /);
+    }
   });
 });
 

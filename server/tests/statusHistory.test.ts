@@ -51,7 +51,10 @@ describe('an application\'s status history', () => {
       const created = (await submitApplication(server.url, account.token)).body.application as Detail;
 
       assert.equal(runStatus(server.dataDir, created.referenceId.slice(0, 8), 'processing'), `Application ${created.referenceId} is now processing.`);
-      assert.equal(runStatus(server.dataDir, created.referenceId, 'approved'), `Application ${created.referenceId} is now approved.`);
+      const [approvedLine, offerLine] = runStatus(server.dataDir, created.referenceId, 'approved').split('\n');
+      assert.equal(approvedLine, `Application ${created.referenceId} is now approved.`);
+      // Approving attaches an offer; approving again neither changes the status nor makes another.
+      assert.match(offerLine ?? '', /^Offer OFR-[0-9A-Z]{6}: /);
       assert.equal(
         runStatus(server.dataDir, created.referenceId, 'APPROVED'),
         `Application ${created.referenceId} is already approved; nothing changed.`,

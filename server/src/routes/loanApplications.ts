@@ -3,9 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } fro
 import { FILE_PARTS, isFilePart, isTextPart, readApplication, TEXT_PARTS, type FilePart } from '../applicationForm.ts';
 import { findOwnApplication, insertApplication, listApplications, toSummary, type StoredDocument } from '../applications.ts';
 import { authenticate, signedInUser, type AppContext } from '../context.ts';
-import { BEARER, LOAN_APPLICATION, refusals, type JsonSchema } from '../contract.ts';
+import { BEARER, LOAN_APPLICATION, LOAN_OFFER, refusals, type JsonSchema } from '../contract.ts';
 import { createMemo } from '../db.ts';
 import { badRequest, HttpError, notFound, SERVER_FAULT } from '../errors.ts';
+import { currentOffer } from '../offers.ts';
 import { createIdempotencyStore, readIdempotencyKey, type StoredAnswer } from '../idempotency.ts';
 import { checkApplicationQuota, declaredSizeLimit, watchBodySize } from '../quotas.ts';
 import { discard, removeStored, savePdf, UploadWriteError, type UploadOutcome } from '../uploads.ts';
@@ -104,6 +105,7 @@ const ONE_SCHEMA: FastifySchema = {
                 properties: { status: { type: 'string' }, at: { type: 'string', format: 'date-time' } },
               },
             },
+            offer: { ...LOAN_OFFER, description: 'Optional. Present on an approved application with an offer' },
           },
         },
       },
@@ -267,6 +269,7 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
     const application = Number.isSafeInteger(id) ? findOwnApplication(db, user.id, id) : undefined;
     // Someone else's application is answered exactly like a missing one.
     if (!application) throw notFound('Application not found');
-    return { application };
+    const offer = application.status.toLowerCase() === 'approved' ? currentOffer(db, id, context.settings, context.now()) : undefined;
+    return { application: offer ? { ...application, offer } : application };
   });
 }
