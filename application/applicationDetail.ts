@@ -38,6 +38,8 @@ export type ApplicationDetail = {
   cardLast4?: string | null;
   cardNumber?: string | null;
   documents?: unknown;
+  /** The lender's offer on an approved application; read it with `readOffer`. */
+  offer?: unknown;
 };
 
 export type TimelineStep = {

@@ -1,6 +1,8 @@
 // Checks that a backend answers what the app relies on: npm run contract -- <base URL>
 // Settings: CONTRACT_EMAIL / CONTRACT_PASSWORD (an existing account, where signup is closed),
-// CONTRACT_OTHER_EMAIL / CONTRACT_OTHER_PASSWORD (a second one), CONTRACT_TIMEOUT_SECONDS
+// CONTRACT_OTHER_EMAIL / CONTRACT_OTHER_PASSWORD (a second one), CONTRACT_OFFER_APPLICATIONS
+// (ids of the first account's applications with an open offer, comma-separated: the checker
+// accepts the first one's offer and declines the second's), CONTRACT_TIMEOUT_SECONDS
 // (longest wait per check, default 20), CONTRACT_VERBOSE=1 (let the app's console lines through
 // to standard error), EXPO_PUBLIC_MAIL_DOMAIN (as for the app build).
 //
@@ -74,6 +76,9 @@ async function main() {
     process.env.CONTRACT_OTHER_PASSWORD,
   );
 
+  const offerApplications = (process.env.CONTRACT_OFFER_APPLICATIONS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  if (offerApplications.length > 0 && !account) usage('CONTRACT_OFFER_APPLICATIONS names applications of CONTRACT_EMAIL\'s account: set CONTRACT_EMAIL and CONTRACT_PASSWORD too.');
+
   // The app reads its backend from this build setting; every request goes there and nowhere else.
   process.env.EXPO_PUBLIC_API_URL = baseUrl;
   const isVerbose = process.env.CONTRACT_VERBOSE === '1';
@@ -105,6 +110,7 @@ async function main() {
   const result = await checker.runContract({
     account,
     otherAccount,
+    offerApplications,
     timeoutMs: timeoutSeconds * 1000,
     write: (line) => process.stdout.write(`${line}\n`),
   });

@@ -1,5 +1,6 @@
 // Loan application endpoints.
 import type { ApplicationDetail } from '@/application/applicationDetail';
+import type { OfferAcceptance, OfferDecline } from '@/application/offer';
 
 import { get, post, postFormData } from './apiClient';
 import type { LoanApplication } from './types';
@@ -30,4 +31,18 @@ export async function getMyLoanApplications(): Promise<{ applications: LoanAppli
 /** The id as the last path segment; encoded, so an id can never reach another path. */
 export async function getLoanApplicationById(id: LoanApplication['id']): Promise<{ application?: ApplicationDetail }> {
   return get<{ application?: ApplicationDetail }>(`/api/loan-applications/${encodeURIComponent(String(id))}`);
+}
+
+const offerPath = (id: LoanApplication['id'], answer: 'accept' | 'decline') =>
+  `/api/loan-applications/${encodeURIComponent(String(id))}/offer/${answer}`;
+
+/** Accepts the offer shown; the backend answers a repeat with the same accepted offer, so a retry is safe. */
+export async function acceptLoanOffer(applicationId: LoanApplication['id'], offerId: string): Promise<{ offer?: unknown }> {
+  const body: OfferAcceptance = { offerId, kfsAcknowledged: true };
+  return post<{ offer?: unknown }>(offerPath(applicationId, 'accept'), body);
+}
+
+export async function declineLoanOffer(applicationId: LoanApplication['id'], offerId: string): Promise<{ offer?: unknown }> {
+  const body: OfferDecline = { offerId };
+  return post<{ offer?: unknown }>(offerPath(applicationId, 'decline'), body);
 }

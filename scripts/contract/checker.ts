@@ -6,12 +6,20 @@ import { randomBytes } from 'node:crypto';
 
 import { createInitialForm, validateForSubmit, type FormDocuments, type LoanApplicationForm } from '@/application/loanForm';
 import { buildLoanApplicationParts } from '@/application/multipart';
+import { readOffer, type LoanOffer } from '@/application/offer';
 import { scrub } from '@/application/redact';
 import { config } from '@/constants/config';
 import { getCurrentUserProfile, login, signup, updateUserProfile } from '@/services/authService';
 import { CONTACT_FALLBACK_MESSAGE, submitContactForm, type ContactFormData } from '@/services/contactService';
 import { newIdempotencyKey } from '@/services/idempotencyKey';
-import { createLoanApplication, getLoanApplicationById, getMyLoanApplications } from '@/services/loanApplicationService';
+import { post } from '@/services/apiClient';
+import {
+  acceptLoanOffer,
+  createLoanApplication,
+  declineLoanOffer,
+  getLoanApplicationById,
+  getMyLoanApplications,
+} from '@/services/loanApplicationService';
 import { removeToken, saveToken } from '@/services/tokenStore.web';
 import type { ApiError, LoanApplication, User } from '@/services/types';
 import { toFormData } from '@/services/uploadForm.web';
@@ -26,6 +34,11 @@ export type ContractOptions = {
   account?: Credentials;
   /** A second existing account, for the check that one user cannot read another's application. */
   otherAccount?: Credentials;
+  /**
+   * Applications of `account` with an open offer that the checker may answer: it accepts the
+   * first one's offer and declines the second's. Without them no offer is answered.
+   */
+  offerApplications?: string[];
   /** Longest wait for one check. */
   timeoutMs: number;
   /** Receives each output line. */
@@ -209,6 +222,24 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
   let otherToken: string | null = null;
   let beforeIds: Set<string> | null = null;
   let submittedId: LoanApplication['id'] | null = null;
+  // The offers found, by application id, as first read.
+  const offers = new Map<string, LoanOffer>();
+  let acceptedOffer: LoanOffer | null = null;
+  const offerIds = options.offerApplications ?? [];
+  const NO_OFFERS_TO_ANSWER = 'set CONTRACT_OFFER_APPLICATIONS to let the checker answer offers';
+  /** The offer the checker may answer on the given application, unless a check before it found none. */
+  const answerable = (index: number): [string, LoanOffer] => {
+    const id = offerIds[index];
+    if (id === undefined) throw new Skipped(offerIds.length === 0 ? NO_OFFERS_TO_ANSWER : 'CONTRACT_OFFER_APPLICATIONS names one application: none to decline');
+    const offer = offers.get(id);
+    if (!offer) throw new Skipped('not reached: no open offer was read (see the first failure)');
+    return [id, offer];
+  };
+  const offerIn = (answer: unknown, expected: string): LoanOffer => {
+    const offer = readOffer(isRecord(answer) ? answer.offer : undefined);
+    if (!offer) throw new Mismatch(expected, shown(answer));
+    return offer;
+  };
 
   const signedIn = async (token: string | null) => {
     if (!token) throw new Skipped('not reached: no signed-in account (see the first failure)');
@@ -376,6 +407,85 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
         if (idsOf(isRecord(answer) ? answer.applications : undefined).has(String(submittedId))) {
           throw new Mismatch(`a list without application ${shown(submittedId)}`, shown(answer));
         }
+      },
+    },
+    {
+      name: 'GET /api/loan-applications/{id} of an approved application gives its "offer" with every field of the Key Facts Statement, where it has one',
+      run: async () => {
+        await signedIn(mainToken);
+        const listed = await succeeds(getMyLoanApplications(), '2xx with "applications"');
+        const approved = (isRecord(listed) && Array.isArray(listed.applications) ? listed.applications : [])
+          .filter((entry) => isRecord(entry) && typeof entry.status === 'string' && entry.status.toLowerCase() === 'approved')
+          .map((entry) => String((entry as Record<string, unknown>).id));
+        const ids = offerIds.length > 0 ? offerIds : approved.slice(0, 5);
+        const expected = '"application.offer" with id, status, sanctionedAmount, annualRate, tenureMonths, fees, contingentCharges, firstEmiDate, validUntil, coolingOffDays, grievanceOfficer, acceptedAt';
+        let found = 0;
+        for (const id of ids) {
+          const answer = await succeeds(getLoanApplicationById(id), '2xx with "application"');
+          const raw = isRecord(answer) && isRecord(answer.application) ? answer.application.offer : undefined;
+          if (raw === undefined && !offerIds.includes(id)) continue;
+          const offer = readOffer(raw);
+          if (!offer) throw new Mismatch(expected, shown(raw));
+          if (offerIds.includes(id) && offer.status !== 'offered') {
+            throw new Mismatch(`an open offer ("status": "offered") on application ${id}, as CONTRACT_OFFER_APPLICATIONS says`, shown(offer.status));
+          }
+          offers.set(id, offer);
+          found += 1;
+        }
+        if (found === 0) throw new Skipped('no approved application of this account has an offer (a backend may make none)');
+      },
+    },
+    {
+      name: 'POST /api/loan-applications/{id}/offer/accept with another "offerId", or without "kfsAcknowledged": true, is refused with 400',
+      run: async () => {
+        const [id, offer] = answerable(0);
+        await signedIn(mainToken);
+        const path = `/api/loan-applications/${encodeURIComponent(id)}/offer/accept`;
+        await refused(post(path, { offerId: `${offer.id}-not-this-one`, kfsAcknowledged: true }), [400]);
+        await refused(post(path, { offerId: offer.id }), [400]);
+        await refused(post(path, { offerId: offer.id, kfsAcknowledged: 'yes' }), [400]);
+      },
+    },
+    {
+      name: "another account's POST /api/loan-applications/{id}/offer/accept is refused (403 or 404)",
+      run: async () => {
+        const [id, offer] = answerable(0);
+        if (!otherToken) throw new Skipped('not reached: no second account');
+        await signedIn(otherToken);
+        await refused(acceptLoanOffer(id, offer.id), [403, 404]);
+      },
+    },
+    {
+      name: 'POST /api/loan-applications/{id}/offer/accept answers 2xx with the offer "accepted" and its "acceptedAt", and the same offer when sent again',
+      run: async () => {
+        const [id, offer] = answerable(0);
+        await signedIn(mainToken);
+        const expected = '2xx with "offer" (every field), "status" "accepted" and "acceptedAt" set';
+        const accepted = offerIn(await succeeds(acceptLoanOffer(id, offer.id), expected), expected);
+        if (accepted.id !== offer.id || accepted.status !== 'accepted' || accepted.acceptedAt === null) throw new Mismatch(expected, shown(accepted));
+        acceptedOffer = accepted;
+        // A retry after a lost answer must not fail, nor make a second acceptance.
+        const again = offerIn(await succeeds(acceptLoanOffer(id, offer.id), `the same answer to a repeat: ${expected}`), expected);
+        if (JSON.stringify(again) !== JSON.stringify(accepted)) throw new Mismatch(`the same offer again: ${shown(accepted)}`, shown(again));
+      },
+    },
+    {
+      name: 'POST /api/loan-applications/{id}/offer/decline of an accepted offer is refused with 409 and a text to show',
+      run: async () => {
+        const [id, offer] = answerable(0);
+        if (!acceptedOffer) throw new Skipped('not reached: the offer was not accepted');
+        await signedIn(mainToken);
+        await refused(declineLoanOffer(id, offer.id), [409]);
+      },
+    },
+    {
+      name: 'POST /api/loan-applications/{id}/offer/decline answers 2xx with the offer "declined"',
+      run: async () => {
+        const [id, offer] = answerable(1);
+        await signedIn(mainToken);
+        const expected = '2xx with "offer" (every field) and "status" "declined"';
+        const declined = offerIn(await succeeds(declineLoanOffer(id, offer.id), expected), expected);
+        if (declined.id !== offer.id || declined.status !== 'declined') throw new Mismatch(expected, shown(declined));
       },
     },
   ];

@@ -3,7 +3,7 @@
  */
 // The contract checker as the lender's team runs it (npm run contract -- <url>), against the
 // real stand-in behind a proxy that breaks one answer at a time.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -62,6 +62,24 @@ const CHECKS = [
   "another account's GET /api/loan-applications/my does not list it",
 ];
 
+// Checked only where the backend makes offers and CONTRACT_OFFER_APPLICATIONS names some.
+const OFFER_CHECKS = [
+  'GET /api/loan-applications/{id} of an approved application gives its "offer" with every field of the Key Facts Statement, where it has one',
+  'POST /api/loan-applications/{id}/offer/accept with another "offerId", or without "kfsAcknowledged": true, is refused with 400',
+  "another account's POST /api/loan-applications/{id}/offer/accept is refused (403 or 404)",
+  'POST /api/loan-applications/{id}/offer/accept answers 2xx with the offer "accepted" and its "acceptedAt", and the same offer when sent again',
+  'POST /api/loan-applications/{id}/offer/decline of an accepted offer is refused with 409 and a text to show',
+  'POST /api/loan-applications/{id}/offer/decline answers 2xx with the offer "declined"',
+];
+
+const NOT_ANSWERED = 'set CONTRACT_OFFER_APPLICATIONS to let the checker answer offers';
+// How the offer checks end for a backend (or an account) without offers.
+const OFFERS_SKIPPED = [
+  `SKIP  ${OFFER_CHECKS[0]}: no approved application of this account has an offer (a backend may make none)`,
+  ...OFFER_CHECKS.slice(1, 5).map((name) => `SKIP  ${name}: ${NOT_ANSWERED}`),
+  `SKIP  ${OFFER_CHECKS[5]}: ${NOT_ANSWERED}`,
+];
+
 /** Every token the backend issued and every password sent: none may be printed. */
 function secretsIn(exchanges: Exchange[]): string[] {
   const found = new Set<string>();
@@ -107,7 +125,8 @@ it('passes every check against the stand-in and prints no token or password', as
   expect(run.lines).toEqual([
     `Checking ${proxy.url} against what the app relies on`,
     ...CHECKS.map((name) => `PASS  ${name}`),
-    '14 passed, 0 failed',
+    ...OFFERS_SKIPPED,
+    '14 passed, 0 failed, 6 skipped',
   ]);
   expect(run.code).toBe(0);
   // The application goes up as the wizard sends it: multipart, with its idempotency key.
@@ -132,7 +151,7 @@ const BROKEN: [string, Alteration, string, string][] = [
       return { body: JSON.stringify({ token }) };
     },
     `FAIL  ${CHECKS[0]}: expected 2xx with "token" (text) and "user" (object), got {"token":"[redacted]"}`,
-    '13 passed, 1 failed',
+    '13 passed, 1 failed, 6 skipped',
   ],
   [
     'loan amounts listed as text',
@@ -143,7 +162,7 @@ const BROKEN: [string, Alteration, string, string][] = [
     },
     `FAIL  ${CHECKS[5]}: expected {id, referenceId, loanType "Personal", loanAmount 500000 (number), status, createdAt (ISO 8601)}, got {"id":`,
     // The single application and the other account's checks need the listed id.
-    '10 passed, 1 failed, 3 skipped',
+    '10 passed, 1 failed, 9 skipped',
   ],
   [
     "someone else's application handed out",
@@ -152,20 +171,20 @@ const BROKEN: [string, Alteration, string, string][] = [
         ? { status: 200, body: '{"application":{"id":1}}' }
         : undefined,
     `FAIL  ${CHECKS[12]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"application":{"id":1}}`,
-    '13 passed, 1 failed',
+    '13 passed, 1 failed, 6 skipped',
   ],
   [
     'a wrong login refused with an empty body',
     (exchange) => (isRoute(exchange, 'POST', /^\/api\/auth\/login$/) && exchange.status === 401 ? { body: '' } : undefined),
     `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 401 ""`,
-    '13 passed, 1 failed',
+    '13 passed, 1 failed, 6 skipped',
   ],
   [
     'a contact refusal with "error" only (the contact form shows "message")',
     (exchange) =>
       isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 400 ? { body: '{"error":"Subject is required"}' } : undefined,
     `FAIL  ${CHECKS[9]}: expected a status outside 2xx with a JSON "message" text, got a refusal shown as "Failed to submit contact form"`,
-    '13 passed, 1 failed',
+    '13 passed, 1 failed, 6 skipped',
   ],
 ];
 
@@ -184,7 +203,7 @@ it('gives up on a check whose answer never comes, after CONTRACT_TIMEOUT_SECONDS
   proxy.alter((exchange) => (isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 201 ? 'hang' : undefined));
   const run = await runChecker([proxy.url], { CONTRACT_TIMEOUT_SECONDS: '1' });
   expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([`FAIL  ${CHECKS[7]}: expected an answer within 1 s, got none`]);
-  expect(run.lines.at(-1)).toBe('13 passed, 1 failed');
+  expect(run.lines.at(-1)).toBe('13 passed, 1 failed, 6 skipped');
   expect(run.code).toBe(1);
 });
 
@@ -209,10 +228,106 @@ it('signs in with CONTRACT_EMAIL and CONTRACT_PASSWORD instead of signing up, an
   expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([
     `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 2xx {"email":"${email}","password":"[redacted]-wrong"}`,
   ]);
-  expect(run.lines.at(-1)).toBe('12 passed, 1 failed, 1 skipped');
+  expect(run.lines.at(-1)).toBe('12 passed, 1 failed, 7 skipped');
   expect(run.code).toBe(1);
   expect(run.stdout + run.stderr).not.toContain(password);
   expect(proxy.exchanges.some((exchange) => exchange.path === '/api/auth/signup' && exchange.requestBody.includes(email))).toBe(false);
+});
+
+const SERVER_DIR = path.join(ROOT, 'server');
+
+/** A new account with approved applications, each given an offer by the stand-in's offer command. */
+function accountWithOffers(count: number): Record<string, string> {
+  const script = `
+    const helpers = await import('./tests/helpers.ts');
+    const [url, count] = process.argv.slice(1);
+    const account = await helpers.signUp(url);
+    const made = [];
+    for (let i = 0; i < Number(count); i += 1) made.push((await helpers.submitApplication(url, account.token)).body.application);
+    console.log(JSON.stringify({ email: account.email, password: account.password, made }));`;
+  const inServer = (args: string[]) => {
+    const result = spawnSync(process.execPath, ['--import', 'tsx', ...args], { cwd: SERVER_DIR, encoding: 'utf8', env: { ...process.env, DATA_DIR: dataDir } });
+    if (result.status !== 0) throw new Error(result.stderr);
+    return result.stdout;
+  };
+  const { email, password, made } = JSON.parse(inServer(['--input-type=module', '-e', script, '--', standIn.url, String(count)])) as {
+    email: string;
+    password: string;
+    made: { id: number; referenceId: string }[];
+  };
+  for (const { referenceId } of made) inServer(['src/offerCommand.ts', referenceId, '--fee', 'Processing fee=2360:lender', '--fee', 'Stamp duty=500:third party']);
+  return { CONTRACT_EMAIL: email, CONTRACT_PASSWORD: password, CONTRACT_OFFER_APPLICATIONS: made.map(({ id }) => id).join(',') };
+}
+
+it('checks the offers where the backend makes them: reads them, accepts one twice, declines another, and refuses the rest', async () => {
+  const run = await runChecker([proxy.url], accountWithOffers(2));
+  expect(run.lines.slice(2)).toEqual([
+    ...CHECKS.slice(1).map((name) => `PASS  ${name}`),
+    ...OFFER_CHECKS.map((name) => `PASS  ${name}`),
+    '19 passed, 0 failed, 1 skipped',
+  ]);
+  expect(run.code).toBe(0);
+  const accepts = proxy.exchanges.filter((exchange) => isRoute(exchange, 'POST', /^\/api\/loan-applications\/\d+\/offer\/accept$/));
+  expect(accepts.map((exchange) => exchange.status)).toEqual([400, 400, 400, 404, 200, 200]);
+});
+
+const acceptedAnswer = (exchange: Exchange) => isRoute(exchange, 'POST', /\/offer\/accept$/) && exchange.status === 200;
+
+// what breaks, how, the one failing line (its start), the closing line
+const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
+  [
+    'an offer without its grievance officer',
+    () => (exchange) => {
+      if (!isRoute(exchange, 'GET', /^\/api\/loan-applications\/\d+$/) || exchange.status !== 200) return undefined;
+      const { application } = JSON.parse(exchange.body) as { application: { offer?: Record<string, unknown> } };
+      if (application.offer) delete application.offer.grievanceOfficer;
+      return { body: JSON.stringify({ application }) };
+    },
+    `FAIL  ${OFFER_CHECKS[0]}: expected "application.offer" with id, status,`,
+    // Nothing can be answered without an offer read whole.
+    '13 passed, 1 failed, 6 skipped',
+  ],
+  [
+    'another account allowed to accept',
+    () => (exchange) => (isRoute(exchange, 'POST', /\/offer\/accept$/) && exchange.status === 404 ? { status: 200, body: '{"offer":{}}' } : undefined),
+    `FAIL  ${OFFER_CHECKS[2]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"offer":{}}`,
+    '18 passed, 1 failed, 1 skipped',
+  ],
+  [
+    'an acceptance answered without "acceptedAt"',
+    () => (exchange) => {
+      if (!acceptedAnswer(exchange)) return undefined;
+      const { offer } = JSON.parse(exchange.body) as { offer: Record<string, unknown> };
+      return { body: JSON.stringify({ offer: { ...offer, acceptedAt: null } }) };
+    },
+    `FAIL  ${OFFER_CHECKS[3]}: expected 2xx with "offer" (every field), "status" "accepted" and "acceptedAt" set, got {"id":`,
+    // The decline of an accepted offer needs one accepted.
+    '17 passed, 1 failed, 2 skipped',
+  ],
+  [
+    'a repeated acceptance refused (a retry after a lost answer would fail)',
+    () => {
+      let accepted = 0;
+      return (exchange) => {
+        if (!acceptedAnswer(exchange)) return undefined;
+        accepted += 1;
+        return accepted === 2 ? { status: 409, body: '{"error":"This offer has already been accepted"}' } : undefined;
+      };
+    },
+    `FAIL  ${OFFER_CHECKS[3]}: expected the same answer to a repeat: 2xx with "offer"`,
+    '18 passed, 1 failed, 1 skipped',
+  ],
+];
+
+it.each(BROKEN_OFFERS)('fails on %s with one clear line', async (_name, alteration, expectedLine, closingLine) => {
+  const env = accountWithOffers(2);
+  proxy.alter(alteration());
+  const run = await runChecker([proxy.url], env);
+  const failures = run.lines.filter((line) => line.startsWith('FAIL'));
+  expect(failures).toHaveLength(1);
+  expect(failures[0]!.startsWith(expectedLine)).toBe(true);
+  expect(run.lines.at(-1)).toBe(closingLine);
+  expect(run.code).toBe(1);
 });
 
 it.each([
