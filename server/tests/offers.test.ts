@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { findApplicationByReference, setApplicationStatus } from '../src/applications.ts';
-import { DEFAULT_SETTINGS } from '../src/config.ts';
+import { DEFAULT_SETTINGS, readSettings } from '../src/config.ts';
 import { firstEmiDateAfter, makeOffer, processingFee, validUntilAfter, type OfferTerms } from '../src/offers.ts';
 import { call, query, signUp, startTestServer, submitApplication, type Account, type TestServer } from './helpers.ts';
 
@@ -260,5 +260,16 @@ describe('an offer\'s dates and fee', () => {
     // 1% of 2,00,000 is 2,000; with GST 2,360.
     assert.equal(processingFee(200000, 1), 2360);
     assert.equal(processingFee(500000, 0.5), 2950);
+  });
+});
+
+describe('the grievance officer', () => {
+  it('comes from the settings, each field falling back to its default', () => {
+    const { grievanceOfficer } = readSettings({ GRIEVANCE_OFFICER_NAME: ' Ravi Menon ', GRIEVANCE_OFFICER_EMAIL: 'grievance@lender.example', GRIEVANCE_OFFICER_PHONE: '' });
+    assert.deepEqual(grievanceOfficer, {
+      ...DEFAULT_SETTINGS.grievanceOfficer,
+      name: 'Ravi Menon',
+      email: 'grievance@lender.example',
+    });
   });
 });
