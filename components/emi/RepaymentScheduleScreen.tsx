@@ -96,8 +96,9 @@ export default function RepaymentScheduleScreen() {
 
 function gapNote({ shownEMI, months, shownPayment, gap }: InstalmentGap): string {
   if (gap === 0) return '';
-  const difference = `${formatRupees(Math.abs(gap))} ${gap > 0 ? 'more' : 'less'}`;
-  return ` The EMI is rounded to the rupee: the Total Payment of ${formatRupees(shownPayment)} is ${months} instalments of the exact EMI, ${difference} than ${formatRupees(shownEMI)} × ${months}.`;
+  const product = `${formatRupees(shownEMI)} × ${months}`;
+  const difference = gap > 0 ? `${formatRupees(gap)} more than ${product}` : `${formatRupees(-gap)} less than ${product}`;
+  return ` The EMI is rounded to the rupee: the Total Payment of ${formatRupees(shownPayment)} is ${months} instalments of the exact EMI, ${difference}.`;
 }
 
 const styles = StyleSheet.create({
