@@ -1,5 +1,6 @@
 // The wizard's unsent application as kept on the device, so that an app killed mid-way (or a
-// reloaded tab) loses nothing. The card number, expiry and CVV are never part of it.
+// reloaded tab) loses nothing. The card number, expiry and CVV are never part of it, and where the
+// store cannot seal it (the browser) neither are the Aadhaar number and PAN.
 import { DRAFT_VERSION, accountIdOf, draftAccountId } from './draftOwner';
 import { formatDateLong, rupeesOrAsTyped } from './format';
 import {
@@ -22,6 +23,10 @@ type UnsavedField = (typeof UNSAVED_FIELDS)[number];
 
 export type DraftForm = Omit<LoanApplicationForm, UnsavedField>;
 
+/** Left out of a draft the store cannot seal (the browser writes session storage to disk). */
+export const IDENTITY_FIELDS = ['aadharNumber', 'panNumber'] as const;
+export type IdentityField = (typeof IDENTITY_FIELDS)[number];
+
 /** A document as kept: where it was picked from and its name (the browser's File is not kept). */
 export type DraftDocument = { uri: string; name: string };
 
@@ -39,6 +44,8 @@ export type LoanDraft = {
   documents: DraftDocuments;
   /** The key the submission is sent under, so a continued draft is not sent twice. */
   idempotencyKey?: string;
+  /** Identity numbers that were typed but left out: the wizard asks for them again. */
+  identityToTypeAgain?: IdentityField[];
 };
 
 export type DraftReading =
@@ -63,11 +70,27 @@ type DraftInput = {
   form: LoanApplicationForm;
   documents: FormDocuments;
   idempotencyKey?: string;
+  /** Leaves the Aadhaar number and PAN out, noting those typed (or still to be typed again). */
+  leavesOutIdentity?: boolean;
+  identityToTypeAgain?: readonly IdentityField[];
 };
 
-export function createDraft({ accountId, step, savedAt, form, documents, idempotencyKey }: DraftInput): LoanDraft {
+export function createDraft({
+  accountId,
+  step,
+  savedAt,
+  form,
+  documents,
+  idempotencyKey,
+  leavesOutIdentity = false,
+  identityToTypeAgain = [],
+}: DraftInput): LoanDraft {
   const kept = {} as DraftForm;
   for (const field of DRAFT_FIELDS) kept[field] = form[field];
+  const leftOut = leavesOutIdentity
+    ? IDENTITY_FIELDS.filter((field) => form[field].trim() !== '' || identityToTypeAgain.includes(field))
+    : [];
+  if (leavesOutIdentity) for (const field of IDENTITY_FIELDS) kept[field] = '';
   const keptDocuments = {} as DraftDocuments;
   for (const key of DOCUMENT_KEYS) {
     const document = documents[key];
@@ -81,6 +104,7 @@ export function createDraft({ accountId, step, savedAt, form, documents, idempot
     form: kept,
     documents: keptDocuments,
     ...(idempotencyKey ? { idempotencyKey } : {}),
+    ...(leftOut.length > 0 ? { identityToTypeAgain: leftOut } : {}),
   };
 }
 
@@ -102,6 +126,13 @@ function readDocument(value: unknown): DraftDocument | null | undefined {
   if (value === null) return null;
   if (!isRecord(value) || typeof value.uri !== 'string' || typeof value.name !== 'string' || !value.uri) return undefined;
   return { uri: value.uri, name: value.name };
+}
+
+function readIdentityToTypeAgain(value: unknown): IdentityField[] | null | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) return null;
+  const fields = IDENTITY_FIELDS.filter((field) => value.includes(field));
+  return fields.length === value.length && fields.length > 0 ? fields : null;
 }
 
 function readForm(value: unknown): DraftForm | null {
@@ -130,6 +161,8 @@ function readDraft(text: string): LoanDraft | null {
   if (typeof accountId !== 'string' || !accountId || step === null || form === null) return null;
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
   if (idempotencyKey !== undefined && (typeof idempotencyKey !== 'string' || !idempotencyKey)) return null;
+  const identityToTypeAgain = readIdentityToTypeAgain(value.identityToTypeAgain);
+  if (identityToTypeAgain === null) return null;
   if (!isRecord(value.documents)) return null;
   const documents = {} as DraftDocuments;
   for (const key of DOCUMENT_KEYS) {
@@ -145,6 +178,7 @@ function readDraft(text: string): LoanDraft | null {
     form,
     documents,
     ...(typeof idempotencyKey === 'string' ? { idempotencyKey } : {}),
+    ...(identityToTypeAgain ? { identityToTypeAgain } : {}),
   };
 }
 
@@ -183,6 +217,29 @@ export function pickAgainNotice(documents: readonly DocumentToPickAgain[], isOnK
   return isOnKycStep
     ? `Please pick your ${labels} again: the ${isOne ? 'file' : 'files'} picked before can no longer be read on this device.`
     : `Your ${labels} ${isOne ? 'needs' : 'need'} to be picked again on step 3 (KYC Details) before you submit.`;
+}
+
+const IDENTITY_LABELS: Record<IdentityField, string> = { aadharNumber: 'Aadhar Number', panNumber: 'PAN Number' };
+
+/**
+ * What the wizard says about identity numbers left out of a browser's draft: on the KYC step
+ * itself, or on a later step, from which the person has to go back to it. Null when there are none.
+ */
+export function typeAgainNotice(fields: readonly IdentityField[], isOnKycStep: boolean): string | null {
+  if (fields.length === 0) return null;
+  const labels = fields.map((field) => IDENTITY_LABELS[field]).join(' and ');
+  const isOne = fields.length === 1;
+  return isOnKycStep
+    ? `Please enter your ${labels} again: this browser does not keep ${isOne ? 'it' : 'them'} in a saved application.`
+    : `Your ${labels} ${isOne ? 'needs' : 'need'} to be entered again on step 3 (KYC Details) before you submit.`;
+}
+
+/** The continue card's line about what a browser's draft left out; null when nothing was. */
+export function leftOutNote(draft: LoanDraft): string | null {
+  const fields = draft.identityToTypeAgain ?? [];
+  if (fields.length === 0) return null;
+  const labels = fields.map((field) => IDENTITY_LABELS[field]).join(' and ');
+  return `Your ${labels} ${fields.length === 1 ? 'is' : 'are'} not saved in this browser: you will enter ${fields.length === 1 ? 'it' : 'them'} again on step 3.`;
 }
 
 const STEP_TITLES: Record<WizardStep, string> = {

@@ -38,6 +38,9 @@ const store = createSealedDraftStore({
 
 export const { readDraft, writeDraft, deleteDraft } = store;
 
+/** The sealed file may hold the Aadhaar number and PAN. */
+export const KEEPS_IDENTITY_NUMBERS = true;
+
 /** Whether a document picked earlier can still be read at its location (the picker's grant may be gone). */
 export async function canReadDocument(uri: string): Promise<boolean> {
   try {

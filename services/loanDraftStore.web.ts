@@ -33,6 +33,9 @@ const store: DraftStore = {
 
 export const { readDraft, writeDraft, deleteDraft } = store;
 
+/** Session storage is plain text that browsers write to disk for session restore: no identity numbers in it. */
+export const KEEPS_IDENTITY_NUMBERS = false;
+
 /** A picked file's blob: uri lives only as long as the page that made it; after a reload it reads nothing. */
 export async function canReadDocument(uri: string): Promise<boolean> {
   try {

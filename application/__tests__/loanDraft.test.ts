@@ -5,10 +5,13 @@ import {
   describeDraft,
   draftAccountId,
   formFromDraft,
+  leftOutNote,
   parseDraft,
   pickAgainNotice,
   serializeDraft,
+  typeAgainNotice,
   type DocumentToPickAgain,
+  type IdentityField,
   type LoanDraft,
 } from '../loanDraft';
 import { createInitialForm, type FormDocuments, type LoanApplicationForm } from '../loanForm';
@@ -79,6 +82,51 @@ describe('the kept record', () => {
   });
 });
 
+describe('a draft the store cannot seal (the browser)', () => {
+  const browserDraft = (change: Partial<LoanApplicationForm>, identityToTypeAgain: IdentityField[] = []) =>
+    createDraft({ accountId: ACCOUNT, step: 3, savedAt: SAVED_AT, form: { ...form, ...change }, documents, leavesOutIdentity: true, identityToTypeAgain });
+
+  it('leaves the Aadhaar number and PAN out of the text and names them to be typed again', () => {
+    const kept = browserDraft({});
+    const stored = serializeDraft(kept);
+    for (const secret of ['123456789012', 'ABCDE1234F']) expect(stored).not.toContain(secret);
+    expect(kept.form).toMatchObject({ aadharNumber: '', panNumber: '', nomineeName: 'Ravi Verma' });
+    expect(kept.identityToTypeAgain).toEqual(['aadharNumber', 'panNumber']);
+    expect(parseDraft(stored, ACCOUNT, SAVED_AT)).toMatchObject({ kind: 'draft', draft: { identityToTypeAgain: ['aadharNumber', 'panNumber'] } });
+  });
+
+  it.each<[string, Partial<LoanApplicationForm>, IdentityField[], IdentityField[] | undefined]>([
+    ['neither typed yet', { aadharNumber: '', panNumber: '' }, [], undefined],
+    ['only the PAN typed', { aadharNumber: ' ', panNumber: 'ABCDE1234F' }, [], ['panNumber']],
+    ['an Aadhaar still to be typed again after a reload', { aadharNumber: '', panNumber: '' }, ['aadharNumber'], ['aadharNumber']],
+  ])('names what was left out: %s', (_case, change, toTypeAgain, expected) => {
+    expect(browserDraft(change, toTypeAgain).identityToTypeAgain).toEqual(expected);
+  });
+
+  it('keeps both numbers where the store seals the draft (phones)', () => {
+    expect(draft.form).toMatchObject({ aadharNumber: '123456789012', panNumber: 'ABCDE1234F' });
+    expect(draft.identityToTypeAgain).toBeUndefined();
+  });
+
+  it.each<[IdentityField[], boolean, string | null]>([
+    [[], true, null],
+    [['aadharNumber', 'panNumber'], true, 'Please enter your Aadhar Number and PAN Number again: this browser does not keep them in a saved application.'],
+    [['panNumber'], true, 'Please enter your PAN Number again: this browser does not keep it in a saved application.'],
+    [['aadharNumber', 'panNumber'], false, 'Your Aadhar Number and PAN Number need to be entered again on step 3 (KYC Details) before you submit.'],
+    [['aadharNumber'], false, 'Your Aadhar Number needs to be entered again on step 3 (KYC Details) before you submit.'],
+  ])('asks for %j again (on the KYC step: %s)', (fields, isOnKycStep, expected) => {
+    expect(typeAgainNotice(fields, isOnKycStep)).toBe(expected);
+  });
+
+  it.each<[IdentityField[], string | null]>([
+    [[], null],
+    [['aadharNumber', 'panNumber'], 'Your Aadhar Number and PAN Number are not saved in this browser: you will enter them again on step 3.'],
+    [['panNumber'], 'Your PAN Number is not saved in this browser: you will enter it again on step 3.'],
+  ])('the continue card notes %j', (fields, expected) => {
+    expect(leftOutNote({ ...draft, identityToTypeAgain: fields })).toBe(expected);
+  });
+});
+
 describe('reading a stored text', () => {
   it.each<[string, string | null, string | null, number, LoanDraft['step'] | string]>([
     ['nothing stored', null, ACCOUNT, SAVED_AT, 'none'],
@@ -103,6 +151,8 @@ describe('reading a stored text', () => {
     ['a document without its location', storedWith((r) => ((r.documents as Record<string, unknown>).aadharPdf = { name: 'a.pdf' })), ACCOUNT, SAVED_AT, 'unreadable'],
     ['a document slot missing', storedWith((r) => delete (r.documents as Record<string, unknown>).panCardPdf), ACCOUNT, SAVED_AT, 'unreadable'],
     ['a submission key that is not text', storedWith((r) => (r.idempotencyKey = 42)), ACCOUNT, SAVED_AT, 'unreadable'],
+    ['numbers to type again that are no list', storedWith((r) => (r.identityToTypeAgain = 'aadharNumber')), ACCOUNT, SAVED_AT, 'unreadable'],
+    ['a field to type again the wizard has not', storedWith((r) => (r.identityToTypeAgain = ['cvv'])), ACCOUNT, SAVED_AT, 'unreadable'],
   ])('%s', (_case, stored, accountId, now, expected) => {
     const reading = parseDraft(stored, accountId, now);
     if (typeof expected === 'number') expect(reading).toMatchObject({ kind: 'draft', draft: { step: expected } });

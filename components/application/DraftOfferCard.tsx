@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { describeDraft, type LoanDraft } from '@/application/loanDraft';
+import { describeDraft, leftOutNote, type LoanDraft } from '@/application/loanDraft';
 import { Icon } from '@/components/Icon';
 import { Colors } from '@/constants/Colors';
 
@@ -15,6 +15,7 @@ type DraftOfferCardProps = {
 /** Shown in place of the wizard when an unsent application is kept on the device. */
 export function DraftOfferCard({ draft, onContinue, onStartOver }: DraftOfferCardProps) {
   const { loan, step, saved } = describeDraft(draft);
+  const identityNote = leftOutNote(draft);
   return (
     <View style={styles.card} accessibilityLabel="Saved application">
       <View style={styles.badge}>
@@ -32,6 +33,7 @@ export function DraftOfferCard({ draft, onContinue, onStartOver }: DraftOfferCar
         <Text style={styles.detail}>{saved}</Text>
       </View>
       <Text style={styles.note}>Card details are never saved: you will enter them again on the payment step.</Text>
+      {identityNote ? <Text style={styles.note}>{identityNote}</Text> : null}
       <Pressable
         accessibilityRole="button"
         onPress={onContinue}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pickAgainNotice } from '@/application/loanDraft';
+import { pickAgainNotice, typeAgainNotice } from '@/application/loanDraft';
 import { DraftOfferCard } from '@/components/application/DraftOfferCard';
 import { DraftUnreadableCard } from '@/components/application/DraftUnreadableCard';
 import { KycDetailsStep } from '@/components/application/KycDetailsStep';
@@ -85,6 +85,7 @@ export default function NewLoanApplicationScreen() {
   }
 
   const pickAgain = pickAgainNotice(wizard.documentsToPickAgain, step === 3);
+  const typeAgain = typeAgainNotice(wizard.identityToTypeAgain, step === 3);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height">
@@ -99,6 +100,7 @@ export default function NewLoanApplicationScreen() {
         {wizard.hasDraftSaveFailed ? (
           <WizardNotice text="Your entries could not be saved on this device just now. They are still here: keep this screen open until you submit." />
         ) : null}
+        {typeAgain && step >= 3 ? <WizardNotice text={typeAgain} /> : null}
         {pickAgain && step >= 3 ? <WizardNotice text={pickAgain} /> : null}
         <View>{stepViews[step]()}</View>
       </ScrollView>

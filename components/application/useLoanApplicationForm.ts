@@ -21,7 +21,7 @@ import {
   type LoanApplicationForm,
   type WizardStep,
 } from '@/application/loanForm';
-import { accountIdOf, type DocumentToPickAgain } from '@/application/loanDraft';
+import { accountIdOf, type DocumentToPickAgain, type IdentityField } from '@/application/loanDraft';
 import { buildLoanApplicationParts } from '@/application/multipart';
 import { submissionFailureRecord } from '@/application/redact';
 import { showAlert } from '@/components/alert/showAlert';
@@ -60,6 +60,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
   const [idempotencyKey, setIdempotencyKey] = useState(newIdempotencyKey);
   const [hasChanges, setHasChanges] = useState(false);
   const [documentsToPickAgain, setDocumentsToPickAgain] = useState<DocumentToPickAgain[]>([]);
+  const [identityToTypeAgain, setIdentityToTypeAgain] = useState<IdentityField[]>([]);
   // Whose entries these are: another account signing in must not see them.
   const [formOwner, setFormOwner] = useState(() => accountIdOf(user));
   const owner = accountIdOf(user);
@@ -72,12 +73,14 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     setIdempotencyKey(newIdempotencyKey());
     setHasChanges(false);
     setDocumentsToPickAgain([]);
+    setIdentityToTypeAgain([]);
   }
-  const draft = useLoanDraft(user, { form, documents, step, hasChanges, idempotencyKey });
+  const draft = useLoanDraft(user, { form, documents, step, hasChanges, idempotencyKey, identityToTypeAgain });
 
   const handleInputChange = useCallback((field: FormField, text: string) => {
     setForm((current) => ({ ...current, [field]: applyInputRule(field, text) }));
     setErrors((current) => clearMessage(current, field));
+    if (text.trim() !== '') setIdentityToTypeAgain((current) => current.filter((other) => other !== field));
     setHasChanges(true);
   }, []);
 
@@ -88,6 +91,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
       setStep(restored.step);
       setErrors({});
       setDocumentsToPickAgain(restored.documentsToPickAgain);
+      setIdentityToTypeAgain(restored.identityToTypeAgain);
       // The draft may have been sent already with its key, its answer lost: a resend must carry the same one.
       if (restored.idempotencyKey) setIdempotencyKey(restored.idempotencyKey);
       setHasChanges(true);
@@ -208,6 +212,7 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     offeredDraft: draft.offered,
     hasDraftSaveFailed: draft.hasSaveFailed,
     documentsToPickAgain,
+    identityToTypeAgain,
     handleContinueDraft,
     handleStartOver,
     handleRetryDraft,

@@ -11,11 +11,12 @@ import {
   parseDraft,
   serializeDraft,
   type DocumentToPickAgain,
+  type IdentityField,
   type LoanDraft,
 } from '@/application/loanDraft';
 import type { DocumentKey, FormDocuments, LoanApplicationForm, WizardStep } from '@/application/loanForm';
 import { scrubbedError } from '@/application/redact';
-import { canReadDocument, deleteDraft, readDraft, writeDraft } from '@/services/loanDraftStore';
+import { KEEPS_IDENTITY_NUMBERS, canReadDocument, deleteDraft, readDraft, writeDraft } from '@/services/loanDraftStore';
 import type { User } from '@/services/types';
 
 /** Quiet time after the last change before the draft is written. */
@@ -31,6 +32,8 @@ export type DraftSnapshot = {
   /** False until the person changes something: an untouched wizard leaves nothing behind. */
   hasChanges: boolean;
   idempotencyKey?: string;
+  /** Identity numbers a browser's draft left out that are not typed again yet. */
+  identityToTypeAgain: readonly IdentityField[];
 };
 
 export type RestoredDraft = {
@@ -39,6 +42,7 @@ export type RestoredDraft = {
   step: WizardStep;
   /** Documents whose files can no longer be read, to be picked again. */
   documentsToPickAgain: DocumentToPickAgain[];
+  identityToTypeAgain: IdentityField[];
   idempotencyKey?: string;
 };
 
@@ -134,16 +138,25 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
     }
   }, []);
 
-  const { form, documents, step, hasChanges, idempotencyKey } = snapshot;
+  const { form, documents, step, hasChanges, idempotencyKey, identityToTypeAgain } = snapshot;
 
   useEffect(() => {
     if (phase !== 'editing' || !accountId || !hasChanges) return;
     pending.current = serializeDraft(
-      createDraft({ accountId, step, savedAt: Date.now(), form, documents, idempotencyKey }),
+      createDraft({
+        accountId,
+        step,
+        savedAt: Date.now(),
+        form,
+        documents,
+        idempotencyKey,
+        leavesOutIdentity: !KEEPS_IDENTITY_NUMBERS,
+        identityToTypeAgain,
+      }),
     );
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(flush, DRAFT_SAVE_DELAY_MS);
-  }, [phase, accountId, hasChanges, form, documents, step, idempotencyKey, flush]);
+  }, [phase, accountId, hasChanges, form, documents, step, idempotencyKey, identityToTypeAgain, flush]);
 
   // The phone may end the app at any moment once it is in the background: write what is waiting now.
   useEffect(() => {
@@ -166,6 +179,7 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
         documents: readable,
         step: offered.step,
         documentsToPickAgain,
+        identityToTypeAgain: offered.identityToTypeAgain ?? [],
         ...(offered.idempotencyKey ? { idempotencyKey: offered.idempotencyKey } : {}),
       });
       setOffered(null);

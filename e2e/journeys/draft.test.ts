@@ -1,7 +1,7 @@
 // An application survives the page going away mid-way (the web's nearest thing to a phone
 // killing the app): after a reload the wizard offers to continue, and continuing brings back
-// every value but the card fields, on the same step. Someone else signing in on the same tab
-// sees none of it.
+// every value but the card fields and the identity numbers, on the same step. Someone else
+// signing in on the same tab sees none of it.
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -10,6 +10,7 @@ import {
   fillStep2,
   fillStep3,
   fillStep5,
+  fill,
   headerButton,
   logIn,
   newApplication,
@@ -71,7 +72,7 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-step('fills every step up to the payment details, which are kept on the tab as typed, the card fields left out', async () => {
+step('fills every step up to the payment details, which are kept on the tab as typed, the card fields and identity numbers left out', async () => {
   await page.goto(rig.baseUrl + '/auth/login');
   await logIn(page, asha.email, asha.password);
   await see(page, 'My Profile');
@@ -91,13 +92,19 @@ step('fills every step up to the payment details, which are kept on the tab as t
   for (const secret of [application.cardNumber.replace(/\s/g, ''), '4539 1488', application.expiryDate, `"${application.cvv}"`]) {
     expect(stored).not.toContain(secret);
   }
+  // Browsers write session storage to disk for session restore: no Aadhaar number or PAN in it.
+  for (const secret of [application.aadharNumber, application.aadharNumber.slice(-8), application.panNumber]) {
+    expect(stored).not.toContain(secret);
+  }
+  expect(JSON.parse(stored)).toMatchObject({ identityToTypeAgain: ['aadharNumber', 'panNumber'] });
 });
 
-step('after a reload, offers the application and continues it on step 5 with every value but the card fields', async () => {
+step('after a reload, offers the application and continues it on step 5 with every value but the card fields and identity numbers', async () => {
   await page.reload();
   await see(page, 'Continue your application?');
   await see(page, 'Home loan · ₹1,50,000');
   await see(page, 'Step 5 of 5 · Payment Details');
+  await see(page, 'Your Aadhar Number and PAN Number are not saved in this browser: you will enter them again on step 3.');
   await rig.shot('draft-offered');
   expect(problemsOf(await checkScreen(page, 'draft offer', productColours()))).toEqual([]);
 
@@ -106,14 +113,21 @@ step('after a reload, offers the application and continues it on step 5 with eve
   expect(await valuesOf(page, Object.keys(values[5]))).toEqual({ '16-digit card number': '', 'MM/YY': '', CVV: '' });
   // A picked file's blob: address does not outlive the page: the wizard says which to pick again.
   await see(page, 'Your Aadhar PDF and PAN Card PDF need to be picked again on step 3 (KYC Details) before you submit.');
+  await see(page, 'Your Aadhar Number and PAN Number need to be entered again on step 3 (KYC Details) before you submit.');
   await rig.shot('draft-continued-payment');
 
   await previous(page);
   await see(page, 'Review & Confirm');
-  for (const value of [`********${application.aadharNumber.slice(-4)}`, application.panNumber, application.nomineeName]) await see(page, value);
+  await see(page, application.nomineeName);
+  expect(await text(page, application.panNumber).count()).toBe(0);
   await previous(page);
   await see(page, 'KYC Details');
-  expect(await valuesOf(page, Object.keys(values[3]))).toEqual(values[3]);
+  await see(page, 'Please enter your Aadhar Number and PAN Number again: this browser does not keep them in a saved application.');
+  expect(await valuesOf(page, Object.keys(values[3]))).toEqual({
+    ...values[3],
+    '12-digit Aadhar number': '',
+    'PAN format: AAAAA0000A': '',
+  });
   await see(page, `Picked before: ${application.aadharFile.name}. Please pick it again.`);
   await see(page, `Picked before: ${application.panFile.name}. Please pick it again.`);
   await rig.shot('draft-continued-kyc');
@@ -132,6 +146,9 @@ step('with the documents picked again and the card typed, submits once, and the 
   await next(page);
   await next(page);
   await see(page, 'KYC Details');
+  await fill(page, '12-digit Aadhar number', application.aadharNumber);
+  await fill(page, 'PAN format: AAAAA0000A', application.panNumber);
+  expect(await text(page, /this browser does not keep/).count()).toBe(0);
   await pickFile(page, button(page, /Pick Aadhar PDF/), application.aadharFile);
   await pickFile(page, button(page, /Pick PAN Card PDF/), application.panFile);
   await see(page, `File selected: ${application.panFile.name}`);

@@ -12,6 +12,8 @@ export const memoryDraft = {
 };
 
 export const draftStoreMock = {
+  // A phone's sealed store; a test sets it false to stand for the browser's.
+  KEEPS_IDENTITY_NUMBERS: true,
   readDraft: jest.fn(async () => {
     if (memoryDraft.failing.read) throw new Error('User interaction is not allowed.');
     return memoryDraft.text;

@@ -77,6 +77,7 @@ beforeEach(() => {
   output = captureConsole();
 });
 afterEach(() => {
+  draftStoreMock.KEEPS_IDENTITY_NUMBERS = true;
   const lines = output.texts().join('\n');
   output.restore();
   for (const secret of ['123456789012', 'ABCDE1234F', '4111', 'Ravi']) expect(lines).not.toContain(secret);
@@ -233,6 +234,48 @@ describe('opening the wizard with a saved draft', () => {
     expect(await screen.findByText('✓ pan-new.pdf')).toBeTruthy();
     expect(screen.queryByText('Picked before: pan.pdf. Please pick it again.')).toBeNull();
     expect(screen.queryByText(/can no longer be read/)).toBeNull();
+  });
+
+  it('from a store that cannot seal it (the browser), asks for the Aadhaar number and PAN again and never writes them', async () => {
+    draftStoreMock.KEEPS_IDENTITY_NUMBERS = false;
+    memoryDraft.text = serializeDraft(
+      createDraft({
+        accountId: 'id:7',
+        step: 5,
+        savedAt: Date.now() - 60_000,
+        form: leftForm,
+        documents: { aadharPdf: { uri: AADHAAR_URI, name: 'aadhaar.pdf' }, panCardPdf: { uri: PAN_URI, name: 'pan.pdf' } },
+        leavesOutIdentity: true,
+      }),
+    );
+    memoryDraft.readableUris.add(AADHAAR_URI).add(PAN_URI);
+    renderScreen();
+
+    expect(await screen.findByText('Your Aadhar Number and PAN Number are not saved in this browser: you will enter them again on step 3.')).toBeTruthy();
+    press('Continue Application');
+    expect(await screen.findByText('Your Aadhar Number and PAN Number need to be entered again on step 3 (KYC Details) before you submit.')).toBeTruthy();
+    press('← Previous');
+    press('← Previous');
+    expect(screen.getByText('Please enter your Aadhar Number and PAN Number again: this browser does not keep them in a saved application.')).toBeTruthy();
+    expect(valueOf('12-digit Aadhar number')).toBe('');
+    expect(valueOf('PAN format: AAAAA0000A')).toBe('');
+    expect(valueOf('e.g., Spouse, Parent, etc.')).toBe('Brother');
+
+    type('12-digit Aadhar number', '123456789012');
+    expect(screen.getByText('Please enter your PAN Number again: this browser does not keep it in a saved application.')).toBeTruthy();
+    const lastWritten = () => JSON.parse(draftStoreMock.writeDraft.mock.calls.at(-1)![0]) as { form: Record<string, string>; identityToTypeAgain: string[] };
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    // Saved while the PAN is still to be typed: a reload now asks for both again.
+    expect(lastWritten()).toMatchObject({ identityToTypeAgain: ['aadharNumber', 'panNumber'], form: { aadharNumber: '', panNumber: '' } });
+
+    type('PAN format: AAAAA0000A', 'ABCDE1234F');
+    expect(screen.queryByText(/again: this browser does not keep/)).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(draftStoreMock.writeDraft).toHaveBeenCalledTimes(2);
+    expect(lastWritten()).toMatchObject({ identityToTypeAgain: ['aadharNumber', 'panNumber'], form: { aadharNumber: '', panNumber: '' } });
+    for (const [written] of draftStoreMock.writeDraft.mock.calls) {
+      for (const secret of ['123456789012', 'ABCDE1234F']) expect(written).not.toContain(secret);
+    }
   });
 
   it('Start Over deletes the draft and opens a fresh form from the account', async () => {
