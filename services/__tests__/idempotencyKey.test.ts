@@ -8,6 +8,8 @@ jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(), getRandomBytes: jest.fn
 
 const uuid = jest.mocked(ExpoCrypto.randomUUID);
 const bytes = jest.mocked(ExpoCrypto.getRandomBytes);
+beforeEach(() => jest.resetAllMocks());
+
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('uuidFromBytes', () => {
@@ -21,20 +23,25 @@ describe('uuidFromBytes', () => {
 });
 
 describe('newIdempotencyKey', () => {
-  it('is the platform generator\'s UUID where there is one', () => {
-    uuid.mockReturnValueOnce('3f1c2a9e-7d4b-4e8a-9c1f-2b6d8e0a4c71');
-    expect(newIdempotencyKey()).toBe('3f1c2a9e-7d4b-4e8a-9c1f-2b6d8e0a4c71');
+  it('is a fresh version 4 UUID from the platform generator where there is one', () => {
+    uuid.mockImplementation(() => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID());
+    const keys = Array.from({ length: 3 }, () => newIdempotencyKey());
+    for (const key of keys) expect(key).toMatch(V4);
+    expect(new Set(keys).size).toBe(3);
     expect(bytes).not.toHaveBeenCalled();
   });
 
-  it('falls back to random bytes on a web page where randomUUID is refused', () => {
+  it('falls back to 16 random bytes laid out as a version 4 UUID on a web page where randomUUID is refused', () => {
     uuid.mockImplementation(() => {
       throw new TypeError('crypto.randomUUID is not a function');
     });
+    bytes.mockReturnValueOnce(Uint8Array.from({ length: 16 }, (_, index) => 0xf0 + index));
+    expect(newIdempotencyKey()).toBe('f0f1f2f3-f4f5-46f7-b8f9-fafbfcfdfeff');
+    expect(bytes).toHaveBeenCalledWith(16);
+
     bytes.mockImplementation((count) => Uint8Array.from(randomBytes(count)));
     const keys = Array.from({ length: 3 }, () => newIdempotencyKey());
     for (const key of keys) expect(key).toMatch(V4);
     expect(new Set(keys).size).toBe(3);
-    expect(bytes).toHaveBeenCalledWith(16);
   });
 });

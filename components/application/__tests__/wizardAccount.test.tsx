@@ -10,6 +10,7 @@ jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/documentPicker', () => ({ pickPDFFile: jest.fn(), uriToBlob: jest.fn() }));
 jest.mock('../../../services/loanApplicationService', () => ({ createLoanApplication: jest.fn() }));
 jest.mock('../downloadLoanSummary', () => ({ downloadLoanSummary: jest.fn() }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 const asha: User = { id: 1, name: 'Asha Verma', email: 'asha.verma@gmail.com', phone: '9876543210', city: 'Bengaluru' };
 const ravi: User = { id: 2, name: 'Ravi Menon', email: 'ravi.menon@gmail.com', city: 'Kochi' };
@@ -48,4 +49,21 @@ it('starts clean, on step 1 and from the new record, when another person signs i
   expect(result.current.errors).toEqual({});
   expect(result.current.documents).toEqual({ aadharPdf: null, panCardPdf: null });
   expect(result.current.form).toMatchObject({ fullName: 'Ravi Menon', email: 'ravi.menon@gmail.com', city: 'Kochi', phone: '', dob: '', address: '', loanAmount: '' });
+});
+
+it("sends another person's application under a key of its own, and the same person's under the one it had", () => {
+  const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const { result, rerender } = wizardOnStep2(asha);
+  // Asha's submission may have reached the backend with its answer lost: her resend must carry this key.
+  const ashaKey = result.current.idempotencyKey;
+  expect(ashaKey).toMatch(V4);
+
+  rerender({ who: null });
+  rerender({ who: asha });
+  expect(result.current.idempotencyKey).toBe(ashaKey);
+
+  rerender({ who: null });
+  rerender({ who: ravi });
+  expect(result.current.idempotencyKey).toMatch(V4);
+  expect(result.current.idempotencyKey).not.toBe(ashaKey);
 });
