@@ -9,11 +9,13 @@ type LoadProblemProps = {
   icon?: IconName;
   /** The button's text and what it does; no button without it. */
   action?: { label: string; onPress: () => void };
+  /** A second, quieter way on below the first (such as giving up what could not be read). */
+  secondaryAction?: { label: string; onPress: () => void };
   isBusy?: boolean;
 };
 
 /** What a screen shows in place of content it could not get: what happened and what to do next. */
-export function LoadProblem({ title, message, icon = 'alert-circle', action, isBusy = false }: LoadProblemProps) {
+export function LoadProblem({ title, message, icon = 'alert-circle', action, secondaryAction, isBusy = false }: LoadProblemProps) {
   return (
     <View style={styles.box}>
       <View style={styles.iconGround}>
@@ -32,6 +34,15 @@ export function LoadProblem({ title, message, icon = 'alert-circle', action, isB
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           {isBusy ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.buttonText}>{action.label}</Text>}
+        </Pressable>
+      ) : null}
+      {secondaryAction ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={secondaryAction.onPress}
+          style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
+        >
+          <Text style={styles.secondaryText}>{secondaryAction.label}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -60,6 +71,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.primary,
   },
+  secondary: { marginTop: 12, backgroundColor: Colors.surfaceDark, borderWidth: 1, borderColor: Colors.border },
   pressed: { opacity: 0.85 },
   buttonText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
+  secondaryText: { color: Colors.textPrimary, fontSize: 16, fontWeight: '600' },
 });

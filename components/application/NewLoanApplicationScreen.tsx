@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickAgainNotice, typeAgainNotice } from '@/application/loanDraft';
 import { DraftOfferCard } from '@/components/application/DraftOfferCard';
-import { DraftUnreadableCard } from '@/components/application/DraftUnreadableCard';
 import { KycDetailsStep } from '@/components/application/KycDetailsStep';
 import { LoanDetailsStep } from '@/components/application/LoanDetailsStep';
 import { PaymentDetailsStep } from '@/components/application/PaymentDetailsStep';
@@ -15,6 +14,7 @@ import { useLoanApplicationForm } from '@/components/application/useLoanApplicat
 import { isSensitiveStep, useScreenCaptureBlock } from '@/components/application/useScreenCaptureBlock';
 import { WizardFooter } from '@/components/application/WizardFooter';
 import { WizardNotice } from '@/components/application/WizardNotice';
+import { LoadProblem } from '@/components/LoadProblem';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -67,7 +67,12 @@ export default function NewLoanApplicationScreen() {
   if (wizard.draftPhase === 'unavailable') {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
-        <DraftUnreadableCard onRetry={wizard.handleRetryDraft} onStartOver={wizard.handleStartOver} />
+        <LoadProblem
+          title="Your saved application could not be opened"
+          message="It is still kept on this device. Try again in a moment, or start over with a fresh form."
+          action={{ label: 'Try Again', onPress: wizard.handleRetryDraft }}
+          secondaryAction={{ label: 'Start Over', onPress: wizard.handleStartOver }}
+        />
       </ScrollView>
     );
   }
