@@ -465,6 +465,7 @@ describe('summary PDFs left on the device', () => {
   it.each<[string, (auth: AuthProviderModule.AuthContextValue) => Promise<unknown>]>([
     ['logout', (auth) => auth.logout()],
     ['the backend refusing the token', () => api.get('/api/users/me').catch(() => undefined)],
+    ["the app lock's way back to the password", (auth) => auth.endSessionForPassword()],
   ])('go at start and again when the session ends by %s, never while signed in', async (_case, end) => {
     mockDeleteSummaryFiles.mockClear();
     server.reply('POST', '/api/auth/login', json(200, { token: TOKEN, user: asha }));
