@@ -1,8 +1,11 @@
 // When a refused request ends the session, and what a failed restore does with the stored
 // token. Plain rules, no I/O.
 
-/** The requests that sign in: a 401 there is a wrong password, not an ended session. */
-const SIGN_IN_PATHS = new Set(['/api/auth/login', '/api/auth/signup']);
+/**
+ * A 401 to these is not an ended session: a wrong password at sign-in, or at logout a token
+ * that was being ended anyway.
+ */
+const NOT_SESSION_ENDING_PATHS = new Set(['/api/auth/login', '/api/auth/signup', '/api/auth/logout']);
 
 function pathOnly(path: string): string {
   const withoutOrigin = path.replace(/^[a-z]+:\/\/[^/]+/i, '');
@@ -12,7 +15,7 @@ function pathOnly(path: string): string {
 
 /** True when the answer says the session that the request carried is over. */
 export function refusesSession(status: number | undefined, path: string, sentToken: string | null): boolean {
-  return status === 401 && !!sentToken && !SIGN_IN_PATHS.has(pathOnly(path));
+  return status === 401 && !!sentToken && !NOT_SESSION_ENDING_PATHS.has(pathOnly(path));
 }
 
 /**

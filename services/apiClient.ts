@@ -20,10 +20,12 @@ export const REQUEST_TIMEOUT_MS = 30000;
 export const UPLOAD_TIMEOUT_MS = 120000;
 export const UPLOAD_TIMEOUT_MESSAGE = 'The upload took too long. Please check your connection and try again.';
 
-export type FormDataOptions = {
-  /** Headers of the caller's own, such as the application's Idempotency-Key. */
+export type RequestOptions = {
+  /** Headers of the caller's own, such as the application's Idempotency-Key; an Authorization here is sent as given. */
   headers?: Record<string, string>;
 };
+
+export type FormDataOptions = RequestOptions;
 
 /** Upper-case word that heads the transport's error lines. */
 const LAYER = 'HTTP';
@@ -66,7 +68,7 @@ function sentTokenOf(failure: unknown): string | null {
 
 export type ApiClient = {
   get: <T = unknown>(path: string) => Promise<T>;
-  post: <T = unknown>(path: string, body: Record<string, unknown>) => Promise<T>;
+  post: <T = unknown>(path: string, body: Record<string, unknown>, options?: RequestOptions) => Promise<T>;
   put: <T = unknown>(path: string, body: Record<string, unknown>) => Promise<T>;
   del: <T = unknown>(path: string) => Promise<T>;
   postFormData: <T = unknown>(path: string, form: FormData, options?: FormDataOptions) => Promise<T>;
@@ -199,8 +201,11 @@ function configure(http: AxiosInstance, baseURL: string): AxiosInstance {
   http.interceptors.request.use(async (request) => {
     let token: string | null = null;
     try {
-      token = await getToken();
-      if (token) request.headers.set('Authorization', `Bearer ${token}`);
+      // A caller's own token (logout's, sent as the stored one is removed) is kept as given.
+      if (!request.headers.has('Authorization')) {
+        token = await getToken();
+        if (token) request.headers.set('Authorization', `Bearer ${token}`);
+      }
       console.info('REQUEST URL:', request.url);
     } catch (failure) {
       console.error('Error retrieving token:', scrubbedError(failure, [token]));
@@ -304,7 +309,7 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS, uploadT
 
   return {
     get: (path) => send(path, (http) => http.get(path)),
-    post: (path, body) => send(path, (http) => http.post(path, body, { headers: json })),
+    post: (path, body, options = {}) => send(path, (http) => http.post(path, body, { headers: { ...json, ...options.headers } })),
     put: (path, body) => send(path, (http) => http.put(path, body, { headers: json })),
     del: (path) => send(path, (http) => http.delete(path)),
     postFormData,

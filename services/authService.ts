@@ -1,6 +1,6 @@
 // Account endpoints.
 import { get, post, put } from './apiClient';
-import type { AuthResponse, SignupForm, User } from './types';
+import type { ApiError, AuthResponse, SignupForm, User } from './types';
 
 export async function signup(form: SignupForm): Promise<AuthResponse> {
   const body: Record<string, unknown> = {
@@ -25,4 +25,19 @@ export async function getCurrentUserProfile(): Promise<{ user: User }> {
 
 export async function updateUserProfile(changes: Partial<User>): Promise<unknown> {
   return put('/api/users/me', changes);
+}
+
+/** `not-offered`: the backend has no logout (404, 405), so the token holds until it expires. */
+export type LogoutOutcome = 'ended' | 'not-offered';
+
+/** Asks the backend to refuse this token from now on. Any other refusal fails as an ApiError. */
+export async function logout(token: string): Promise<LogoutOutcome> {
+  try {
+    await post('/api/auth/logout', {}, { headers: { Authorization: `Bearer ${token}` } });
+    return 'ended';
+  } catch (failure) {
+    const status = (failure as ApiError | undefined)?.status;
+    if (status === 404 || status === 405) return 'not-offered';
+    throw failure;
+  }
 }

@@ -60,6 +60,15 @@ function statusOf(failure: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
+/** A failure only means the token holds until it expires: logged, and the sign-out goes on. */
+async function endTokenOnBackend(token: string): Promise<void> {
+  try {
+    await authService.logout(token);
+  } catch (failure) {
+    console.error('Logout request failed:', scrubbedError(failure, [token]));
+  }
+}
+
 const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
@@ -136,8 +145,11 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
   );
 
   const logout = useCallback(async () => {
+    const { token } = stateRef.current;
     dispatch({ type: 'SET_LOADING', payload: true });
     hasPendingRestore.current = false;
+    // Not waited for: signing out here never hangs on the network.
+    if (token) void endTokenOnBackend(token);
     try {
       await removeToken();
     } catch (failure) {

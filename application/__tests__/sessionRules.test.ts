@@ -10,6 +10,8 @@ describe('refusesSession', () => {
     [401, '/api/auth/login', 'tok-a', false],
     [401, '/api/auth/signup', 'tok-a', false],
     [401, 'http://127.0.0.1:5050/api/auth/login', 'tok-a', false],
+    // Logging out: the token was being ended anyway.
+    [401, '/api/auth/logout', 'tok-a', false],
     // Nothing was carried, so no session can have ended.
     [401, '/api/users/me', null, false],
     [401, '/api/users/me', '', false],

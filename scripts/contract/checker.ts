@@ -9,7 +9,7 @@ import { buildLoanApplicationParts } from '@/application/multipart';
 import { readOffer, type LoanOffer } from '@/application/offer';
 import { scrub } from '@/application/redact';
 import { config } from '@/constants/config';
-import { getCurrentUserProfile, login, signup, updateUserProfile } from '@/services/authService';
+import { getCurrentUserProfile, login, logout, signup, updateUserProfile } from '@/services/authService';
 import { CONTACT_FALLBACK_MESSAGE, submitContactForm, type ContactFormData } from '@/services/contactService';
 import { newIdempotencyKey } from '@/services/idempotencyKey';
 import { post } from '@/services/apiClient';
@@ -407,6 +407,22 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
         if (idsOf(isRecord(answer) ? answer.applications : undefined).has(String(submittedId))) {
           throw new Mismatch(`a list without application ${shown(submittedId)}`, shown(answer));
         }
+      },
+    },
+    {
+      name: 'POST /api/auth/logout (optional) ends the token: GET /api/users/me with it is then refused with 401',
+      run: async () => {
+        if (!mainToken) throw new Skipped('not reached: no signed-in account (see the first failure)');
+        // A sign-in of its own, so that the checks after this one keep theirs.
+        const expected = '2xx with "token" (text) and "user" (object)';
+        const { token } = requireAuthAnswer(await succeeds(login(main.email, main.password), expected), expected);
+        keep(token);
+        const outcome = await succeeds(logout(token), '2xx, or 404 or 405 from a backend without logout');
+        if (outcome === 'not-offered') {
+          throw new Skipped('optional, and this backend answers 404 or 405: its tokens hold until they expire');
+        }
+        await signedIn(token);
+        await refused(getCurrentUserProfile(), [401]);
       },
     },
     {

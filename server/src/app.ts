@@ -18,6 +18,7 @@ import { OPENAPI_PATH, openapiOptions } from './openapi.ts';
 import { loanApplicationRoutes } from './routes/loanApplications.ts';
 import { offerRoutes } from './routes/offers.ts';
 import { createLimits } from './quotas.ts';
+import { createRevocations } from './revocations.ts';
 import { createTokenIssuer, loadTokenSecret } from './security.ts';
 import { openUploadFile, type OpenUploadFile } from './uploads.ts';
 
@@ -67,6 +68,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     db,
     settings,
     tokens: createTokenIssuer(secret, settings.tokenTtlSeconds, now),
+    revocations: createRevocations(db, now),
     limits: createLimits(settings, now),
     now,
     uploadsDir,

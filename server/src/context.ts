@@ -4,7 +4,8 @@ import type { Settings } from './config.ts';
 import type { Db, Memo } from './db.ts';
 import { unauthorized } from './errors.ts';
 import type { Limits } from './quotas.ts';
-import type { TokenIssuer } from './security.ts';
+import type { Revocations } from './revocations.ts';
+import type { CheckedToken, TokenIssuer } from './security.ts';
 import type { OpenUploadFile } from './uploads.ts';
 import { findUserById, type UserRow } from './users.ts';
 
@@ -12,6 +13,8 @@ export type AppContext = {
   db: Db;
   settings: Settings;
   tokens: TokenIssuer;
+  /** Tokens ended by logout. */
+  revocations: Revocations;
   limits: Limits;
   /** Milliseconds since the epoch; injectable so windows and quotas can be tested. */
   now: () => number;
@@ -21,26 +24,39 @@ export type AppContext = {
   users: Memo<number, UserRow | undefined>;
 };
 
-const signedInUsers = new WeakMap<FastifyRequest, UserRow>();
+type SignedIn = { user: UserRow; token: string; checked: CheckedToken };
+
+const signedIn = new WeakMap<FastifyRequest, SignedIn>();
 
 /**
  * Checks the bearer token before the body is read, so nothing is parsed or stored for a
- * caller we do not know. Missing, malformed, foreign and expired tokens all get 401.
+ * caller we do not know. Missing, malformed, foreign, expired and logged-out tokens all get 401.
  */
 export function authenticate(context: AppContext) {
   return async (request: FastifyRequest): Promise<void> => {
     const header = request.headers.authorization;
     if (!header) throw unauthorized('Please log in to continue');
-    const match = /^Bearer ([A-Za-z0-9_.-]+)$/.exec(header.trim());
-    const userId = match?.[1] ? await context.tokens.check(match[1]) : null;
-    const user = userId === null ? undefined : context.users.get(userId, () => findUserById(context.db, userId));
-    if (!user) throw unauthorized('Your session has expired. Please log in again.');
-    signedInUsers.set(request, user);
+    const token = /^Bearer ([A-Za-z0-9_.-]+)$/.exec(header.trim())?.[1];
+    const checked = token ? await context.tokens.check(token) : null;
+    const holds = token !== undefined && checked !== null && !context.revocations.isRevoked(token);
+    const user = holds ? context.users.get(checked.userId, () => findUserById(context.db, checked.userId)) : undefined;
+    if (!user || !holds) throw unauthorized('Your session has expired. Please log in again.');
+    signedIn.set(request, { user, token, checked });
   };
 }
 
+function signedInAs(request: FastifyRequest): SignedIn {
+  const found = signedIn.get(request);
+  if (!found) throw unauthorized();
+  return found;
+}
+
 export function signedInUser(request: FastifyRequest): UserRow {
-  const user = signedInUsers.get(request);
-  if (!user) throw unauthorized();
-  return user;
+  return signedInAs(request).user;
+}
+
+/** The token the request was let in with, and when it expires. */
+export function signedInToken(request: FastifyRequest): { token: string; expiresAtMs: number } {
+  const { token, checked } = signedInAs(request);
+  return { token, expiresAtMs: checked.expiresAtMs };
 }

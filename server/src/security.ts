@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { chmodSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -68,10 +68,12 @@ function readKeptSecret(path: string): Uint8Array | null {
   return new TextEncoder().encode(text);
 }
 
+export type CheckedToken = { userId: number; expiresAtMs: number };
+
 export type TokenIssuer = {
   issue: (userId: number) => Promise<string>;
-  /** The user id the token was issued to, or null for any token that does not hold. */
-  check: (token: string) => Promise<number | null>;
+  /** The user id the token was issued to and when it expires, or null for any token that does not hold. */
+  check: (token: string) => Promise<CheckedToken | null>;
 };
 
 const MAX_REMEMBERED_TOKENS = 10_000;
@@ -80,19 +82,21 @@ const CLOCK_TOLERANCE_SECONDS = 5;
 export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number, now: () => number = Date.now): TokenIssuer {
   // A token's text cannot change, so once its signature has been checked only its expiry
   // needs checking again; this saves the signature check on every request.
-  const checked = new Map<string, { userId: number; expiresAtMs: number }>();
+  const checked = new Map<string, CheckedToken>();
   return {
     issue: (userId) =>
       new SignJWT({})
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(userId))
+        // Two sign-ins in one second would otherwise get the same token, and a logout end both.
+        .setJti(randomUUID())
         .setIssuedAt(Math.floor(now() / 1000))
         .setExpirationTime(Math.floor(now() / 1000) + ttlSeconds)
         .sign(secret),
     check: async (token) => {
       const known = checked.get(token);
       if (known) {
-        if (known.expiresAtMs > now()) return known.userId;
+        if (known.expiresAtMs > now()) return known;
         checked.delete(token);
         return null;
       }
@@ -112,8 +116,9 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number, now: (
         // or a token just past its time would be accepted and refused by turns.
         if ((payload.exp as number) * 1000 <= now()) return null;
         if (checked.size >= MAX_REMEMBERED_TOKENS) checked.clear();
-        checked.set(token, { userId, expiresAtMs: (payload.exp as number) * 1000 });
-        return userId;
+        const found = { userId, expiresAtMs: (payload.exp as number) * 1000 };
+        checked.set(token, found);
+        return found;
       } catch {
         return null;
       }

@@ -50,6 +50,7 @@ describe('the OpenAPI document', () => {
   const ENDPOINTS: [string, string, string, string[], boolean][] = [
     ['post', '/api/auth/signup', '201', ['400', '409', '429'], false],
     ['post', '/api/auth/login', '200', ['400', '401', '429'], false],
+    ['post', '/api/auth/logout', '204', ['401'], true],
     ['get', '/api/users/me', '200', ['401'], true],
     ['put', '/api/users/me', '200', ['400', '401'], true],
     ['post', '/api/loan-applications', '201', ['400', '401', '413', '415', '422', '429'], true],
@@ -98,7 +99,7 @@ describe('the OpenAPI document', () => {
     });
   });
 
-  it('marks the additions a backend may leave out as optional: the Idempotency-Key header, statusHistory, the offer and its answers', () => {
+  it('marks the additions a backend may leave out as optional: the Idempotency-Key header, statusHistory, the offer and its answers, logout', () => {
     const document = JSON.parse(committed) as Document;
     const submit = document.paths['/api/loan-applications']!.post!;
     assert.deepEqual(
@@ -113,9 +114,9 @@ describe('the OpenAPI document', () => {
       assert.ok(addition in application.properties, addition);
       assert.equal(application.required?.includes(addition) ?? false, false, addition);
     }
-    for (const kind of ['accept', 'decline']) {
-      const answer = document.paths[`/api/loan-applications/{id}/offer/${kind}`]!.post! as Operation & { summary: string };
-      assert.match(answer.summary, /^Optional: /);
+    for (const path of ['/api/loan-applications/{id}/offer/accept', '/api/loan-applications/{id}/offer/decline', '/api/auth/logout']) {
+      const answer = document.paths[path]!.post! as Operation & { summary: string };
+      assert.match(answer.summary, /^Optional: /, path);
     }
   });
 });

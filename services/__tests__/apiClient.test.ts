@@ -114,6 +114,14 @@ describe('JSON requests', () => {
     expect(server.requests[0].method).toBe('DELETE');
   });
 
+  it("post sends a caller's own Authorization as given, not the stored token", async () => {
+    server.reply('POST', '/api/auth/logout', { status: 204 });
+    memoryStore.items.set('authToken', 'tok-signed-in-since');
+    await client.post('/api/auth/logout', {}, { headers: { Authorization: `Bearer ${TOKEN}` } });
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(server.requests[0].headers['content-type']).toMatch(/^application\/json/);
+  });
+
   it('joins a base URL ending in "/" with exactly one slash', async () => {
     server.reply('GET', '/api/users/me', json(200, { user: {} }));
     await createApiClient({ baseURL: `${server.url}/` }).get('/api/users/me');

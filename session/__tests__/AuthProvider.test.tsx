@@ -433,28 +433,89 @@ describe('a session the backend ends', () => {
 });
 
 describe('logout', () => {
-  async function signedIn() {
+  async function signedIn(onSessionEnd?: () => void) {
     server.reply('POST', '/api/auth/login', json(200, { token: TOKEN, user: asha }));
-    const rendered = renderSession();
+    const rendered = renderSession(onSessionEnd);
     await act(() => rendered.result.current.login('asha@gmail.com', PASSWORD));
     return rendered;
   }
 
-  it('removes the token and signs out without telling the backend', async () => {
+  const logoutRequests = () =>
+    server.requests.filter((request) => request.url === '/api/auth/logout').map((request) => [request.method, request.headers.authorization]);
+  const failureLines = () => output.texts().filter((line) => line.startsWith('Logout request failed'));
+
+  it('removes the token, signs out, and asks the backend to end that token', async () => {
+    server.reply('POST', '/api/auth/logout', { status: 204 });
+    const { result } = await signedIn();
+
+    await act(() => result.current.logout());
+    await act(flushRequests);
+
+    expect(result.current).toMatchObject({ user: null, token: null, isLoading: false, isAuthenticated: false });
+    expect(memoryStore.items.has('authToken')).toBe(false);
+    expect(logoutRequests()).toEqual([['POST', `Bearer ${TOKEN}`]]);
+    expect(failureLines()).toEqual([]);
+  });
+
+  it('signs out without waiting for the backend to answer', async () => {
+    server.reply('POST', '/api/auth/logout', { status: 204, delayMs: 400 });
     const { result } = await signedIn();
 
     await act(() => result.current.logout());
 
-    expect(result.current).toMatchObject({ user: null, token: null, isLoading: false, isAuthenticated: false });
+    expect(result.current).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
     expect(memoryStore.items.has('authToken')).toBe(false);
-    expect(server.requests.map((request) => request.url)).toEqual(['/api/auth/login']);
+    // The answer still comes, and is no failure.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(logoutRequests()).toEqual([['POST', `Bearer ${TOKEN}`]]);
+    expect(failureLines()).toEqual([]);
+  });
+
+  it.each([
+    ['a server fault', json(500, { error: 'Database unavailable' }), ['Logout request failed: Database unavailable']],
+    ['a refusal of a token the backend had already ended', json(401, { error: 'Your session has expired' }), ['Logout request failed: Your session has expired']],
+    // A backend without the endpoint still serves the app: the token then holds until it expires.
+    ['404 from a backend without logout', json(404, { error: 'Not found' }), []],
+    ['405 from a backend without logout', json(405, { error: 'Method Not Allowed' }), []],
+  ])('after %s still signs out, logging only a real failure and never the token', async (_case, reply, lines) => {
+    server.reply('POST', '/api/auth/logout', reply);
+    const onSessionEnd = jest.fn();
+    const { result } = await signedIn(onSessionEnd);
+
+    await act(() => result.current.logout());
+    await act(flushRequests);
+
+    expect(result.current).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
+    expect(memoryStore.items.has('authToken')).toBe(false);
+    expect(logoutRequests()).toHaveLength(1);
+    expect(failureLines()).toEqual(lines);
+    // A refused logout is not a session the backend ended: no "session expired" on the way out.
+    expect(onSessionEnd).not.toHaveBeenCalled();
+    expect(result.current.sessionEndedBy).toBeNull();
+  });
+
+  it('still signs out when the backend cannot be reached, and logs that', async () => {
+    const { result } = await signedIn();
+    await server.pause();
+    try {
+      await act(() => result.current.logout());
+      await act(flushRequests);
+    } finally {
+      await server.resume();
+    }
+
+    expect(result.current).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
+    expect(memoryStore.items.has('authToken')).toBe(false);
+    expect(failureLines()).toHaveLength(1);
   });
 
   it('still signs out when the store refuses to delete the token', async () => {
+    server.reply('POST', '/api/auth/logout', { status: 204 });
     const { result } = await signedIn();
     memoryStore.failing.delete = true;
 
     await act(() => result.current.logout());
+    await act(flushRequests);
 
     expect(result.current).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
     expect(output.texts()).toContain('Logout error: Failed to remove authentication token');

@@ -60,6 +60,7 @@ const CHECKS = [
   'GET /api/users/me without a token is refused with 401 and a text to show',
   "another account's GET /api/loan-applications/{id} is refused (403 or 404)",
   "another account's GET /api/loan-applications/my does not list it",
+  'POST /api/auth/logout (optional) ends the token: GET /api/users/me with it is then refused with 401',
 ];
 
 // Checked only where the backend makes offers and CONTRACT_OFFER_APPLICATIONS names some.
@@ -126,7 +127,7 @@ it('passes every check against the stand-in and prints no token or password', as
     `Checking ${proxy.url} against what the app relies on`,
     ...CHECKS.map((name) => `PASS  ${name}`),
     ...OFFERS_SKIPPED,
-    '14 passed, 0 failed, 6 skipped',
+    '15 passed, 0 failed, 6 skipped',
   ]);
   expect(run.code).toBe(0);
   // The application goes up as the wizard sends it: multipart, with its idempotency key.
@@ -151,7 +152,7 @@ const BROKEN: [string, Alteration, string, string][] = [
       return { body: JSON.stringify({ token }) };
     },
     `FAIL  ${CHECKS[0]}: expected 2xx with "token" (text) and "user" (object), got {"token":"[redacted]"}`,
-    '13 passed, 1 failed, 6 skipped',
+    '14 passed, 1 failed, 6 skipped',
   ],
   [
     'loan amounts listed as text',
@@ -162,7 +163,7 @@ const BROKEN: [string, Alteration, string, string][] = [
     },
     `FAIL  ${CHECKS[5]}: expected {id, referenceId, loanType "Personal", loanAmount 500000 (number), status, createdAt (ISO 8601)}, got {"id":`,
     // The single application and the other account's checks need the listed id.
-    '10 passed, 1 failed, 9 skipped',
+    '11 passed, 1 failed, 9 skipped',
   ],
   [
     "someone else's application handed out",
@@ -171,20 +172,29 @@ const BROKEN: [string, Alteration, string, string][] = [
         ? { status: 200, body: '{"application":{"id":1}}' }
         : undefined,
     `FAIL  ${CHECKS[12]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"application":{"id":1}}`,
-    '13 passed, 1 failed, 6 skipped',
+    '14 passed, 1 failed, 6 skipped',
   ],
   [
     'a wrong login refused with an empty body',
     (exchange) => (isRoute(exchange, 'POST', /^\/api\/auth\/login$/) && exchange.status === 401 ? { body: '' } : undefined),
     `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 401 ""`,
-    '13 passed, 1 failed, 6 skipped',
+    '14 passed, 1 failed, 6 skipped',
   ],
   [
     'a contact refusal with "error" only (the contact form shows "message")',
     (exchange) =>
       isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 400 ? { body: '{"error":"Subject is required"}' } : undefined,
     `FAIL  ${CHECKS[9]}: expected a status outside 2xx with a JSON "message" text, got a refusal shown as "Failed to submit contact form"`,
-    '13 passed, 1 failed, 6 skipped',
+    '14 passed, 1 failed, 6 skipped',
+  ],
+  [
+    'a logout that leaves the token working',
+    (exchange) =>
+      isRoute(exchange, 'GET', /^\/api\/users\/me$/) && exchange.status === 401 && exchange.requestHeaders.authorization
+        ? { status: 200, body: '{"user":{"id":1,"email":"still@example.com","name":"Still Here"}}' }
+        : undefined,
+    `FAIL  ${CHECKS[14]}: expected status 401 with a JSON "error" or "message" text, got 2xx {"user":`,
+    '14 passed, 1 failed, 6 skipped',
   ],
 ];
 
@@ -199,11 +209,23 @@ it.each(BROKEN)('fails on %s with one clear line and exits 1', async (_name, alt
   for (const secret of secretsIn(proxy.exchanges)) expect(run.stdout + run.stderr).not.toContain(secret);
 });
 
+it.each([404, 405])('passes a backend without logout (%i), skipping that check with its reason', async (status) => {
+  proxy.alter((exchange) => (isRoute(exchange, 'POST', /^\/api\/auth\/logout$/) ? { status, body: '{"error":"Not found"}' } : undefined));
+  const run = await runChecker([proxy.url]);
+  expect(run.lines.filter((line) => !line.startsWith('PASS'))).toEqual([
+    `Checking ${proxy.url} against what the app relies on`,
+    `SKIP  ${CHECKS[14]}: optional, and this backend answers 404 or 405: its tokens hold until they expire`,
+    ...OFFERS_SKIPPED,
+    '14 passed, 0 failed, 7 skipped',
+  ]);
+  expect(run.code).toBe(0);
+});
+
 it('gives up on a check whose answer never comes, after CONTRACT_TIMEOUT_SECONDS, and goes on', async () => {
   proxy.alter((exchange) => (isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 201 ? 'hang' : undefined));
   const run = await runChecker([proxy.url], { CONTRACT_TIMEOUT_SECONDS: '1' });
   expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([`FAIL  ${CHECKS[7]}: expected an answer within 1 s, got none`]);
-  expect(run.lines.at(-1)).toBe('13 passed, 1 failed, 6 skipped');
+  expect(run.lines.at(-1)).toBe('14 passed, 1 failed, 6 skipped');
   expect(run.code).toBe(1);
 });
 
@@ -228,7 +250,7 @@ it('signs in with CONTRACT_EMAIL and CONTRACT_PASSWORD instead of signing up, an
   expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([
     `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 2xx {"email":"${email}","password":"[redacted]-wrong"}`,
   ]);
-  expect(run.lines.at(-1)).toBe('12 passed, 1 failed, 7 skipped');
+  expect(run.lines.at(-1)).toBe('13 passed, 1 failed, 7 skipped');
   expect(run.code).toBe(1);
   expect(run.stdout + run.stderr).not.toContain(password);
   expect(proxy.exchanges.some((exchange) => exchange.path === '/api/auth/signup' && exchange.requestBody.includes(email))).toBe(false);
@@ -264,7 +286,7 @@ it('checks the offers where the backend makes them: reads them, accepts one twic
   expect(run.lines.slice(2)).toEqual([
     ...CHECKS.slice(1).map((name) => `PASS  ${name}`),
     ...OFFER_CHECKS.map((name) => `PASS  ${name}`),
-    '19 passed, 0 failed, 1 skipped',
+    '20 passed, 0 failed, 1 skipped',
   ]);
   expect(run.code).toBe(0);
   const accepts = proxy.exchanges.filter((exchange) => isRoute(exchange, 'POST', /^\/api\/loan-applications\/\d+\/offer\/accept$/));
@@ -285,13 +307,13 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
     },
     `FAIL  ${OFFER_CHECKS[0]}: expected "application.offer" with id, status,`,
     // Nothing can be answered without an offer read whole.
-    '13 passed, 1 failed, 6 skipped',
+    '14 passed, 1 failed, 6 skipped',
   ],
   [
     'another account allowed to accept',
     () => (exchange) => (isRoute(exchange, 'POST', /\/offer\/accept$/) && exchange.status === 404 ? { status: 200, body: '{"offer":{}}' } : undefined),
     `FAIL  ${OFFER_CHECKS[2]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"offer":{}}`,
-    '18 passed, 1 failed, 1 skipped',
+    '19 passed, 1 failed, 1 skipped',
   ],
   [
     'an acceptance answered without "acceptedAt"',
@@ -302,7 +324,7 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
     },
     `FAIL  ${OFFER_CHECKS[3]}: expected 2xx with "offer" (every field), "status" "accepted" and "acceptedAt" set, got {"id":`,
     // The decline of an accepted offer needs one accepted.
-    '17 passed, 1 failed, 2 skipped',
+    '18 passed, 1 failed, 2 skipped',
   ],
   [
     'a repeated acceptance refused (a retry after a lost answer would fail)',
@@ -315,7 +337,7 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
       };
     },
     `FAIL  ${OFFER_CHECKS[3]}: expected the same answer to a repeat: 2xx with "offer"`,
-    '18 passed, 1 failed, 1 skipped',
+    '19 passed, 1 failed, 1 skipped',
   ],
 ];
 

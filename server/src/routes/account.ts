@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifySchema } from 'fastify';
 
-import { authenticate, signedInUser, type AppContext } from '../context.ts';
+import { authenticate, signedInToken, signedInUser, type AppContext } from '../context.ts';
 import { attemptLimits } from '../quotas.ts';
 import { authAnswerSchema, BEARER, jsonBody, refusals, USER, type JsonSchema } from '../contract.ts';
 import { badRequest, HttpError, unauthorized } from '../errors.ts';
@@ -58,6 +58,15 @@ const LOGIN_SCHEMA: FastifySchema = {
   summary: 'Sign in',
   body: jsonBody(textFields(['email', 'password']), ['email', 'password']),
   response: { 200: authAnswerSchema, ...refusals(400, 401, 429) },
+};
+
+const LOGOUT_SCHEMA: FastifySchema = {
+  summary: 'Optional: sign out, so that the token is refused from now on',
+  description:
+    'The app calls it at logout with the token it is dropping and signs out on the phone whatever the answer; a backend without it (404 or 405) still serves the app, and its tokens then hold until they expire. Afterwards every request with that token gets 401.',
+  security: BEARER,
+  body: { ...jsonBody({}), description: 'The app sends an empty object' },
+  response: { 204: { description: 'Ended', type: 'null' }, ...refusals(401) },
 };
 
 const userAnswer = { type: 'object', description: 'The user', required: ['user'], properties: { user: USER } };
@@ -147,6 +156,12 @@ export function accountRoutes(app: FastifyInstance, context: AppContext): void {
     if (!user || !isMatch) throw unauthorized(LOGIN_FAILED);
     const token = await context.tokens.issue(user.id);
     return { token, user: toPublicUser(user) };
+  });
+
+  app.post('/api/auth/logout', { onRequest: signedIn, schema: LOGOUT_SCHEMA }, async (request, reply) => {
+    const { token, expiresAtMs } = signedInToken(request);
+    context.revocations.revoke(token, expiresAtMs);
+    return reply.status(204).send();
   });
 
   app.get('/api/users/me', { onRequest: signedIn, schema: ME_SCHEMA }, async (request) => ({
