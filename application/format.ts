@@ -1,4 +1,8 @@
-// Indian rupee and date formatting shared by every screen that shows money or dates.
+// Indian rupee and date formatting shared by every screen that shows money or dates. Money
+// reads the same in every language (Indian grouping, Latin digits), as Indian banking apps
+// write it; dates take the language's month names.
+import { intlTag, type Language } from '@/constants/locales/languages';
+
 const wholeRupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 const upToThreeDecimals = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
 
@@ -13,31 +17,50 @@ export function formatRupees(amount: number, options: RupeeOptions = {}): string
   return `₹${formatter.format(amount)}`;
 }
 
-const longDate = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
-const numericDate = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'numeric', year: 'numeric' });
+type DateStyle = 'long' | 'numeric' | 'dateTime';
 
-/** "5 Mar 2025". */
-export function formatDateLong(date: Date): string {
-  return longDate.format(date);
+const DATE_OPTIONS: Record<DateStyle, Intl.DateTimeFormatOptions> = {
+  long: { day: 'numeric', month: 'short', year: 'numeric' },
+  numeric: { day: 'numeric', month: 'numeric', year: 'numeric' },
+  dateTime: { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit', hour12: true },
+};
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The language's own tag where this platform's Intl has it, else the English form. */
+export function dateLocaleFor(language: Language): string {
+  const tag = intlTag(language);
+  if (language === 'en') return tag;
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0 ? tag : intlTag('en');
+  } catch {
+    return intlTag('en');
+  }
+}
+
+function dateFormat(style: DateStyle, language: Language): Intl.DateTimeFormat {
+  const cacheKey = `${style}:${language}`;
+  let format = dateFormats.get(cacheKey);
+  if (!format) {
+    format = new Intl.DateTimeFormat(dateLocaleFor(language), DATE_OPTIONS[style]);
+    dateFormats.set(cacheKey, format);
+  }
+  return format;
+}
+
+/** "5 Mar 2025"; in Hindi "5 मार्च 2025". */
+export function formatDateLong(date: Date, language: Language = 'en'): string {
+  return dateFormat('long', language).format(date);
 }
 
 /** "5/3/2025": day/month/year without leading zeros. */
-export function formatDateNumeric(date: Date): string {
-  return numericDate.format(date);
+export function formatDateNumeric(date: Date, language: Language = 'en'): string {
+  return dateFormat('numeric', language).format(date);
 }
 
-const dateAndTime = new Intl.DateTimeFormat('en-IN', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
-
 /** "5 Mar 2025, 3:04 pm" in the device's time zone. */
-export function formatDateTime(date: Date): string {
-  return dateAndTime.format(date);
+export function formatDateTime(date: Date, language: Language = 'en'): string {
+  return dateFormat('dateTime', language).format(date);
 }
 
 const MISSING = '-';
@@ -51,9 +74,9 @@ export function readDate(value: unknown): Date | null {
 }
 
 /** "5 Mar 2025" in the device's time zone; "-" when the value is not a readable date. */
-export function formatDateValue(value: unknown): string {
+export function formatDateValue(value: unknown, language: Language = 'en'): string {
   const date = readDate(value);
-  return date ? formatDateLong(date) : MISSING;
+  return date ? formatDateLong(date, language) : MISSING;
 }
 
 /** A finite number in Indian grouping with up to three decimals; any other value as it came. */

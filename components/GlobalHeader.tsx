@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -15,13 +16,14 @@ const logo = require('@/assets/images/logoimg.jpg');
 
 export function GlobalHeader() {
   const { user } = useAuth();
+  const { t } = useLocale();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   // Read once: a rotation later does not resize the header.
   const [sizes] = useState(() => headerSizesFor(Dimensions.get('window').width));
 
   const isSignedIn = user != null;
-  const label = isSignedIn ? 'Apply Now' : 'Sign in';
+  const label = isSignedIn ? t('common.header.applyNow') : t('common.header.signIn');
 
   const handlePress = () => {
     router.push(isSignedIn ? '/applications/new' : '/auth/login');
@@ -36,7 +38,7 @@ export function GlobalHeader() {
           resizeMode="contain"
           accessible
           accessibilityRole="image"
-          accessibilityLabel="OrvaneQuelmar"
+          accessibilityLabel={t('common.brand')}
         />
         <Pressable
           accessibilityRole="button"

@@ -35,6 +35,7 @@ export const ICON_GLYPHS = {
   eye: { font: 'Feather', glyph: 'eye' },
   'eye-off': { font: 'Feather', glyph: 'eye-off' },
   check: { font: 'Feather', glyph: 'check' },
+  globe: { font: 'Feather', glyph: 'globe' },
   x: { font: 'Feather', glyph: 'x' },
   star: { font: 'Feather', glyph: 'star' },
   'phone-call': { font: 'Feather', glyph: 'phone-call' },

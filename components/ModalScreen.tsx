@@ -1,6 +1,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 // Follows the system scheme, unlike the rest of the app's fixed palette; the link shares the
@@ -12,13 +13,14 @@ const schemeColors = {
 
 export default function ModalScreen() {
   const palette = schemeColors[useColorScheme() === 'dark' ? 'dark' : 'light'];
+  const { t } = useLocale();
   return (
     <View style={[styles.container, { backgroundColor: palette.background }]}>
       <Text style={[styles.title, { color: palette.text }]} role="heading">
-        This is a modal
+        {t('common.modal.title')}
       </Text>
       <Link href="/" dismissTo style={[styles.link, { color: palette.text }]}>
-        Go to home screen
+        {t('common.modal.goHome')}
       </Link>
     </View>
   );

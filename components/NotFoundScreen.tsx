@@ -2,17 +2,19 @@
 import { Stack } from 'expo-router';
 
 import { goHome } from '@/components/goHome';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { StatusPage } from '@/components/StatusPage';
 
 export default function NotFoundScreen() {
+  const { t } = useLocale();
   return (
     <>
-      <Stack.Screen options={{ title: 'Page not found' }} />
+      <Stack.Screen options={{ title: t('common.notFound.title') }} />
       <StatusPage
         testID="not-found-page"
-        title="Page not found"
-        body="There is no page at this address. It may have moved, or the link may be mistyped."
-        actions={[{ label: 'Go to Home', onPress: goHome, isPrimary: true }]}
+        title={t('common.notFound.title')}
+        body={t('common.notFound.body')}
+        actions={[{ label: t('common.actions.goHome'), onPress: goHome, isPrimary: true }]}
       />
     </>
   );

@@ -7,9 +7,11 @@ import { useEffect } from 'react';
 
 import { scrubbedError } from '@/application/redact';
 import { goHome } from '@/components/goHome';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { StatusPage } from '@/components/StatusPage';
 
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  const { t } = useLocale();
   useEffect(() => {
     console.error('Screen crashed:', scrubbedError(error));
   }, [error]);
@@ -17,11 +19,11 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   return (
     <StatusPage
       testID="crash-page"
-      title="Something went wrong"
-      body="This screen stopped working. You are still signed in, and the rest of the app works."
+      title={t('common.crash.title')}
+      body={t('common.crash.body')}
       actions={[
-        { label: 'Try again', onPress: () => void retry(), isPrimary: true },
-        { label: 'Go to Home', onPress: goHome },
+        { label: t('common.actions.tryAgain'), onPress: () => void retry(), isPrimary: true },
+        { label: t('common.actions.goHome'), onPress: goHome },
       ]}
     />
   );

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 
+import { translate } from '@/application/locale';
 import { scrubbedError } from '@/application/redact';
 import { centredPage, StatusPage } from '@/components/StatusPage';
 import { Colors } from '@/constants/Colors';
@@ -63,11 +64,11 @@ class LoadFailureBoundary extends Component<BoundaryProps, { caught: LoadFailure
     if (!isLoadFailure(caught.failure)) throw caught.failure;
     return (
       <StatusPage
-        title="This page could not be loaded"
-        body="Check your connection and try again."
+        title={translate('common.loadProblem.title')}
+        body={translate('common.loadProblem.body')}
         actions={[
           {
-            label: 'Try again',
+            label: translate('common.actions.tryAgain'),
             isPrimary: true,
             onPress: () => {
               this.setState({ caught: null });

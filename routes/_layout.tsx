@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert/AlertHost';
+import { LocaleProvider, useLocale } from '@/components/locale/LocaleProvider';
 import { useOpenedScreenCode } from '@/components/lazyScreen';
 // Loaded with the root, so a page opened at a lazy screen asks for that screen's code at once.
 import '@/components/lazyScreens';
@@ -34,15 +35,17 @@ export default function RootLayout() {
   const scheme = useColorScheme();
   return (
     <SafeAreaProvider>
-      <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <AuthProvider onSessionEnd={showSessionEndAlert}>
-          <SessionRestore />
-          <OpenedScreenGate>
-            <RootLayoutContent />
-          </OpenedScreenGate>
-        </AuthProvider>
-        <AlertHost />
-      </ThemeProvider>
+      <LocaleProvider>
+        <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+          <AuthProvider onSessionEnd={showSessionEndAlert}>
+            <SessionRestore />
+            <OpenedScreenGate>
+              <RootLayoutContent />
+            </OpenedScreenGate>
+          </AuthProvider>
+          <AlertHost />
+        </ThemeProvider>
+      </LocaleProvider>
     </SafeAreaProvider>
   );
 }
@@ -74,6 +77,7 @@ function SessionRestore() {
 }
 
 function RootLayoutContent() {
+  const { t } = useLocale();
   // Effects run children first: by now the first screen is in the page.
   useEffect(() => {
     removeBootSplash();
@@ -86,14 +90,14 @@ function RootLayoutContent() {
       <Stack
         screenOptions={{ contentStyle: { backgroundColor: Colors.background }, headerBackButtonDisplayMode: 'minimal', ...stackTitleOptions }}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        <Stack.Screen name="auth/login" options={{ ...stackHeader, title: 'Login', headerTitleStyle: { fontWeight: '600' } }} />
-        <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: 'Sign Up', headerTitleStyle: { fontWeight: '600' } }} />
-        <Stack.Screen name="applications/new" options={{ ...stackHeader, title: 'New Loan Application' }} />
-        <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: 'Application' }} />
-        <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: 'Edit Profile' }} />
-        <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: 'Repayment Schedule' }} />
-        <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: 'Personal Loans' }} />
-        <Stack.Screen name="loans/home" options={{ ...stackHeader, title: 'Home Loans' }} />
+        <Stack.Screen name="auth/login" options={{ ...stackHeader, title: t('common.titles.login'), headerTitleStyle: { fontWeight: '600' } }} />
+        <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: t('common.titles.signup'), headerTitleStyle: { fontWeight: '600' } }} />
+        <Stack.Screen name="applications/new" options={{ ...stackHeader, title: t('common.titles.newApplication') }} />
+        <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: t('common.titles.application') }} />
+        <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: t('common.titles.editProfile') }} />
+        <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: t('common.titles.repaymentSchedule') }} />
+        <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: t('common.titles.personalLoans') }} />
+        <Stack.Screen name="loans/home" options={{ ...stackHeader, title: t('common.titles.homeLoans') }} />
       </Stack>
     </AppLockProvider>
   );

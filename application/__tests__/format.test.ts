@@ -1,4 +1,4 @@
-import { formatDateLong, formatDateNumeric, formatDateTime, formatRupees, rupeesOrAsTyped } from '../format';
+import { dateLocaleFor, formatDateLong, formatDateNumeric, formatDateTime, formatRupees, rupeesOrAsTyped } from '../format';
 
 describe('formatRupees', () => {
   it.each([
@@ -63,5 +63,40 @@ describe('Indian English dates', () => {
     [new Date(2025, 11, 25, 12, 0), '25 Dec 2025, 12:00 pm'],
   ])('writes %p with its time on the 12-hour clock as %p', (date, expected) => {
     expect(formatDateTime(date)).toBe(expected);
+  });
+});
+
+describe('dates and money in the customer’s language', () => {
+  // 2 January 2027, 3:04 pm in India.
+  const date = new Date('2027-01-02T09:34:00Z');
+
+  it.each([
+    ['en', '2 Jan 2027', '2/1/2027'],
+    ['hi', '2 जन॰ 2027', '2/1/2027'],
+    ['ta', '2 ஜன., 2027', '2/1/2027'],
+    // Marathi and Bengali have digits of their own; the app writes Latin ones throughout.
+    ['mr', '2 जाने, 2027', '2/1/2027'],
+    ['bn', '2 জানু, 2027', '2/1/2027'],
+  ] as const)('%s: %s', (language, long, numeric) => {
+    expect(formatDateLong(date, language)).toBe(long);
+    expect(formatDateNumeric(date, language)).toBe(numeric);
+  });
+
+  it('writes the time with the language’s month names', () => {
+    expect(formatDateTime(date, 'hi')).toBe('2 जन॰ 2027, 3:04 pm');
+  });
+
+  it('falls back to the English form where the platform lacks the language', () => {
+    const supported = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockReturnValue([]);
+    try {
+      expect(dateLocaleFor('or')).toBe('en-IN');
+      expect(formatDateLong(date, 'or')).toBe('2 Jan 2027');
+    } finally {
+      supported.mockRestore();
+    }
+  });
+
+  it('keeps money the same in every language', () => {
+    expect(formatRupees(150000)).toBe('₹1,50,000');
   });
 });

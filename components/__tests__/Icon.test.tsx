@@ -27,8 +27,8 @@ describe('resolveIcon', () => {
     expect(resolveIcon(name)).toEqual({ font, glyph });
   });
 
-  it('knows the 33 app icon names', () => {
-    expect(Object.keys(ICON_GLYPHS)).toHaveLength(33);
+  it('knows the 34 app icon names', () => {
+    expect(Object.keys(ICON_GLYPHS)).toHaveLength(34);
   });
 });
 

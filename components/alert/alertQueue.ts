@@ -1,5 +1,7 @@
 // Alerts waiting for the in-app dialog (web): shown one at a time, in the order raised,
 // as a phone queues them.
+import { translate } from '@/application/locale';
+
 export type AlertButton = {
   text: string;
   onPress?: () => void;
@@ -29,7 +31,7 @@ export function enqueueAlert(title: string, message?: string, buttons?: AlertBut
     id: nextId++,
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: translate('common.actions.ok') }],
   };
   queue = [...queue, alert];
   emit();

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { showAlert } from '@/components/alert/showAlert';
+import { LanguageSetting } from '@/components/locale/LanguageSetting';
 import { AppLockSetting } from '@/components/profile/AppLockSetting';
 import { ApplicationsSection } from '@/components/profile/ApplicationsSection';
 import { LogoutButton } from '@/components/profile/LogoutButton';
@@ -66,6 +67,7 @@ export default function ProfileScreen() {
           My Profile
         </Text>
         <SignedOutProfile onLogin={handleLogin} onSignup={handleSignup} />
+        <LanguageSetting />
       </ScrollView>
     );
   }
@@ -97,6 +99,7 @@ export default function ProfileScreen() {
         onOpenApplication={handleOpenApplication}
       />
       <AppLockSetting />
+      <LanguageSetting />
       <LogoutButton onPress={handleLogout} />
     </ScrollView>
   );

@@ -2,12 +2,15 @@
 // so signing in again as the same person returns to it with everything typed.
 import { router } from 'expo-router';
 
+import { englishT, translate } from '@/application/locale';
 import { showAlert } from '@/components/alert/showAlert';
 
-export const SESSION_END_TITLE = 'Session Expired';
-export const SESSION_END_MESSAGE =
-  'You have been signed out. Log in again to carry on where you left off: everything you entered is still here.';
+export const SESSION_END_TITLE = englishT('common.sessionEnd.title');
+export const SESSION_END_MESSAGE = englishT('common.sessionEnd.message');
 
+/** Raised from the session's callback, outside any screen: in the app's current language. */
 export function showSessionEndAlert(): void {
-  showAlert(SESSION_END_TITLE, SESSION_END_MESSAGE, [{ text: 'Log In', onPress: () => router.push('/auth/login') }]);
+  showAlert(translate('common.sessionEnd.title'), translate('common.sessionEnd.message'), [
+    { text: translate('common.actions.logIn'), onPress: () => router.push('/auth/login') },
+  ]);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GlobalHeader } from '@/components/GlobalHeader';
 import { Icon, type IconName } from '@/components/Icon';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
@@ -16,6 +17,7 @@ function tabIcon(name: IconName) {
 }
 
 export default function TabLayout() {
+  const { t } = useLocale();
   return (
     <View style={styles.container}>
       <GlobalHeader />
@@ -29,11 +31,11 @@ export default function TabLayout() {
           tabBarItemStyle: styles.tabItem,
           sceneStyle: styles.scene,
         }}>
-        <Tabs.Screen name="index" options={{ title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarIcon: tabIcon('home') }} />
-        <Tabs.Screen name="about" options={{ title: 'About', tabBarAccessibilityLabel: 'About', tabBarIcon: tabIcon('info') }} />
-        <Tabs.Screen name="emi-calculator" options={{ title: 'EMI Calculator', tabBarAccessibilityLabel: 'EMI Calculator', tabBarIcon: tabIcon('calculator') }} />
-        <Tabs.Screen name="contact" options={{ title: 'Contact', tabBarAccessibilityLabel: 'Contact', tabBarIcon: tabIcon('phone') }} />
-        <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarAccessibilityLabel: 'Profile', tabBarIcon: tabIcon('profile') }} />
+        <Tabs.Screen name="index" options={{ title: t('common.tabs.home'), tabBarAccessibilityLabel: t('common.tabs.home'), tabBarIcon: tabIcon('home') }} />
+        <Tabs.Screen name="about" options={{ title: t('common.tabs.about'), tabBarAccessibilityLabel: t('common.tabs.about'), tabBarIcon: tabIcon('info') }} />
+        <Tabs.Screen name="emi-calculator" options={{ title: t('common.tabs.emiCalculator'), tabBarAccessibilityLabel: t('common.tabs.emiCalculator'), tabBarIcon: tabIcon('calculator') }} />
+        <Tabs.Screen name="contact" options={{ title: t('common.tabs.contact'), tabBarAccessibilityLabel: t('common.tabs.contact'), tabBarIcon: tabIcon('phone') }} />
+        <Tabs.Screen name="profile" options={{ title: t('common.tabs.profile'), tabBarAccessibilityLabel: t('common.tabs.profile'), tabBarIcon: tabIcon('profile') }} />
       </Tabs>
     </View>
   );

@@ -1,0 +1,97 @@
+// Translation without React: the catalogues' ICU messages (Lingui's runtime) for any language,
+// and the app's current language for code that has no hook to ask. Screens use useLocale().
+import './pluralRules';
+
+import { setupI18n } from '@lingui/core';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
+
+import { en, type Catalogue } from '@/constants/locales/en';
+import { ENGLISH, intlTag, isLanguage, LANGUAGES, type Language, type OtherLanguage } from '@/constants/locales/languages';
+import { catalogueNow, loadCatalogue } from '@/constants/locales/loaders';
+import type { MessageKey, MessageValues } from '@/constants/locales/types';
+
+export type { Language, MessageKey, MessageValues };
+
+export type Translate = (key: MessageKey, values?: MessageValues) => string;
+
+type Tree = { [key: string]: string | Tree };
+
+function flatten(tree: Tree, prefix: string, into: Record<string, string>): Record<string, string> {
+  for (const [key, value] of Object.entries(tree)) {
+    if (typeof value === 'string') into[prefix + key] = value;
+    else flatten(value, `${prefix}${key}.`, into);
+  }
+  return into;
+}
+
+// Each message is parsed once, the first time it is shown, rather than every catalogue up front.
+const compiled = new Map<string, ReturnType<typeof compileMessage>>();
+function compileOnce(message: string) {
+  let result = compiled.get(message);
+  if (result === undefined) {
+    result = compileMessage(message);
+    compiled.set(message, result);
+  }
+  return result;
+}
+
+function translatorOf(language: Language, catalogue: Catalogue): Translate {
+  const i18n = setupI18n();
+  i18n.setMessagesCompiler(compileOnce);
+  i18n.load(language, flatten(catalogue as unknown as Tree, '', {}));
+  i18n.activate(language, [intlTag(language)]);
+  return (key, values) => i18n._(key, values);
+}
+
+/** English, always at hand: the default of every pure module that shows text. */
+export const englishT: Translate = translatorOf(ENGLISH, en);
+
+const translators = new Map<Language, Translate>([[ENGLISH, englishT]]);
+
+/** The translate function of a language whose catalogue is in memory; null while it is not. */
+export function translatorNow(language: Language): Translate | null {
+  const known = translators.get(language);
+  if (known) return known;
+  const catalogue = catalogueNow(language as OtherLanguage);
+  if (!catalogue) return null;
+  const translate = translatorOf(language, catalogue);
+  translators.set(language, translate);
+  return translate;
+}
+
+/** Fetches a language's catalogue if needed (a web chunk) and gives its translate function. */
+export async function loadLanguage(language: Language): Promise<Translate> {
+  const ready = translatorNow(language);
+  if (ready) return ready;
+  const translate = translatorOf(language, await loadCatalogue(language as OtherLanguage));
+  translators.set(language, translate);
+  return translate;
+}
+
+let current: Language = ENGLISH;
+
+/** Set by the app's LocaleProvider only. */
+export function setCurrentLanguage(language: Language): void {
+  current = language;
+}
+
+export function currentLanguage(): Language {
+  return current;
+}
+
+/** Translates in the app's current language: for code outside React, such as an alert raised by a service's callback. */
+export const translate: Translate = (key, values) => (translators.get(current) ?? englishT)(key, values);
+
+/**
+ * The first of the person's preferred languages (BCP 47 tags, most preferred first) that the
+ * app has, matched on the language alone: 'hi-IN' → Hindi, 'ta' → Tamil; otherwise English.
+ */
+export function pickLanguage(preferredTags: readonly string[]): Language {
+  for (const tag of preferredTags) {
+    const primary = tag.split(/[-_]/)[0]?.toLowerCase();
+    if (isLanguage(primary)) return primary;
+  }
+  return ENGLISH;
+}
+
+export { LANGUAGES };

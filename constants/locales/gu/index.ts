@@ -1,0 +1,6 @@
+// Gujarati. One file per area, each of the English file's shape.
+import type { Catalogue } from '../en';
+
+import { common } from './common';
+
+export const catalogue: Catalogue = { common };

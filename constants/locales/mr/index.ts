@@ -1,0 +1,6 @@
+// Marathi. One file per area, each of the English file's shape.
+import type { Catalogue } from '../en';
+
+import { common } from './common';
+
+export const catalogue: Catalogue = { common };
