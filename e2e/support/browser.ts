@@ -81,8 +81,9 @@ export type AppPage = {
   close: () => Promise<void>;
 };
 
-export async function openAppPage(browser: Browser): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-IN', timezoneId: 'Asia/Kolkata' });
+/** `locale`: the browser's preferred language, which the app follows at first start. */
+export async function openAppPage(browser: Browser, { locale = 'en-IN' }: { locale?: string } = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale, timezoneId: 'Asia/Kolkata' });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

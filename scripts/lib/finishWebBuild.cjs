@@ -1,8 +1,9 @@
 // What every web export goes through before it is served: the shell's
-// Content-Security-Policy, the deep-link chunk preload, then the service worker, last, so the
-// index.html it caches is the page as served. One step for `npm run export:web`, the browser
-// tests and the benchmark. CommonJS so all three can load it.
+// Content-Security-Policy, the deep-link chunk preload, the Indic scripts' fonts, then the
+// service worker, last, so the index.html it caches is the page as served. One step for
+// `npm run export:web`, the browser tests and the benchmark. CommonJS so all three can load it.
 const { applyChunkPreloadToBuild } = require('./chunkPreload.cjs');
+const { copyIndicFonts } = require('./indicFonts.cjs');
 const { precacheBuild } = require('./serviceWorker.cjs');
 const { applyPolicyToBuild } = require('./webSecurity.cjs');
 
@@ -10,6 +11,7 @@ const { applyPolicyToBuild } = require('./webSecurity.cjs');
 async function finishWebBuild(distDir, apiUrl) {
   applyPolicyToBuild(distDir, apiUrl);
   const preloads = applyChunkPreloadToBuild(distDir);
+  copyIndicFonts(distDir);
   const { count, size } = await precacheBuild(distDir);
   return { preloads, count, size };
 }
