@@ -40,9 +40,12 @@ it('a browser that prefers hi-IN gets the Hindi tabs and <html lang="hi">', asyn
   await app.screenshot('language-hindi-profile');
   await app.page.getByRole('button', { name: 'भाषा · Language: हिन्दी' }).click();
   await app.page.getByRole('radio', { name: 'தமிழ், Tamil' }).waitFor(WAIT);
+  // Past the list's fade-in.
+  await app.page.waitForTimeout(500);
   await app.screenshot('language-list');
   await app.page.getByRole('radio', { name: 'தமிழ், Tamil' }).click();
   await app.page.getByRole('button', { name: 'மொழி · Language: தமிழ்' }).waitFor(WAIT);
   expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('ta');
+  await app.page.waitForTimeout(500);
   await app.screenshot('language-tamil-profile');
 });

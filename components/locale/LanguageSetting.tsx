@@ -1,7 +1,7 @@
 // The profile tab's language row and the list it opens. The row always carries the English
 // word "Language", so someone who picked a language they cannot read finds the way back.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
@@ -11,6 +11,15 @@ import { LANGUAGES, type Language } from '@/constants/locales/languages';
 import { useLocale } from './LocaleProvider';
 
 const ENGLISH_WORD = 'Language';
+
+/**
+ * Marks a name as written in its language, so the web page draws it in that script's font
+ * (index.html's :lang() rules) and a screen reader reads it in that language's voice.
+ * React Native's types lack `lang`; react-native-web passes it on.
+ */
+function writtenIn(language: Language): TextProps {
+  return { lang: language } as unknown as TextProps;
+}
 
 function nameOf(language: Language) {
   return LANGUAGES.find((entry) => entry.code === language) ?? LANGUAGES[0];
@@ -42,7 +51,7 @@ export function LanguageSetting() {
           <Icon name="globe" size={20} color={Colors.primary} />
         </View>
         <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={1} {...writtenIn(language)}>
           {currentName}
         </Text>
         <Icon name="chevron-right" size={18} color={Colors.textTertiary} />
@@ -75,7 +84,9 @@ export function LanguageSetting() {
                     onPress={() => handleChoose(entry.code)}
                     style={({ pressed }) => [styles.option, isSelected && styles.optionSelected, pressed && styles.pressed]}>
                     <View style={styles.optionText}>
-                      <Text style={[styles.nativeName, isSelected && styles.selectedText]}>{entry.nativeName}</Text>
+                      <Text style={[styles.nativeName, isSelected && styles.selectedText]} {...writtenIn(entry.code)}>
+                        {entry.nativeName}
+                      </Text>
                       {entry.code === 'en' ? null : <Text style={styles.englishName}>{entry.englishName}</Text>}
                     </View>
                     {isSelected ? <Icon name="check" size={20} color={Colors.primary} /> : null}
