@@ -13,6 +13,10 @@ const appIconFonts = path.join(__dirname, 'metro', 'vector-icons.js');
 const appSvgElements = path.join(__dirname, 'metro', 'svg.native.js');
 const appRouterParts = path.join(__dirname, 'metro', 'expo-router.native.js');
 const inPackages = `${path.sep}node_modules${path.sep}`;
+// An export's catalogues are compiled while bundling (metro/compileCatalogues.cjs): Lingui's
+// message parser, about 6 KB of an English visitor's gzipped download, stays out.
+const compiledMessages = path.join(__dirname, 'metro', 'compiledMessages.js');
+const isExport = process.env.NODE_ENV === 'production';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.originModulePath.includes(inPackages)) {
@@ -20,6 +24,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'react-native-svg' && platform !== 'web') return { type: 'sourceFile', filePath: appSvgElements };
     if (moduleName === 'expo-router' && platform !== 'web') return { type: 'sourceFile', filePath: appRouterParts };
   }
+  if (isExport && moduleName === '@lingui/message-utils/compileMessage') return { type: 'sourceFile', filePath: compiledMessages };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -2,7 +2,7 @@
 // and the app's current language for code that has no hook to ask. Screens use useLocale().
 import './pluralRules';
 
-import { setupI18n } from '@lingui/core';
+import { setupI18n, type Messages } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import { en, type Catalogue } from '@/constants/locales/en';
@@ -14,11 +14,14 @@ export type { Language, MessageKey, MessageValues };
 
 export type Translate = (key: MessageKey, values?: MessageValues) => string;
 
-type Tree = { [key: string]: string | Tree };
+// In a bundle each message is already compiled (an array, metro/compileCatalogues.cjs); in
+// tests it is still the ICU text.
+type Message = Messages[string];
+type Tree = { [key: string]: Message | Tree };
 
-function flatten(tree: Tree, prefix: string, into: Record<string, string>): Record<string, string> {
+function flatten(tree: Tree, prefix: string, into: Record<string, Message>): Record<string, Message> {
   for (const [key, value] of Object.entries(tree)) {
-    if (typeof value === 'string') into[prefix + key] = value;
+    if (typeof value === 'string' || Array.isArray(value)) into[prefix + key] = value;
     else flatten(value, `${prefix}${key}.`, into);
   }
   return into;
