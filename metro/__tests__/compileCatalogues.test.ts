@@ -30,7 +30,7 @@ it('compiles a catalogue file so no parser is needed to show it', () => {
 
   const i18n = setupI18n();
   // No compiler: a message that reached Lingui uncompiled would come out as its raw text.
-  i18n.setMessagesCompiler((message) => `raw:${message}`);
+  i18n.setMessagesCompiler((message) => [`raw:${message}`]);
   i18n.load('en', { title: common.title, months: common.units.months, greeting: common.greeting } as never);
   i18n.activate('en');
   expect(i18n._('title')).toBe('Page not found');

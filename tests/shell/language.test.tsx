@@ -6,10 +6,9 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import ProfileScreen from '@/components/profile/ProfileScreen';
-import TabLayout from '@/routes/(tabs)/_layout';
-import * as RootLayoutModule from '@/routes/_layout';
 
 import { memoryStore } from '../support/memorySecureStore';
+import { shellRoutes } from '../support/shellRoutes';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../support/memorySecureStore').secureStoreMock);
 jest.mock('expo-splash-screen', () => ({
@@ -32,30 +31,7 @@ function HalfTypedForm() {
   );
 }
 
-function stub(name: string) {
-  function StubScreen() {
-    return <Text>{name} screen</Text>;
-  }
-  return StubScreen;
-}
-
-const routes = {
-  _layout: RootLayoutModule,
-  '(tabs)/_layout': TabLayout,
-  '(tabs)/index': HalfTypedForm,
-  '(tabs)/about': stub('About'),
-  '(tabs)/emi-calculator': stub('EMI Calculator'),
-  '(tabs)/contact': stub('Contact'),
-  '(tabs)/profile': ProfileScreen,
-  'auth/login': stub('Login'),
-  'auth/signup': stub('Sign up'),
-  'applications/new': stub('New application'),
-  'applications/[id]': stub('Application page'),
-  'profile/edit': stub('Edit profile'),
-  'repayment-schedule': stub('Schedule'),
-  'loans/personal': stub('Personal loan'),
-  'loans/home': stub('Home loan'),
-};
+const routes = shellRoutes({ '(tabs)/index': HalfTypedForm, '(tabs)/profile': ProfileScreen });
 
 async function openApp(initialUrl = '/') {
   renderRouter(routes, { initialUrl });
