@@ -24,7 +24,7 @@ import {
 } from '../support/appSteps';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
-import { ROOT } from '../support/env';
+import { BACKEND_URL, ROOT } from '../support/env';
 import { expectAlert, findLeaks, journeySteps, pressAlertButton, waitFor } from '../support/journeyKit';
 import { flushLines, openRig, type Rig } from '../support/journeyRig';
 import { installPrintSpy, printedDocuments } from '../support/printSpy';
@@ -192,7 +192,7 @@ describe('a new customer', () => {
 });
 
 describe('a returning customer', () => {
-  step('is still signed in after a reload, edits the profile, then logs out after confirming', async () => {
+  step('is still signed in after a reload, edits the profile, then logs out after confirming, which ends the token on the backend', async () => {
     await page.reload();
     await headerButton(page, 'Apply Now').waitFor();
     await see(page, customer.email);
@@ -216,11 +216,19 @@ describe('a returning customer', () => {
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await headerButton(page, 'Apply Now').waitFor();
 
+    // A copy of the token, as someone who read it off this tab would hold it.
+    const copied = String(await page.evaluate(() => window.sessionStorage.getItem('authToken')));
+    const statusWithCopy = async () => (await fetch(`${BACKEND_URL}/api/users/me`, { headers: { Authorization: `Bearer ${copied}` } })).status;
+    expect(await statusWithCopy()).toBe(200);
+
     await page.getByText('Logout', { exact: true }).last().click();
     await pressAlertButton(page, 'Logout', 'Logout');
     await see(page, 'Sign In to Your Account');
     await headerButton(page, 'Sign in').waitFor();
     await rig.shot('logged-out');
+    // The backend was told, across origins from the browser: the copy no longer works.
+    expect(await waitFor(statusWithCopy, (status) => status === 401)).toBe(401);
+    expect(rig.lines.filter((line) => line.text.includes('Logout request failed'))).toEqual([]);
 
     // Signed out for good: a reload does not bring the session back.
     await page.reload();
