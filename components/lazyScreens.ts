@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/lazyScreen';
 import type { LoanPageId } from '@/components/loans/LoanProductScreen';
-import { withAccountCover, withSession } from '@/components/session/requireSession';
+import { withAccountCover, withRestoredSession } from '@/components/session/requireSession';
 
 // Every screen loaded on first use, in one module that the root layout loads: a page opened
 // at one of these addresses asks for that screen's code while the app itself starts, not
@@ -18,7 +18,7 @@ export const SignupScreen = lazyScreen(() => import('@/components/account/Signup
 export const NewLoanApplicationScreen = lazyScreen(
   (): Promise<{ default: ComponentType }> =>
     import('@/components/application/NewLoanApplicationScreen').then((module) => ({
-      default: withSession(withAccountCover(module.default)),
+      default: withRestoredSession(withAccountCover(module.default)),
     })),
   '/applications/new',
 );

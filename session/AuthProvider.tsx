@@ -16,7 +16,10 @@ import { forgetDraft, keepDraftOnlyFor } from './draftOwnership';
 import { authReducer, initialAuthState, isAuthenticated, type AuthAction, type AuthState } from './authReducer';
 
 export type SignInResult = {
-  /** The same account as the session the backend ended: the person returns to where they were. */
+  /**
+   * The same account as the session that ended, or any account for a guest's application that
+   * waits for a sign-in: the person returns to where they were.
+   */
   resumesExpiredSession: boolean;
 };
 
@@ -42,6 +45,8 @@ export type AuthContextValue = {
    * session, so the unsent application and the screens stay for the same person's sign-in.
    */
   endSessionForPassword: () => Promise<void>;
+  /** A guest's application waits (or no longer waits) for the sign-in that sends it. */
+  awaitGuestSignIn: (isWaiting: boolean) => void;
   restoreSession: () => Promise<void>;
   /** Checks again a stored token that could not be checked before (offline, server fault); else does nothing. */
   retryRestore: () => Promise<void>;
@@ -121,8 +126,9 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
         const response = await request();
         await saveToken(response.token);
         await keepDraftOnlyFor(response.user);
-        const { expiredAccount } = stateRef.current;
-        const resumesExpiredSession = expiredAccount !== null && expiredAccount === accountIdOf(response.user);
+        const { expiredAccount, guestAwaitsSignIn } = stateRef.current;
+        const resumesExpiredSession =
+          guestAwaitsSignIn || (expiredAccount !== null && expiredAccount === accountIdOf(response.user));
         hasPendingRestore.current = false;
         dispatch({ type: 'SET_USER', payload: { user: response.user, token: response.token } });
         return { resumesExpiredSession };
@@ -171,6 +177,11 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
       console.error('Failed to end session:', scrubbedError(failure, [token]));
     }
   }, [dispatch]);
+
+  const awaitGuestSignIn = useCallback(
+    (isWaiting: boolean) => dispatch({ type: 'GUEST_AWAITS_SIGN_IN', payload: isWaiting }),
+    [dispatch],
+  );
 
   /** At start-up the restore shows as loading and marks itself done; a retry changes the state only when it signs in. */
   const checkStoredToken = useCallback(
@@ -254,12 +265,13 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
       signup,
       logout,
       endSessionForPassword,
+      awaitGuestSignIn,
       restoreSession,
       retryRestore,
       refreshUser,
       clearError,
     }),
-    [state, hasStartUpEnded, login, signup, logout, endSessionForPassword, restoreSession, retryRestore, refreshUser, clearError],
+    [state, hasStartUpEnded, login, signup, logout, endSessionForPassword, awaitGuestSignIn, restoreSession, retryRestore, refreshUser, clearError],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -17,6 +17,8 @@ export type AuthState = {
    * the lock's fallback nobody has proven who holds the phone, so the account's screens hide.
    */
   sessionEndedBy: SessionEndedBy | null;
+  /** A guest's application waits for a sign-in (any account) to be sent: the sign-in returns to it. */
+  guestAwaitsSignIn: boolean;
 };
 
 export type SessionEndedBy = 'backend' | 'app-lock';
@@ -29,7 +31,8 @@ export type AuthAction =
   | { type: 'LOGOUT' }
   | { type: 'UPDATE_USER'; payload: User }
   | { type: 'SESSION_RESTORED' }
-  | { type: 'SESSION_EXPIRED'; payload?: { endedBy: SessionEndedBy } };
+  | { type: 'SESSION_EXPIRED'; payload?: { endedBy: SessionEndedBy } }
+  | { type: 'GUEST_AWAITS_SIGN_IN'; payload: boolean };
 
 export const initialAuthState: AuthState = {
   user: null,
@@ -40,7 +43,11 @@ export const initialAuthState: AuthState = {
   signedInWith: null,
   expiredAccount: null,
   sessionEndedBy: null,
+  guestAwaitsSignIn: false,
 };
+
+/** Nobody signed in and nothing loading; what is remembered of the session that went is each action's own. */
+const SIGNED_OUT = { user: null, token: null, isLoading: false, signedInWith: null, guestAwaitsSignIn: false } as const;
 
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
   switch (action.type) {
@@ -56,24 +63,25 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
         signedInWith: action.payload.isRestored ? 'stored-token' : 'password',
         expiredAccount: null,
         sessionEndedBy: null,
+        guestAwaitsSignIn: false,
       };
     case 'SET_ERROR':
       return { ...state, isLoading: false, error: action.payload };
     case 'CLEAR_ERROR':
       return { ...state, error: null };
     case 'LOGOUT':
-      return { ...state, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null, sessionEndedBy: null };
+      return { ...state, ...SIGNED_OUT, expiredAccount: null, sessionEndedBy: null };
     case 'UPDATE_USER':
       return { ...state, user: action.payload };
+    case 'GUEST_AWAITS_SIGN_IN':
+      // Only a guest's: an ended session already returns to its own person's screens.
+      return { ...state, guestAwaitsSignIn: action.payload && !isAuthenticated(state) && state.expiredAccount === null };
     case 'SESSION_RESTORED':
       return { ...state, isLoading: false, isSessionRestored: true };
     case 'SESSION_EXPIRED':
       return {
         ...state,
-        user: null,
-        token: null,
-        isLoading: false,
-        signedInWith: null,
+        ...SIGNED_OUT,
         expiredAccount: accountIdOf(state.user),
         sessionEndedBy: action.payload?.endedBy ?? 'backend',
       };

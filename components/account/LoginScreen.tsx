@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFrame';
 import { AccountTextField } from '@/components/account/AccountTextField';
-import { leaveAfterSignIn } from '@/components/account/leaveAfterSignIn';
+import { authScreensOnTop, leaveAfterSignIn } from '@/components/account/leaveAfterSignIn';
 import { EMAIL_INPUT } from '@/components/account/emailInput';
 import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
 import { PasswordField } from '@/components/account/PasswordField';
@@ -20,6 +20,7 @@ const logo = require('@/assets/images/logoimg.jpg');
 
 export default function LoginScreen() {
   const router = useRouter();
+  const navigation = useNavigation();
   const { login, isLoading, error, clearError } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -47,7 +48,7 @@ export default function LoginScreen() {
     }
     try {
       const result = await login(email, password);
-      leaveAfterSignIn(router, result);
+      leaveAfterSignIn(router, result, authScreensOnTop(navigation.getState()?.routes));
     } catch (failure) {
       showAlert('Login Failed', ownMessage(failure) ?? 'Unable to log in. Please check your credentials.');
     }

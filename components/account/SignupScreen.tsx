@@ -1,11 +1,11 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFrame';
 import { AccountTextField } from '@/components/account/AccountTextField';
 import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
-import { leaveAfterSignIn } from '@/components/account/leaveAfterSignIn';
+import { authScreensOnTop, leaveAfterSignIn } from '@/components/account/leaveAfterSignIn';
 import { PasswordField } from '@/components/account/PasswordField';
 import { PrimaryButton } from '@/components/account/PrimaryButton';
 import { EMPTY_SIGNUP_FORM, SIGNUP_TEXT_FIELDS } from '@/components/account/signupFields';
@@ -19,6 +19,7 @@ import { validateSignupForm, type SignupFormValues } from '@/validation/credenti
 
 export default function SignupScreen() {
   const router = useRouter();
+  const navigation = useNavigation();
   const { signup, isLoading, error, clearError } = useAuth();
   const [form, setForm] = useState<SignupFormValues>(EMPTY_SIGNUP_FORM);
   const [agreeToTerms, setAgreeToTerms] = useState(false);
@@ -55,7 +56,7 @@ export default function SignupScreen() {
         address: form.address,
         pincode: form.pincode,
       });
-      leaveAfterSignIn(router, result);
+      leaveAfterSignIn(router, result, authScreensOnTop(navigation.getState()?.routes));
     } catch (failure) {
       showAlert('Signup Failed', ownMessage(failure) ?? 'Unable to create account');
     }

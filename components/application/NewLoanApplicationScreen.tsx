@@ -19,8 +19,8 @@ import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
 export default function NewLoanApplicationScreen() {
-  const { user } = useAuth();
-  const wizard = useLoanApplicationForm(user);
+  const { user, awaitGuestSignIn } = useAuth();
+  const wizard = useLoanApplicationForm(user, awaitGuestSignIn);
   const { form, errors, documents, step } = wizard;
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);

@@ -2,7 +2,7 @@
 // picks, the submission and the summary download, with their alerts; and the draft kept on
 // the device meanwhile.
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   EMPTY_DOCUMENTS,
@@ -41,7 +41,14 @@ const PICK_TEXTS: Record<DocumentKey, { fallbackName: string; failure: string }>
   panCardPdf: { fallbackName: 'pan.pdf', failure: 'Failed to pick PAN Card PDF file' },
 };
 
-export function useLoanApplicationForm(user: User | null | undefined) {
+/** Asked of a guest who presses Submit: the entries wait on this screen for the sign-in. */
+export const GUEST_SUBMIT_ALERT = {
+  title: 'Log In to Submit',
+  message: 'Log in or sign up to send your application. Everything you entered stays here, and you come back to this step.',
+} as const;
+
+/** `awaitGuestSignIn` tells the session that a guest's entries wait for a sign-in (see useAuth). */
+export function useLoanApplicationForm(user: User | null | undefined, awaitGuestSignIn?: (isWaiting: boolean) => void) {
   const router = useRouter();
   // Taken once: later changes of the session's user do not reach an open form.
   const [form, setForm] = useState<LoanApplicationForm>(() => createInitialForm(user));
@@ -64,7 +71,10 @@ export function useLoanApplicationForm(user: User | null | undefined) {
   // Whose entries these are: another account signing in must not see them.
   const [formOwner, setFormOwner] = useState(() => accountIdOf(user));
   const owner = accountIdOf(user);
-  if (owner !== null && owner !== formOwner) {
+  if (owner !== null && owner !== formOwner && formOwner === null && hasChanges) {
+    // A guest signing in: what they typed is theirs, kept as typed, not refilled from the profile.
+    setFormOwner(owner);
+  } else if (owner !== null && owner !== formOwner) {
     setFormOwner(owner);
     setForm(createInitialForm(user));
     setDocuments(EMPTY_DOCUMENTS);
@@ -76,6 +86,13 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     setIdentityToTypeAgain([]);
   }
   const draft = useLoanDraft(user, { form, documents, step, hasChanges, idempotencyKey, identityToTypeAgain });
+
+  // A guest's entries closed unsent wait for nobody: a later sign-in ends on the profile as usual.
+  const awaitSignInRef = useRef(awaitGuestSignIn);
+  useEffect(() => {
+    awaitSignInRef.current = awaitGuestSignIn;
+  }, [awaitGuestSignIn]);
+  useEffect(() => () => awaitSignInRef.current?.(false), []);
 
   const handleInputChange = useCallback((field: FormField, text: string) => {
     setForm((current) => ({ ...current, [field]: applyInputRule(field, text) }));
@@ -155,6 +172,21 @@ export function useLoanApplicationForm(user: User | null | undefined) {
     setErrors(found);
     if (!isValid) {
       showAlert('Data entered in wrong Format', 'Please enter the data in correct format in the highlighted fields.');
+      return;
+    }
+
+    if (!user) {
+      // Nobody to send it for (a guest, or a session that has ended): sign in, then back here.
+      showAlert(GUEST_SUBMIT_ALERT.title, GUEST_SUBMIT_ALERT.message, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Log In',
+          onPress: () => {
+            awaitGuestSignIn?.(true);
+            router.push('/auth/login');
+          },
+        },
+      ]);
       return;
     }
 

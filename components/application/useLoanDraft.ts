@@ -63,12 +63,19 @@ async function restoreDocuments(draft: LoanDraft) {
 /**
  * `user` is the one signed in now. The draft belongs to the last account seen: while the
  * session is away (ended, to be signed in again) entries are still kept for it; when another
- * account signs in, the wizard starts clean for that one and its draft is that account's.
+ * account signs in, the wizard starts clean for that one and its draft is that account's. A
+ * guest's entries become the account's that signs in for them.
  */
 export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnapshot) {
   const [accountId, setAccountId] = useState<string | null>(() => accountIdOf(user));
+  // The account a guest's entries went to when it signed in for them.
+  const [adoptedFor, setAdoptedFor] = useState<string | null>(null);
   const sessionAccount = accountIdOf(user);
-  if (sessionAccount !== null && sessionAccount !== accountId) setAccountId(sessionAccount);
+  if (sessionAccount !== null && sessionAccount !== accountId) {
+    // The entries on screen are newer than any draft that account has on file: they replace it, unoffered.
+    if (accountId === null && snapshot.hasChanges) setAdoptedFor(sessionAccount);
+    setAccountId(sessionAccount);
+  }
 
   // The account whose stored draft has been looked at; until then the wizard waits.
   const [checkedFor, setCheckedFor] = useState<string | null>(null);
@@ -79,7 +86,7 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
   const [isFinished, setIsFinished] = useState(false);
   const phase: DraftPhase = isFinished
     ? 'finished'
-    : accountId !== null && checkedFor !== accountId
+    : accountId !== null && checkedFor !== accountId && adoptedFor !== accountId
       ? unreadFor === accountId
         ? 'unavailable'
         : 'checking'
@@ -91,7 +98,7 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    if (!accountId) return;
+    if (!accountId || adoptedFor === accountId) return;
     // Entries waiting to be written belong to the account before.
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -116,7 +123,7 @@ export function useLoanDraft(user: User | null | undefined, snapshot: DraftSnaps
     return () => {
       isCurrent = false;
     };
-  }, [accountId, readAttempt]);
+  }, [accountId, adoptedFor, readAttempt]);
 
   const retryRead = useCallback(() => {
     setUnreadFor(null);

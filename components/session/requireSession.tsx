@@ -1,8 +1,7 @@
-// A screen that only makes sense signed in. Opened straight from a link or a reload, it waits
-// for the start-up restore (its first values come from the user); signed out, it leads to
-// login. Once shown it stays, whatever the session does: an ended session must not throw away
-// what was typed there.
-import { Redirect } from 'expo-router';
+// The application form, opened straight from a link or a reload: it waits for the start-up
+// restore (its first values come from the user), then opens signed in or as a guest. Once
+// shown it stays, whatever the session does: an ended session must not throw away what was
+// typed there.
 import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -18,17 +17,15 @@ function WaitingForSession() {
   );
 }
 
-export function withSession(Screen: ComponentType): ComponentType {
-  function SignedInScreen() {
-    const { isAuthenticated, isRestoringSession } = useAuth();
-    const [hasOpened, setHasOpened] = useState(isAuthenticated);
-    if (!hasOpened && isAuthenticated) setHasOpened(true);
-    if (hasOpened || isAuthenticated) return <Screen />;
-    if (isRestoringSession) return <WaitingForSession />;
-    return <Redirect href="/auth/login" />;
+export function withRestoredSession(Screen: ComponentType): ComponentType {
+  function RestoredScreen() {
+    const { isRestoringSession } = useAuth();
+    const [hasOpened, setHasOpened] = useState(!isRestoringSession);
+    if (!hasOpened && !isRestoringSession) setHasOpened(true);
+    return hasOpened ? <Screen /> : <WaitingForSession />;
   }
-  SignedInScreen.displayName = `withSession(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return SignedInScreen;
+  RestoredScreen.displayName = `withRestoredSession(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return RestoredScreen;
 }
 
 /**

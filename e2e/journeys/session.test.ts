@@ -9,22 +9,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   button,
-  fillStep1,
-  fillStep2,
-  fillStep3,
-  fillStep5,
+  fillWizard,
   headerButton,
   logIn,
   newApplication,
   newCustomer,
-  next,
-  previous,
+  readWizardBackFromStep5,
   secretsOf,
   see,
-  selectWith,
   signUpByApi,
   tab,
-  valuesOf,
   wizardValues,
 } from '../support/appSteps';
 import { startBackend, type Backend } from '../support/backend';
@@ -77,11 +71,6 @@ async function storedApplications(token: string): Promise<unknown[]> {
   return ((await response.json()) as { applications: unknown[] }).applications;
 }
 
-async function expectStepValues(stepNumber: 1 | 2 | 3 | 5): Promise<void> {
-  const expected = values[stepNumber];
-  expect(await valuesOf(page, Object.keys(expected))).toEqual(expected);
-}
-
 const storedToken = () => page.evaluate(() => window.sessionStorage.getItem('authToken'));
 
 step('signs in and fills the five steps', async () => {
@@ -89,15 +78,7 @@ step('signs in and fills the five steps', async () => {
   await logIn(page, customer.email, customer.password);
   await see(page, 'My Profile');
   await headerButton(page, 'Apply Now').click();
-  await fillStep1(page, application);
-  await next(page);
-  await fillStep2(page, application);
-  await next(page);
-  await fillStep3(page, application);
-  await next(page);
-  await see(page, 'Review & Confirm');
-  await next(page);
-  await fillStep5(page, application);
+  await fillWizard(page, application);
 });
 
 step('the token runs out on step 5: one alert, login, and back on step 5 with every value', async () => {
@@ -124,27 +105,7 @@ step('the token runs out on step 5: one alert, login, and back on step 5 with ev
   await logIn(page, customer.email, customer.password);
   await see(page, 'Payment Details');
   await rig.shot('back-on-step-5');
-  await expectStepValues(5);
-  await previous(page);
-  await see(page, 'Review & Confirm');
-  for (const value of [`********${application.aadharNumber.slice(-4)}`, application.panNumber, application.aadharFile.name, application.panFile.name]) {
-    await see(page, value);
-  }
-  await previous(page);
-  await see(page, 'KYC Details');
-  await expectStepValues(3);
-  await see(page, `File selected: ${application.aadharFile.name}`);
-  await see(page, `File selected: ${application.panFile.name}`);
-  await previous(page);
-  await see(page, 'Loan Details');
-  await expectStepValues(2);
-  expect(await selectWith(page, 'Loan Against Property').inputValue()).toBe(application.loanType);
-  await previous(page);
-  await see(page, 'Personal Details');
-  await expectStepValues(1);
-  expect(await selectWith(page, 'Select Gender').inputValue()).toBe(application.gender);
-  for (let i = 0; i < 4; i++) await next(page);
-  await see(page, 'Payment Details');
+  expect(await readWizardBackFromStep5(page, application)).toEqual({ ...values, loanType: application.loanType, gender: application.gender });
 });
 
 step('"Submit Application" then succeeds, and the profile lists one application', async () => {

@@ -205,6 +205,53 @@ export async function fillStep5(page: Page, application: Application): Promise<v
   await fill(page, 'CVV', application.cvv);
 }
 
+/** Every step of the wizard from step 1, the documents picked, ending on step 5 with the card typed. */
+export async function fillWizard(page: Page, application: Application): Promise<void> {
+  await fillStep1(page, application);
+  await next(page);
+  await fillStep2(page, application);
+  await next(page);
+  await fillStep3(page, application);
+  await next(page);
+  await see(page, 'Review & Confirm');
+  await next(page);
+  await fillStep5(page, application);
+}
+
+export type WizardReading = Record<1 | 2 | 3 | 5, Record<string, string>> & { loanType: string; gender: string };
+
+/**
+ * From step 5 back to step 1 and forward to step 5 again: what each step's fields and lists
+ * show, for "nothing was lost" checks. The review's masked numbers and the picked files'
+ * lines must show on the way.
+ */
+export async function readWizardBackFromStep5(page: Page, application: Application): Promise<WizardReading> {
+  const placeholders = wizardValues(newCustomer('reading'), application);
+  const at = async (wizardStep: 1 | 2 | 3 | 5) => valuesOf(page, Object.keys(placeholders[wizardStep]));
+  const onStep5 = await at(5);
+  await previous(page);
+  await see(page, 'Review & Confirm');
+  for (const value of [`********${application.aadharNumber.slice(-4)}`, application.panNumber, application.aadharFile.name, application.panFile.name]) {
+    await see(page, value);
+  }
+  await previous(page);
+  await see(page, 'KYC Details');
+  const onStep3 = await at(3);
+  await see(page, `File selected: ${application.aadharFile.name}`);
+  await see(page, `File selected: ${application.panFile.name}`);
+  await previous(page);
+  await see(page, 'Loan Details');
+  const onStep2 = await at(2);
+  const loanType = await selectWith(page, 'Loan Against Property').inputValue();
+  await previous(page);
+  await see(page, 'Personal Details');
+  const onStep1 = await at(1);
+  const gender = await selectWith(page, 'Select Gender').inputValue();
+  for (let i = 0; i < 4; i++) await next(page);
+  await see(page, 'Payment Details');
+  return { 1: onStep1, 2: onStep2, 3: onStep3, 5: onStep5, loanType, gender };
+}
+
 /** The values every field of the wizard shows, keyed by placeholder, for "nothing was lost" checks. */
 export function wizardValues(customer: Customer, application: Application): Record<1 | 2 | 3 | 5, Record<string, string>> {
   return {

@@ -401,6 +401,20 @@ describe('a session the backend ends', () => {
     expect(outcome).toEqual({ resumesExpiredSession: false });
   });
 
+  it.each([
+    ['still waits', true, true],
+    ['was closed', false, false],
+  ])("a guest's application that %s makes any sign-in a return, once", async (_case, isWaiting, resumes) => {
+    server.reply('POST', '/api/auth/login', json(200, { token: TOKEN, user: bhavna }));
+    const { result } = renderSession();
+    act(() => result.current.awaitGuestSignIn(true));
+    if (!isWaiting) act(() => result.current.awaitGuestSignIn(false));
+
+    expect(await act(() => result.current.login(String(bhavna.email), PASSWORD))).toEqual({ resumesExpiredSession: resumes });
+    await act(() => result.current.logout());
+    expect(await act(() => result.current.login(String(bhavna.email), PASSWORD))).toEqual({ resumesExpiredSession: false });
+  });
+
   it("a late refusal of the old token does not end the new session", async () => {
     const ended = jest.fn();
     const { result } = await signedIn(ended);

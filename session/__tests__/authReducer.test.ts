@@ -4,7 +4,7 @@ const user = { id: 7, name: 'Asha Rao', email: 'asha@gmail.com' };
 const other = { name: 'Asha R.', city: 'Pune' };
 
 // A state with every field set, so "unchanged" and "cleared" are both visible.
-const busy: AuthState = { user, token: 'tok-1', isLoading: true, error: 'Old error', isSessionRestored: true, signedInWith: 'stored-token', expiredAccount: 'id:3', sessionEndedBy: 'app-lock' };
+const busy: AuthState = { user, token: 'tok-1', isLoading: true, error: 'Old error', isSessionRestored: true, signedInWith: 'stored-token', expiredAccount: 'id:3', sessionEndedBy: 'app-lock', guestAwaitsSignIn: true };
 const idle: AuthState = { ...initialAuthState, error: 'Invalid credentials' };
 
 describe('authReducer', () => {
@@ -21,7 +21,7 @@ describe('authReducer', () => {
       'SET_USER keeps the restore mark and forgets the ended account',
       busy,
       { type: 'SET_USER', payload: { user: other, token: 'tok-3' } },
-      { ...busy, user: other, token: 'tok-3', isLoading: false, error: null, signedInWith: 'password', expiredAccount: null, sessionEndedBy: null },
+      { ...busy, user: other, token: 'tok-3', isLoading: false, error: null, signedInWith: 'password', expiredAccount: null, sessionEndedBy: null, guestAwaitsSignIn: false },
     ],
     [
       'SET_USER from a kept token says so',
@@ -35,26 +35,35 @@ describe('authReducer', () => {
       'LOGOUT clears user, token and the ended account, keeps the error and restore mark',
       busy,
       { type: 'LOGOUT' },
-      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null, sessionEndedBy: null },
+      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null, sessionEndedBy: null, guestAwaitsSignIn: false },
     ],
     [
       'SESSION_EXPIRED signs out and remembers whose session ended, by the backend unless told',
       { ...busy, expiredAccount: null, sessionEndedBy: null },
       { type: 'SESSION_EXPIRED' },
-      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: 'id:7', sessionEndedBy: 'backend' },
+      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: 'id:7', sessionEndedBy: 'backend', guestAwaitsSignIn: false },
     ],
     [
       "SESSION_EXPIRED from the app lock's fallback says so",
       { ...busy, expiredAccount: null, sessionEndedBy: null },
       { type: 'SESSION_EXPIRED', payload: { endedBy: 'app-lock' } },
-      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: 'id:7', sessionEndedBy: 'app-lock' },
+      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: 'id:7', sessionEndedBy: 'app-lock', guestAwaitsSignIn: false },
     ],
     [
       'SESSION_EXPIRED of a user without id or e-mail remembers nobody',
       { ...busy, user: other },
       { type: 'SESSION_EXPIRED' },
-      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null, sessionEndedBy: 'backend' },
+      { ...busy, user: null, token: null, isLoading: false, signedInWith: null, expiredAccount: null, sessionEndedBy: 'backend', guestAwaitsSignIn: false },
     ],
+    ['GUEST_AWAITS_SIGN_IN marks a guest waiting', idle, { type: 'GUEST_AWAITS_SIGN_IN', payload: true }, { ...idle, guestAwaitsSignIn: true }],
+    ['GUEST_AWAITS_SIGN_IN false clears the mark', { ...idle, guestAwaitsSignIn: true }, { type: 'GUEST_AWAITS_SIGN_IN', payload: false }, idle],
+    [
+      'GUEST_AWAITS_SIGN_IN is no mark for an ended session, which returns to its own person only',
+      { ...idle, expiredAccount: 'id:7' },
+      { type: 'GUEST_AWAITS_SIGN_IN', payload: true },
+      { ...idle, expiredAccount: 'id:7' },
+    ],
+    ['GUEST_AWAITS_SIGN_IN is no mark while signed in', { ...idle, user, token: 'tok-1' }, { type: 'GUEST_AWAITS_SIGN_IN', payload: true }, { ...idle, user, token: 'tok-1' }],
     ['UPDATE_USER replaces only the user', busy, { type: 'UPDATE_USER', payload: other }, { ...busy, user: other }],
     ['SESSION_RESTORED stops loading and sets the mark', { ...idle, isLoading: true }, { type: 'SESSION_RESTORED' }, { ...idle, isLoading: false, isSessionRestored: true }],
     ['an unknown action changes nothing', busy, { type: 'RESET_EVERYTHING' } as unknown as AuthAction, busy],

@@ -2,7 +2,7 @@
 // application services are jest mocks that each test answers (or holds) as it needs.
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
@@ -12,7 +12,9 @@ import LoginScreen from '@/components/account/LoginScreen';
 import SignupScreen from '@/components/account/SignupScreen';
 import EditProfileScreen from '@/components/profile/EditProfileScreen';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
+import * as authService from '@/services/authService';
 import * as loanApplicationService from '@/services/loanApplicationService';
+import type { User } from '@/services/types';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
 import { memoryStore } from '../support/memorySecureStore';
@@ -35,6 +37,12 @@ function RootLayout() {
       <Stack />
     </AuthProvider>
   );
+}
+
+/** Stands in for the profile tab: who is signed in, by name. */
+export function WhoIsSignedIn() {
+  const { user } = useAuth();
+  return <Text>{user ? `Profile of ${user.name}` : 'Profile, signed out'}</Text>;
 }
 
 function HomeStub() {
@@ -118,4 +126,13 @@ type RouterView = ReturnType<typeof renderAccountScreens>;
 export function stackRouteNames(view: RouterView): string[] {
   const root = view.getRouterState()?.routes[0]?.state;
   return root?.routes.map((route) => route.name) ?? [];
+}
+
+/** Types into the login form and presses "Log In"; the mocked account service answers with `user`. */
+export async function logInThroughForm(user: User, token: string, password = 'Secret#123') {
+  jest.mocked(authService.login).mockResolvedValue({ token, user });
+  fireEvent.changeText(screen.getByLabelText('Email Address'), String(user.email));
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+  await settle();
 }

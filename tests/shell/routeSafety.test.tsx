@@ -1,6 +1,6 @@
 // The real root and tab layouts: a screen that crashes shows the crash page in its place and
 // the session lives on; the application form opened straight from a link waits for the
-// session restore and sends a signed-out person to login.
+// session restore and opens for a guest when nobody is signed in.
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { RouteErrorBoundary } from '@/components/RouteErrorBoundary';
-import { withSession } from '@/components/session/requireSession';
+import { withRestoredSession } from '@/components/session/requireSession';
 import * as RootLayoutModule from '@/routes/_layout';
 import TabLayout from '@/routes/(tabs)/_layout';
 import type { User } from '@/services/types';
@@ -79,7 +79,7 @@ const routes = {
   '(tabs)/profile': stub('Profile'),
   'auth/login': stub('Login'),
   'auth/signup': stub('Sign up'),
-  'applications/new': withSession(FormStub),
+  'applications/new': withRestoredSession(FormStub),
   'profile/edit': stub('Edit profile'),
 };
 
@@ -152,15 +152,19 @@ describe('the application form opened from a link', () => {
     ['no token is stored', null],
     ['the stored token cannot be checked', { message: 'Network Error' }],
     ['the stored token is refused', { message: 'Token expired', status: 401 }],
-  ])('leads to login when %s', async (_case, failure) => {
+  ])('opens for a guest, after the restore, when %s', async (_case, failure) => {
     if (failure) memoryStore.items.set('authToken', 'tok-1');
     renderRouter(routes, { initialUrl: '/applications/new' });
     await settle();
-    if (failure) await act(async () => mockProfile.reject(failure));
+    if (failure) {
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await act(async () => mockProfile.reject(failure));
+    }
     await settle();
 
-    expect(screen).toHavePathname('/auth/login');
-    expect(screen.getByText('Login screen')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/applications/new');
+    expect(screen.getByText('Form for nobody')).toBeOnTheScreen();
+    expect(screen.queryByText('Login screen')).toBeNull();
   });
 
   it('once open, stays open (with what it holds) when the session ends underneath it', async () => {

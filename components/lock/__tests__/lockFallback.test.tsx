@@ -12,9 +12,9 @@ import { NewLoanApplicationScreen } from '@/components/lazyScreens';
 import { AppLockProvider } from '@/components/lock/AppLockProvider';
 import * as authService from '@/services/authService';
 import type { User } from '@/services/types';
-import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { AuthProvider } from '@/session/AuthProvider';
 
-import { RestoreOnStart } from '../../../tests/account/harness';
+import { RestoreOnStart, WhoIsSignedIn, logInThroughForm } from '../../../tests/account/harness';
 import { memoryDraft } from '../../../tests/support/memoryDraftStore';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
 
@@ -48,11 +48,6 @@ function RootLayout() {
       </AppLockProvider>
     </AuthProvider>
   );
-}
-
-function ProfileStub() {
-  const { user } = useAuth();
-  return <Text>{user ? `Profile of ${user.name}` : 'Profile, signed out'}</Text>;
 }
 
 async function settle(ms = 50) {
@@ -92,7 +87,7 @@ async function lockedOverTheWizard() {
       _layout: RootLayout,
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
       '(tabs)/index': () => <Text>Home tab</Text>,
-      '(tabs)/profile': ProfileStub,
+      '(tabs)/profile': WhoIsSignedIn,
       'auth/login': LoginScreen,
       'applications/new': () => <NewLoanApplicationScreen />,
     },
@@ -120,13 +115,6 @@ const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 };
-
-async function logInAs(user: User, token: string) {
-  auth.login.mockResolvedValue({ token, user });
-  fireEvent.changeText(screen.getByLabelText('Email Address'), String(user.email));
-  fireEvent.changeText(screen.getByLabelText('Password'), 'Secret#123');
-  await press('Log In');
-}
 
 const fallbacks: [string, () => Promise<void>][] = [
   [
@@ -183,7 +171,7 @@ describe.each(fallbacks)('after %s', (_case, fallBack) => {
     expect(screen.getByDisplayValue('1990-04-12', { includeHiddenElements: true })).toBeTruthy();
 
     await press('Log In');
-    await logInAs(asha, 'tok-password-1');
+    await logInThroughForm(asha, 'tok-password-1');
 
     expect(view.getPathname()).toBe('/applications/new');
     expect(screen.queryByText('Signed out')).toBeNull();
@@ -199,7 +187,7 @@ it('another person signing in after the fallback lands on their profile, with no
   const view = await lockedOverTheWizard();
   await fallbacks[0][1]();
 
-  await logInAs(ravi, 'tok-ravi-1');
+  await logInThroughForm(ravi, 'tok-ravi-1');
 
   expect(view.getPathname()).toBe('/profile');
   expect(screen.getByText('Profile of Ravi Menon')).toBeOnTheScreen();
