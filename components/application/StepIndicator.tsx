@@ -38,13 +38,14 @@ export function StepIndicator({ currentStep }: { currentStep: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginBottom: 24 },
-  circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  // Full size wherever the row has room; in a window as narrow as a 200 % zoom the circles shrink, never past the edge.
+  circle: { flexBasis: 34, flexShrink: 1, maxWidth: 34, minWidth: 22, aspectRatio: 1, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   circleReached: { backgroundColor: Colors.primary },
   circleAhead: { backgroundColor: Colors.border },
   number: { fontSize: 15, fontWeight: '700' },
   numberReached: { color: Colors.white },
   numberAhead: { color: Colors.textSecondary },
-  line: { flex: 1, height: 3, marginHorizontal: 4, borderRadius: 2 },
+  line: { flex: 1, minWidth: 4, height: 3, marginHorizontal: 4, borderRadius: 2 },
   lineDone: { backgroundColor: Colors.primary },
   lineAhead: { backgroundColor: Colors.border },
 });

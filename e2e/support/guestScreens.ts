@@ -16,4 +16,5 @@ export const GUEST_SCREENS: [string, string, string | RegExp][] = [
   ['loan against property', '/loans/loan-property', 'Unlock the value of your property'],
   ['loan against credit card', '/loans/loan-creditcard', 'Instant access to funds with flexible repayment'],
   ['modal', '/modal', 'This is a modal'],
+  ['application wizard, as a guest', '/applications/new', 'Personal Details'],
 ];
