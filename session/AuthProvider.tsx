@@ -171,6 +171,8 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
     if (!token) return;
     hasPendingRestore.current = false;
     dispatch({ type: 'SESSION_EXPIRED', payload: { endedBy: 'app-lock' } });
+    // The old token is done with either way: the backend ends it too, without being waited for.
+    void endTokenOnBackend(token);
     try {
       await removeToken();
     } catch (failure) {

@@ -158,6 +158,7 @@ describe.each(fallbacks)('after %s', (_case, fallBack) => {
     expect(view.getPathname()).toBe('/auth/login');
     expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
     expect(memoryStore.items.has('authToken')).toBe(false);
+    expect(auth.logout).toHaveBeenCalledWith(TOKEN);
     expect(savedDraft()).toMatchObject({ accountId: 'id:7', form: { dob: '1990-04-12', address: '12 MG Road' } });
     expect(memoryStore.items.get('appLock.7')).toBe('on');
 
