@@ -20,12 +20,24 @@ export function createRevocations(db: Db, now: () => number): Revocations {
     );
     CREATE INDEX IF NOT EXISTS revoked_tokens_by_expiry ON revoked_tokens (expires_at_ms);
   `);
-  const revoke = db.transaction((token: string, expiresAtMs: number) => {
-    sql(db, 'DELETE FROM revoked_tokens WHERE expires_at_ms <= ?').run(now());
-    sql(db, 'INSERT OR IGNORE INTO revoked_tokens (token_digest, expires_at_ms) VALUES (?, ?)').run(digestOf(token), expiresAtMs);
+  // Every signed-in request asks, so the digests are held here too (a SQLite lookup each time
+  // cost about a fifth of the signed-in read rate); the table is read back at each start. A
+  // second server on the same folder would see this one's logouts only after a restart.
+  type Row = { token_digest: string; expires_at_ms: number };
+  const kept = sql(db, 'SELECT token_digest, expires_at_ms FROM revoked_tokens WHERE expires_at_ms > ?').all(now()) as Row[];
+  const revoked = new Map(kept.map((row) => [row.token_digest, row.expires_at_ms]));
+  const store = db.transaction((digest: string, expiresAtMs: number, at: number) => {
+    sql(db, 'DELETE FROM revoked_tokens WHERE expires_at_ms <= ?').run(at);
+    sql(db, 'INSERT OR IGNORE INTO revoked_tokens (token_digest, expires_at_ms) VALUES (?, ?)').run(digest, expiresAtMs);
   });
   return {
-    revoke: (token, expiresAtMs) => revoke(token, expiresAtMs),
-    isRevoked: (token) => sql(db, 'SELECT 1 FROM revoked_tokens WHERE token_digest = ?').get(digestOf(token)) !== undefined,
+    revoke: (token, expiresAtMs) => {
+      const at = now();
+      const digest = digestOf(token);
+      store(digest, expiresAtMs, at);
+      for (const [old, expiry] of revoked) if (expiry <= at) revoked.delete(old);
+      revoked.set(digest, expiresAtMs);
+    },
+    isRevoked: (token) => revoked.has(digestOf(token)),
   };
 }

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { call, signUp, startTestServer, submitApplication, type TestServer } from './helpers.ts';
+import { call, query, signUp, startTestServer, submitApplication, type TestServer } from './helpers.ts';
 
 const ENDED = { error: 'Your session has expired. Please log in again.', message: 'Your session has expired. Please log in again.' };
 
@@ -68,6 +68,24 @@ describe('a logged-out token after a restart', () => {
       }
     } finally {
       await second.dispose();
+    }
+  });
+});
+
+describe('logged-out tokens past their expiry', () => {
+  it('leave the table at the next logout, so it holds only tokens that could still be used', async () => {
+    let clock = Date.UTC(2026, 2, 1, 9, 0, 0);
+    const server = await startTestServer({ now: () => clock, tokenTtlSeconds: 60 });
+    try {
+      const first = await signUp(server.url);
+      assert.equal((await logout(server, first.token)).status, 204);
+      clock += 61_000;
+      const later = await call(server.url, 'POST', '/api/auth/login', { json: { email: first.email, password: first.password } });
+      assert.equal((await logout(server, later.body.token as string)).status, 204);
+      assert.deepEqual(query<{ n: number }>(server, 'SELECT count(*) AS n FROM revoked_tokens'), [{ n: 1 }]);
+      assert.equal((await call(server.url, 'GET', '/api/users/me', { token: later.body.token as string })).status, 401);
+    } finally {
+      await server.dispose();
     }
   });
 });
