@@ -1,4 +1,8 @@
 // Records the backend sends, shared by every layer; the app reads only these fields and copes with any missing.
+import type { ComplaintCategory } from '../validation/complaint';
+
+export type { ComplaintCategory };
+
 export type User = {
   id?: string | number;
   name?: string;
@@ -9,6 +13,59 @@ export type User = {
   address?: string;
   city?: string;
   pincode?: string;
+  /** Left out by a backend that does not keep consents. */
+  consents?: ConsentRecord[];
+};
+
+export const CONSENT_PURPOSES = ['loan-processing', 'marketing'] as const;
+export type ConsentPurpose = (typeof CONSENT_PURPOSES)[number];
+
+/** The privacy policy's version the app shows, sent with every consent given or refused. */
+export const CONSENT_VERSION = '2027-01';
+
+/** A consent as signup and the consent change send it. */
+export type ConsentChoice = { purpose: ConsentPurpose; version: string; granted: boolean };
+
+/**
+ * A consent as the backend keeps it: given when `grantedAt` is set and `withdrawnAt` is not.
+ * Never given: both null. Withdrawn: `grantedAt` is when it was last given.
+ */
+export type ConsentRecord = {
+  purpose: ConsentPurpose | string;
+  version: string;
+  grantedAt: string | null;
+  withdrawnAt: string | null;
+};
+
+export type ComplaintStatus = 'open' | 'in progress' | 'resolved';
+
+/** What the backend answers a new complaint with. */
+export type RaisedComplaint = {
+  id: string | number;
+  /** To quote to the lender and to the ombudsman, e.g. "GRV-2027-004817". */
+  reference: string;
+  category: ComplaintCategory | string;
+  status: ComplaintStatus | string;
+  createdAt: string;
+};
+
+/** A complaint in the user's list. */
+export type Complaint = RaisedComplaint & {
+  updatedAt: string;
+  /** Set once resolved; null before. */
+  resolution: string | null;
+  /** The stand-in also gives back the text; another backend may not. */
+  description?: string;
+  applicationId?: string | number;
+  loanId?: string | number;
+};
+
+/** What the complaint form sends; at most one of the two ids. */
+export type NewComplaint = {
+  category: ComplaintCategory;
+  description: string;
+  applicationId?: string | number;
+  loanId?: string | number;
 };
 
 /** The one error type that crosses the app boundary. */
@@ -39,4 +96,6 @@ export type SignupForm = {
   city: string;
   address: string;
   pincode: string;
+  /** Sent only when given; a backend that does not keep consents ignores it. */
+  consents?: ConsentChoice[];
 };

@@ -1,2 +1,13 @@
 // The backend's records live with the pure modules that read them; services keep their old import path.
-export type { ApiError, AuthResponse, LoanApplication, SignupForm, User } from '@/application/records';
+export type {
+  ApiError,
+  AuthResponse,
+  Complaint,
+  ConsentChoice,
+  ConsentRecord,
+  LoanApplication,
+  NewComplaint,
+  RaisedComplaint,
+  SignupForm,
+  User,
+} from '@/application/records';

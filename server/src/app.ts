@@ -13,6 +13,7 @@ import { privateFolder, sweepUploads } from './dataFolder.ts';
 import { createMemo, openDatabase } from './db.ts';
 import { answerClientError, installErrorHandling } from './errors.ts';
 import { accountRoutes } from './routes/account.ts';
+import { complaintRoutes } from './routes/complaints.ts';
 import { contactRoutes } from './routes/contact.ts';
 import { OPENAPI_PATH, openapiOptions } from './openapi.ts';
 import { loanApplicationRoutes } from './routes/loanApplications.ts';
@@ -24,8 +25,8 @@ import { openUploadFile, type OpenUploadFile } from './uploads.ts';
 
 export const UPLOADS_DIR = 'uploads';
 
-// Never written to the log, wherever they turn up in a logged object.
-const SECRET_KEYS = ['authorization', 'cookie', 'password', 'cardNumber', 'expiryDate', 'cvv', 'aadharNumber', 'panNumber', 'token'];
+// Never written to the log, wherever they turn up in a logged object (a complaint's text among them).
+const SECRET_KEYS = ['authorization', 'cookie', 'password', 'cardNumber', 'expiryDate', 'cvv', 'aadharNumber', 'panNumber', 'token', 'description', 'resolution'];
 export const REDACTED_PATHS = [
   ...SECRET_KEYS,
   ...SECRET_KEYS.map((key) => `*.${key}`),
@@ -74,7 +75,9 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     uploadsDir,
     openUploadFile: openFile ?? openUploadFile,
     users: createMemo(db, 10_000),
+    userCaches: [],
   };
+  context.userCaches.push(context.users);
 
   const app = Fastify({
     logger:
@@ -123,6 +126,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   loanApplicationRoutes(app, context);
   offerRoutes(app, context);
   contactRoutes(app, context);
+  complaintRoutes(app, context);
   return app;
 }
 

@@ -15,6 +15,7 @@ export type Settings = {
   applicationsPerHour: number;
   applicationsPerDay: number;
   contactMessagesPerHour: number;
+  complaintsPerHour: number;
   /** The whole multipart body; when absent, room for two largest files and the text parts. */
   requestLimitBytes?: number;
   requestTimeoutMs: number;
@@ -53,6 +54,7 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'dataDir'> = {
   applicationsPerHour: 20,
   applicationsPerDay: 50,
   contactMessagesPerHour: 5,
+  complaintsPerHour: 5,
   requestTimeoutMs: 5 * 60 * 1000,
   idleTimeoutMs: 60 * 1000,
   logLevel: 'info',
@@ -117,6 +119,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     applicationsPerHour: integer('APPLICATIONS_PER_HOUR', env.APPLICATIONS_PER_HOUR, DEFAULT_SETTINGS.applicationsPerHour, 1, 10_000_000),
     applicationsPerDay: integer('APPLICATIONS_PER_DAY', env.APPLICATIONS_PER_DAY, DEFAULT_SETTINGS.applicationsPerDay, 1, 10_000_000),
     contactMessagesPerHour: integer('CONTACT_MESSAGES_PER_HOUR', env.CONTACT_MESSAGES_PER_HOUR, DEFAULT_SETTINGS.contactMessagesPerHour, 1, 10_000_000),
+    complaintsPerHour: integer('COMPLAINTS_PER_HOUR', env.COMPLAINTS_PER_HOUR, DEFAULT_SETTINGS.complaintsPerHour, 1, 10_000_000),
     requestLimitBytes: text(env.REQUEST_LIMIT_BYTES) === undefined ? undefined : integer('REQUEST_LIMIT_BYTES', env.REQUEST_LIMIT_BYTES, 0, 1024, 4 * 1024 * 1024 * 1024),
     requestTimeoutMs: integer('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, DEFAULT_SETTINGS.requestTimeoutMs, 100, 24 * 60 * 60 * 1000),
     idleTimeoutMs: integer('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, DEFAULT_SETTINGS.idleTimeoutMs, 100, 24 * 60 * 60 * 1000),

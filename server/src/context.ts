@@ -22,6 +22,11 @@ export type AppContext = {
   openUploadFile: OpenUploadFile;
   /** Signed-in users by id; a profile update must forget its user. */
   users: Memo<number, UserRow | undefined>;
+  /**
+   * Every cache kept per user id. A deleted account's id may be given to the next signup, so
+   * each is told to forget it.
+   */
+  userCaches: Pick<Memo<number, unknown>, 'forget'>[];
 };
 
 type SignedIn = { user: UserRow; token: string; checked: CheckedToken };
@@ -40,7 +45,8 @@ export function authenticate(context: AppContext) {
     const checked = token ? await context.tokens.check(token) : null;
     const holds = token !== undefined && checked !== null && !context.revocations.isRevoked(token);
     const user = holds ? context.users.get(checked.userId, () => findUserById(context.db, checked.userId)) : undefined;
-    if (!user || !holds) throw unauthorized('Your session has expired. Please log in again.');
+    // A token of a deleted account names its key, which no account has any more.
+    if (!user || !holds || user.token_key !== checked.userKey) throw unauthorized('Your session has expired. Please log in again.');
     signedIn.set(request, { user, token, checked });
   };
 }

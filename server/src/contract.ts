@@ -36,8 +36,68 @@ const userSchema: JsonSchema = {
     city: text(),
     pincode: text(),
     createdAt: { type: 'string', format: 'date-time' },
+    consents: {
+      type: 'array',
+      description: 'Optional: a backend that does not keep consents leaves it out, and the app then shows none. One entry per purpose.',
+      items: { $ref: 'Consent#' },
+    },
   },
   description: 'Unset fields are left out; the app copes with any field missing but reads these.',
+};
+
+const dateTimeOrNull = (description: string): JsonSchema => ({ type: ['string', 'null'], format: 'date-time', description });
+
+const consentSchema: JsonSchema = {
+  $id: 'Consent',
+  type: 'object',
+  required: ['purpose', 'version', 'grantedAt', 'withdrawnAt'],
+  properties: {
+    purpose: { type: 'string', enum: ['loan-processing', 'marketing'] },
+    version: text('The privacy policy version it was given or refused under, e.g. "2027-01"'),
+    grantedAt: dateTimeOrNull('When it was last given; null when never given'),
+    withdrawnAt: dateTimeOrNull('When it was withdrawn after that; null while it holds or when never given'),
+  },
+};
+
+/** What signup and the consent change send for one purpose. */
+export const CONSENT_CHOICE: JsonSchema = {
+  type: 'object',
+  required: ['purpose', 'version', 'granted'],
+  properties: {
+    purpose: { type: 'string', enum: ['loan-processing', 'marketing'] },
+    version: { type: 'string', pattern: '^\\d{4}-\\d{2}$', description: 'The policy version shown, e.g. "2027-01"' },
+    granted: { type: 'boolean' },
+  },
+};
+
+const COMPLAINT_CATEGORY: JsonSchema = { type: 'string', enum: ['application', 'loan', 'service', 'privacy', 'other'] };
+const COMPLAINT_STATUS: JsonSchema = { type: 'string', enum: ['open', 'in progress', 'resolved'] };
+
+const raisedComplaintSchema: JsonSchema = {
+  $id: 'RaisedComplaint',
+  type: 'object',
+  required: ['id', 'reference', 'category', 'status', 'createdAt'],
+  properties: {
+    id: { type: ['integer', 'string'] },
+    reference: text('To quote to the lender and to the ombudsman, e.g. "GRV-2027-004817"'),
+    category: COMPLAINT_CATEGORY,
+    status: COMPLAINT_STATUS,
+    createdAt: { type: 'string', format: 'date-time' },
+  },
+};
+
+const complaintSchema: JsonSchema = {
+  $id: 'Complaint',
+  type: 'object',
+  required: ['id', 'reference', 'category', 'status', 'createdAt', 'updatedAt', 'resolution'],
+  properties: {
+    ...(raisedComplaintSchema.properties as Record<string, JsonSchema>),
+    updatedAt: { type: 'string', format: 'date-time' },
+    resolution: { type: ['string', 'null'], description: 'What was done; null until resolved' },
+    description: text('Optional: the text as sent'),
+    applicationId: { type: ['integer', 'string'], description: 'Only when the complaint names an application' },
+    loanId: { type: ['integer', 'string'], description: 'Only when the complaint names a loan' },
+  },
 };
 
 const applicationSummarySchema: JsonSchema = {
@@ -103,11 +163,14 @@ const offerSchema: JsonSchema = {
   },
 };
 
-const SHARED_SCHEMAS = [refusalSchema, userSchema, applicationSummarySchema, offerSchema];
+const SHARED_SCHEMAS = [refusalSchema, consentSchema, userSchema, applicationSummarySchema, offerSchema, raisedComplaintSchema, complaintSchema];
 
 export const USER = { $ref: 'User#' };
 export const LOAN_APPLICATION = { $ref: 'LoanApplication#' };
 export const LOAN_OFFER = { $ref: 'LoanOffer#' };
+export const CONSENT = { $ref: 'Consent#' };
+export const RAISED_COMPLAINT = { $ref: 'RaisedComplaint#' };
+export const COMPLAINT = { $ref: 'Complaint#' };
 
 export const authAnswerSchema: JsonSchema = {
   type: 'object',
@@ -122,6 +185,7 @@ export const authAnswerSchema: JsonSchema = {
 const REFUSAL_REASONS: Record<number, string> = {
   400: 'Invalid input',
   401: 'No, malformed, foreign or expired token; or a wrong login',
+  403: 'The password is not the account’s',
   404: 'Not found, or not this user’s',
   409: 'The e-mail address is taken',
   413: 'A file or the body is too large',
@@ -130,12 +194,16 @@ const REFUSAL_REASONS: Record<number, string> = {
   429: 'Too many attempts, applications or messages; Retry-After says how many seconds to wait',
 };
 
-/** The refusals an endpoint answers, each with the shared body, and any other one as `default`. */
-export function refusals(...statuses: number[]): Record<string, JsonSchema> {
+/**
+ * The refusals an endpoint answers, each with the shared body, and any other one as `default`.
+ * A status given as [status, reason] has a reason of its own for this endpoint.
+ */
+export function refusals(...statuses: (number | [number, string])[]): Record<string, JsonSchema> {
   return {
     ...Object.fromEntries(
-      statuses.map((status) => {
-        const answer: JsonSchema = { description: REFUSAL_REASONS[status], $ref: 'Refusal#' };
+      statuses.map((given) => {
+        const [status, reason] = typeof given === 'number' ? [given, REFUSAL_REASONS[given]] : given;
+        const answer: JsonSchema = { description: reason, $ref: 'Refusal#' };
         if (status === 429) answer.headers = { 'Retry-After': { type: 'integer', description: 'Seconds to wait' } };
         return [String(status), answer];
       }),

@@ -94,6 +94,42 @@ const MIGRATIONS: string[] = [
   INSERT INTO application_status_changes (application_id, status, changed_at)
     SELECT id, status, updated_at FROM loan_applications WHERE status <> 'pending' ORDER BY id;
   `,
+  `
+  -- Tokens name this key besides the id: a deleted account's tokens then fail even when a new
+  -- account gets the same row id. Accounts made before it get one now (their old tokens end).
+  ALTER TABLE users ADD COLUMN token_key TEXT NOT NULL DEFAULT '';
+  UPDATE users SET token_key = lower(hex(randomblob(16)));
+
+  -- Every consent given, refused or withdrawn, with the policy version and the time: the
+  -- current state of a purpose is its latest row. Accounts made before this table agreed to
+  -- the terms at signup, which is the consent to process their details for a loan.
+  CREATE TABLE consent_changes (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    purpose TEXT NOT NULL,
+    version TEXT NOT NULL,
+    granted INTEGER NOT NULL CHECK (granted IN (0, 1)),
+    changed_at TEXT NOT NULL
+  );
+  CREATE INDEX consent_changes_by_user ON consent_changes (user_id, purpose, id);
+  INSERT INTO consent_changes (user_id, purpose, version, granted, changed_at)
+    SELECT id, 'loan-processing', '2027-01', 1, created_at FROM users ORDER BY id;
+
+  CREATE TABLE complaints (
+    id INTEGER PRIMARY KEY,
+    reference TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    category TEXT NOT NULL,
+    description TEXT NOT NULL,
+    application_id INTEGER REFERENCES loan_applications(id),
+    loan_id INTEGER,
+    status TEXT NOT NULL DEFAULT 'open' CHECK (status IN ('open', 'in progress', 'resolved')),
+    resolution TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX complaints_by_user ON complaints (user_id, created_at DESC, id DESC);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -115,6 +115,22 @@ export function checkApplicationQuota(db: Db, settings: Settings, userId: number
   }
 }
 
+/**
+ * Refuses one more complaint while the user's stored ones of the last hour fill the quota.
+ * Counted from the database in the transaction that stores the complaint, like applications.
+ */
+export function checkComplaintQuota(db: Db, settings: Settings, userId: number, at: number): void {
+  const times = (
+    sql(db, 'SELECT created_at FROM complaints WHERE user_id = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?')
+      .pluck()
+      .all(userId, new Date(at - HOUR_MS).toISOString(), settings.complaintsPerHour) as string[]
+  ).map((text) => Date.parse(text));
+  const wait = secondsToWait(times, [{ limit: settings.complaintsPerHour, windowMs: HOUR_MS }], at);
+  if (wait > 0) {
+    throw tooMany(`You have raised several complaints in the last hour. Please try again in ${readableWait(wait)}.`, wait);
+  }
+}
+
 function tooLarge(limitBytes: number, reply: FastifyReply): HttpError {
   // The rest of the body is not read: the connection ends with this answer.
   reply.header('connection', 'close');

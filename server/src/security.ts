@@ -68,11 +68,14 @@ function readKeptSecret(path: string): Uint8Array | null {
   return new TextEncoder().encode(text);
 }
 
-export type CheckedToken = { userId: number; expiresAtMs: number };
+/** Whom a token was issued to: the user's id and the account's own random key. */
+export type TokenHolder = { userId: number; userKey: string };
+
+export type CheckedToken = TokenHolder & { expiresAtMs: number };
 
 export type TokenIssuer = {
-  issue: (userId: number) => Promise<string>;
-  /** The user id the token was issued to and when it expires, or null for any token that does not hold. */
+  issue: (holder: TokenHolder) => Promise<string>;
+  /** Whom the token was issued to and when it expires, or null for any token that does not hold. */
   check: (token: string) => Promise<CheckedToken | null>;
 };
 
@@ -84,8 +87,8 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number, now: (
   // needs checking again; this saves the signature check on every request.
   const checked = new Map<string, CheckedToken>();
   return {
-    issue: (userId) =>
-      new SignJWT({})
+    issue: ({ userId, userKey }) =>
+      new SignJWT({ key: userKey })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(userId))
         // Two sign-ins in one second would otherwise get the same token, and a logout end both.
@@ -111,12 +114,13 @@ export function createTokenIssuer(secret: Uint8Array, ttlSeconds: number, now: (
           currentDate: new Date(now()),
         });
         const userId = Number(payload.sub);
-        if (!Number.isSafeInteger(userId) || userId <= 0) return null;
+        const userKey = payload.key;
+        if (!Number.isSafeInteger(userId) || userId <= 0 || typeof userKey !== 'string' || userKey === '') return null;
         // The tolerance is for clocks a little apart at issue; expiry is strict, as the remembered check above is,
         // or a token just past its time would be accepted and refused by turns.
         if ((payload.exp as number) * 1000 <= now()) return null;
         if (checked.size >= MAX_REMEMBERED_TOKENS) checked.clear();
-        const found = { userId, expiresAtMs: (payload.exp as number) * 1000 };
+        const found = { userId, userKey, expiresAtMs: (payload.exp as number) * 1000 };
         checked.set(token, found);
         return found;
       } catch {

@@ -108,6 +108,7 @@ export async function savePdf(stream: LimitedStream, dir: string, open: OpenUplo
             outcome = { kind: 'notPdf' };
             continue;
           }
+          // The form `isStoredName` checks before any removal.
           storedName = `${randomBytes(16).toString('hex')}.pdf`;
           target = openTarget(open, join(dir, storedName));
           await write(target, head);
@@ -155,5 +156,8 @@ async function abandon(target: Target | undefined, dir: string, storedName: stri
  * could not remove is swept at the next start because no row names it.
  */
 export async function removeStored(dir: string, storedNames: string[]): Promise<void> {
-  await Promise.allSettled(storedNames.filter(Boolean).map((name) => rm(join(dir, name), { force: true })));
+  await Promise.allSettled(storedNames.filter(isStoredName).map((name) => rm(join(dir, name), { force: true })));
 }
+
+/** A name `savePdf` gives: nothing else, no path above all, is ever removed. */
+export const isStoredName = (name: string) => /^[0-9a-f]{32}\.pdf$/.test(name);

@@ -1,4 +1,7 @@
+import { randomBytes } from 'node:crypto';
+
 import { sql, type Db } from './db.ts';
+import type { TokenHolder } from './security.ts';
 
 export type UserRow = {
   id: number;
@@ -13,6 +16,8 @@ export type UserRow = {
   pincode: string | null;
   created_at: string;
   updated_at: string;
+  /** Random per account and named in its tokens: an id a later account reuses does not let them in. */
+  token_key: string;
 };
 
 /** The user as the app receives it: never the password hash; unset fields left out. */
@@ -42,6 +47,8 @@ export function toPublicUser(row: UserRow): PublicUser {
   return user;
 }
 
+export const tokenHolder = (row: UserRow): TokenHolder => ({ userId: row.id, userKey: row.token_key });
+
 export function findUserById(db: Db, id: number): UserRow | undefined {
   return sql(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
@@ -64,9 +71,9 @@ export function insertUser(db: Db, user: NewUser): UserRow {
   const now = new Date().toISOString();
   const result = sql(
     db,
-    `INSERT INTO users (email, password_hash, name, phone, address, city, pincode, created_at, updated_at)
-     VALUES (@email, @passwordHash, @name, @phone, @address, @city, @pincode, @now, @now)`,
-  ).run({ ...user, now });
+    `INSERT INTO users (email, password_hash, name, phone, address, city, pincode, created_at, updated_at, token_key)
+     VALUES (@email, @passwordHash, @name, @phone, @address, @city, @pincode, @now, @now, @tokenKey)`,
+  ).run({ ...user, now, tokenKey: randomBytes(16).toString('hex') });
   return findUserById(db, Number(result.lastInsertRowid)) as UserRow;
 }
 

@@ -33,10 +33,11 @@ describe('signup and login', () => {
     assert.equal(typeof answer.body.token, 'string');
     const user = answer.body.user as Record<string, unknown>;
     assert.deepEqual(
-      { ...user, id: undefined, createdAt: undefined },
+      { ...user, id: undefined, createdAt: undefined, consents: undefined },
       {
         id: undefined,
         createdAt: undefined,
+        consents: undefined,
         email: 'meera.iyer@example.com',
         name: 'Meera Iyer',
         phone: '98765 43210',
@@ -152,8 +153,9 @@ describe('bearer tokens', () => {
   });
   after(() => server.dispose());
 
+  // With the account's own key, so each token below is refused for its one flaw.
   const sign = (secret: string, sub: string, expiresAt: number) =>
-    new SignJWT({})
+    new SignJWT({ key: query<{ token_key: string }>(server, 'SELECT token_key FROM users WHERE id = ?', account.user.id)[0]!.token_key })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(sub)
       .setIssuedAt(expiresAt - 3600)

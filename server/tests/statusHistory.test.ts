@@ -96,15 +96,18 @@ describe('an application\'s status history', () => {
       const changed = (await submitApplication(server.url, account.token)).body.application as Detail;
       await server.close();
 
-      // Back to the schema without histories, with one application moved on meanwhile.
+      // Back to the schema without histories (and without what later versions added), with one application moved on meanwhile.
       const db = new Database(join(server.dataDir, 'app.db'));
-      db.exec('DROP TABLE application_status_changes');
+      db.exec('DROP TABLE application_status_changes; DROP TABLE complaints; DROP TABLE consent_changes; ALTER TABLE users DROP COLUMN token_key');
       db.prepare("UPDATE loan_applications SET status = 'approved', updated_at = '2026-01-02T03:04:05.000Z' WHERE id = ?").run(changed.id);
       db.pragma('user_version = 1');
       db.close();
 
       const reopened = await startTestServer({ dataDir: server.dataDir });
       try {
+        // Tokens issued before accounts had their own key end with that change.
+        const login = await call(reopened.url, 'POST', '/api/auth/login', { json: { email: account.email, password: account.password } });
+        account.token = login.body.token as string;
         assert.deepEqual((await detail(reopened, account.token, kept.id)).statusHistory, [{ status: 'pending', at: kept.createdAt }]);
         assert.deepEqual((await detail(reopened, account.token, changed.id)).statusHistory, [
           { status: 'pending', at: changed.createdAt },

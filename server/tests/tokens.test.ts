@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { generateKeyPair, SignJWT, type JWTPayload } from 'jose';
 
-import { call, signUp, startTestServer, TEST_SECRET, type Account, type TestServer } from './helpers.ts';
+import { call, query, signUp, startTestServer, TEST_SECRET, type Account, type TestServer } from './helpers.ts';
 
 const secret = new TextEncoder().encode(TEST_SECRET);
 const now = () => Math.floor(Date.now() / 1000);
@@ -19,11 +19,13 @@ describe('tokens the backend did not issue as they stand', () => {
   let server: TestServer;
   let account: Account;
   let userId: string;
+  let userKey: string;
   let refusal: { status: number; body: Record<string, unknown> };
   before(async () => {
     server = await startTestServer();
     account = await signUp(server.url);
     userId = String(account.user.id);
+    userKey = query<{ token_key: string }>(server, 'SELECT token_key FROM users WHERE id = ?', account.user.id)[0]!.token_key;
     const garbage = await call(server.url, 'GET', '/api/users/me', { token: 'not-a-token' });
     refusal = { status: garbage.status, body: garbage.body };
   });
@@ -35,29 +37,31 @@ describe('tokens the backend did not issue as they stand', () => {
   });
 
   it('accepts a token made here with the shared secret, so the refusals below are about their flaw', async () => {
-    const token = await hs('HS256', { sub: userId, iat: now(), exp: now() + 600 });
+    const token = await hs('HS256', { sub: userId, key: userKey, iat: now(), exp: now() + 600 });
     assert.equal((await call(server.url, 'GET', '/api/users/me', { token })).status, 200);
   });
 
   const forged: [string, () => Promise<string>][] = [
-    ['alg none', async () => `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url({ sub: userId, iat: now(), exp: now() + 600 })}.`],
-    ['HS512 with the right secret', () => hs('HS512', { sub: userId, iat: now(), exp: now() + 600 })],
+    ['alg none', async () => `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url({ sub: userId, key: userKey, iat: now(), exp: now() + 600 })}.`],
+    ['HS512 with the right secret', () => hs('HS512', { sub: userId, key: userKey, iat: now(), exp: now() + 600 })],
     [
       'RS256 with an RSA key',
       async () => {
         const { privateKey } = await generateKeyPair('RS256');
-        return new SignJWT({ sub: userId, iat: now(), exp: now() + 600 }).setProtectedHeader({ alg: 'RS256' }).sign(privateKey);
+        return new SignJWT({ sub: userId, key: userKey, iat: now(), exp: now() + 600 }).setProtectedHeader({ alg: 'RS256' }).sign(privateKey);
       },
     ],
-    ['HS256 with another secret', () => hs('HS256', { sub: userId, iat: now(), exp: now() + 600 }, new TextEncoder().encode('x'.repeat(48)))],
-    ['no exp', () => hs('HS256', { sub: userId, iat: now() })],
-    ['an exp in the past', () => hs('HS256', { sub: userId, iat: now() - 7200, exp: now() - 3600 })],
-    ['no iat', () => hs('HS256', { sub: userId, exp: now() + 600 })],
-    ['an iat an hour ahead', () => hs('HS256', { sub: userId, iat: now() + 3600, exp: now() + 7200 })],
-    ['a lifetime past the one the server gives', () => hs('HS256', { sub: userId, iat: now() - 8 * 24 * 3600, exp: now() + 3600 })],
-    ['no subject', () => hs('HS256', { iat: now(), exp: now() + 600 })],
-    ['a subject that is not a user id', () => hs('HS256', { sub: 'admin', iat: now(), exp: now() + 600 })],
-    ['a signature cut short', async () => (await hs('HS256', { sub: userId, iat: now(), exp: now() + 600 })).slice(0, -3)],
+    ['HS256 with another secret', () => hs('HS256', { sub: userId, key: userKey, iat: now(), exp: now() + 600 }, new TextEncoder().encode('x'.repeat(48)))],
+    ['no exp', () => hs('HS256', { sub: userId, key: userKey, iat: now() })],
+    ['an exp in the past', () => hs('HS256', { sub: userId, key: userKey, iat: now() - 7200, exp: now() - 3600 })],
+    ['no iat', () => hs('HS256', { sub: userId, key: userKey, exp: now() + 600 })],
+    ['an iat an hour ahead', () => hs('HS256', { sub: userId, key: userKey, iat: now() + 3600, exp: now() + 7200 })],
+    ['a lifetime past the one the server gives', () => hs('HS256', { sub: userId, key: userKey, iat: now() - 8 * 24 * 3600, exp: now() + 3600 })],
+    ['no subject', () => hs('HS256', { key: userKey, iat: now(), exp: now() + 600 })],
+    ['a subject that is not a user id', () => hs('HS256', { sub: 'admin', key: userKey, iat: now(), exp: now() + 600 })],
+    ['no account key', () => hs('HS256', { sub: userId, iat: now(), exp: now() + 600 })],
+    ['another account key', () => hs('HS256', { sub: userId, key: 'f'.repeat(32), iat: now(), exp: now() + 600 })],
+    ['a signature cut short', async () => (await hs('HS256', { sub: userId, key: userKey, iat: now(), exp: now() + 600 })).slice(0, -3)],
   ];
   for (const [name, make] of forged) {
     it(`refuses a token with ${name} exactly like garbage`, async () => {
@@ -70,7 +74,7 @@ describe('tokens the backend did not issue as they stand', () => {
   }
 
   it('refuses a token that expired two seconds ago on every request, not every other one', async () => {
-    const token = await hs('HS256', { sub: userId, iat: now() - 60, exp: now() - 2 });
+    const token = await hs('HS256', { sub: userId, key: userKey, iat: now() - 60, exp: now() - 2 });
     const answers: number[] = [];
     for (const path of ['/api/users/me', '/api/users/me', '/api/loan-applications/my', '/api/users/me']) {
       answers.push((await call(server.url, 'GET', path, { token })).status);
@@ -101,6 +105,7 @@ describe('tokens the backend did not issue as they stand', () => {
     assert.equal((await call(server.url, 'GET', '/api/users/me', { token: gone.token })).status, 200);
     const db = new Database(join(server.dataDir, 'app.db'));
     try {
+      db.prepare('DELETE FROM consent_changes WHERE user_id = ?').run(gone.user.id);
       db.prepare('DELETE FROM users WHERE id = ?').run(gone.user.id);
     } finally {
       db.close();

@@ -225,6 +225,7 @@ export function loanApplicationRoutes(app: FastifyInstance, context: AppContext)
   // it changes: a submission here drops it, a status change by the status command moves the
   // database's version.
   const lists = createMemo<number, Buffer>(db, MAX_CACHED_LISTS);
+  context.userCaches.push(lists);
   const idempotency = createIdempotencyStore(db, { now: context.now });
 
   app.post('/api/loan-applications', { onRequest: [signedIn, declaredSizeLimit(context.settings)], schema: SUBMIT_SCHEMA }, async (request, reply) => {
