@@ -59,6 +59,10 @@ describe('the OpenAPI document', () => {
     ['post', '/api/loan-applications/{id}/offer/accept', '200', ['400', '401', '404', '409'], true],
     ['post', '/api/loan-applications/{id}/offer/decline', '200', ['400', '401', '404', '409'], true],
     ['post', '/api/contact', '201', ['400', '429'], false],
+    ['put', '/api/users/me/consents', '200', ['400', '401', '409'], true],
+    ['delete', '/api/users/me', '204', ['400', '401', '403', '409', '429'], true],
+    ['post', '/api/complaints', '201', ['400', '401', '429'], true],
+    ['get', '/api/complaints/my', '200', ['401'], true],
   ];
 
   it('is OpenAPI 3.1 and lists exactly the endpoints the app calls', () => {
@@ -97,6 +101,20 @@ describe('the OpenAPI document', () => {
       contentMediaType: 'application/pdf',
       description: 'Aadhaar document, a PDF file',
     });
+  });
+
+  it('marks consents as optional in the user and in the signup body, and says the new endpoints are optional', () => {
+    const document = JSON.parse(committed) as Document & { components: { schemas: Record<string, { required?: string[]; properties: Record<string, unknown> }> } };
+    const user = document.components.schemas.User!;
+    assert.ok('consents' in user.properties);
+    assert.equal(user.required?.includes('consents'), false);
+    const signup = document.paths['/api/auth/signup']!.post!.requestBody!.content['application/json']!.schema;
+    assert.ok('consents' in signup.properties);
+    assert.equal(signup.required?.includes('consents'), false);
+    for (const [method, path] of [['put', '/api/users/me/consents'], ['delete', '/api/users/me'], ['post', '/api/complaints'], ['get', '/api/complaints/my']] as const) {
+      const { description } = document.paths[path]![method]! as { description?: string };
+      assert.match(description ?? '', /^Optional: a backend without/, `${method} ${path}`);
+    }
   });
 
   it('marks the additions a backend may leave out as optional: the Idempotency-Key header, statusHistory, the offer and its answers, logout', () => {

@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import { serverRoot } from '../src/config.ts';
+import { removeStored } from '../src/uploads.ts';
+import {
+  applicationForm,
+  call,
+  makeDataDir,
+  query,
+  signUp,
+  startTestServer,
+  submitApplication,
+  uploadedFiles,
+  type TestServer,
+} from './helpers.ts';
+
+const DESCRIPTION = 'My EMI was debited twice this month.';
+
+const remove = (server: TestServer, token: string, json: unknown) => call(server.url, 'DELETE', '/api/users/me', { token, json });
+
+function raise(server: TestServer, token: string) {
+  return call(server.url, 'POST', '/api/complaints', { token, json: { category: 'service', description: DESCRIPTION } }).then(
+    (answer) => (answer.body.complaint as { reference: string }).reference,
+  );
+}
+
+function moveComplaint(server: TestServer, ...args: string[]) {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', join(serverRoot, 'src/complaintCommand.ts'), ...args], {
+    env: { ...process.env, DATA_DIR: server.dataDir },
+    encoding: 'utf8',
+  });
+  assert.equal(result.status, 0, result.stderr);
+}
+
+/** Rows naming the user in every table that has a user_id column (and the user row): none once deleted. */
+function rowsOf(server: TestServer, userId: unknown): Record<string, number> {
+  const tables = query<{ name: string }>(
+    server,
+    "SELECT m.name FROM sqlite_master m WHERE m.type = 'table' AND EXISTS (SELECT 1 FROM pragma_table_info(m.name) WHERE name = 'user_id') ORDER BY m.name",
+  ).map((row) => row.name);
+  const counts: Record<string, number> = { users: query<{ n: number }>(server, 'SELECT count(*) AS n FROM users WHERE id = ?', userId)[0]!.n };
+  for (const table of tables) {
+    counts[table] = query<{ n: number }>(server, `SELECT count(*) AS n FROM "${table}" WHERE user_id = ?`, userId)[0]!.n;
+  }
+  return counts;
+}
+
+const documentRows = (server: TestServer) =>
+  query<{ n: number }>(server, 'SELECT (SELECT count(*) FROM application_documents) + (SELECT count(*) FROM application_status_changes) AS n')[0]!.n;
+
+describe('deleting an account', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.dispose());
+
+  it('deletes its rows and files, ends its tokens, and frees its e-mail for a new account that sees nothing of the old', async () => {
+    // The other account first, so that the deleted one holds the highest row id: SQLite gives it to the next signup.
+    const other = await signUp(server.url);
+    assert.equal((await submitApplication(server.url, other.token)).status, 201);
+    const otherFiles = await uploadedFiles(server.dataDir);
+
+    const asha = await signUp(server.url);
+    const secondToken = (await call(server.url, 'POST', '/api/auth/login', { json: { email: asha.email, password: asha.password } })).body.token as string;
+    assert.equal((await submitApplication(server.url, asha.token)).status, 201);
+    const keyed = await call(server.url, 'POST', '/api/loan-applications', {
+      token: asha.token,
+      form: applicationForm(),
+      headers: { accept: 'application/json', 'idempotency-key': 'asha-first' },
+    });
+    assert.equal(keyed.status, 201);
+    await call(server.url, 'PUT', '/api/users/me/consents', { token: asha.token, json: { purpose: 'marketing', version: '2027-01', granted: true } });
+    moveComplaint(server, await raise(server, asha.token), 'resolved', 'Refunded on 2 January.');
+    // Read once, so the list is cached under the id the next account will get.
+    assert.equal(((await call(server.url, 'GET', '/api/loan-applications/my', { token: asha.token })).body.applications as unknown[]).length, 2);
+
+    const ashaFiles = (await uploadedFiles(server.dataDir)).filter((path) => !otherFiles.includes(path));
+    assert.equal(ashaFiles.length, 4);
+    const before = rowsOf(server, asha.user.id);
+    assert.deepEqual(
+      { users: before.users, loan_applications: before.loan_applications, complaints: before.complaints, idempotency_keys: before.idempotency_keys, consent_changes: before.consent_changes },
+      { users: 1, loan_applications: 2, complaints: 1, idempotency_keys: 1, consent_changes: 2 },
+    );
+    const otherDocuments = 2 + 1; // the other account's two documents and its status history
+
+    const answer = await remove(server, asha.token, { password: asha.password });
+    assert.equal(answer.status, 204);
+    assert.equal(answer.text, '');
+
+    assert.deepEqual(Object.values(rowsOf(server, asha.user.id)), Object.values(rowsOf(server, asha.user.id)).map(() => 0));
+    assert.equal(documentRows(server), otherDocuments);
+    assert.deepEqual((await uploadedFiles(server.dataDir)).sort(), otherFiles.sort());
+    for (const path of ashaFiles) assert.equal(existsSync(path), false, path);
+
+    for (const token of [asha.token, secondToken]) {
+      for (const path of ['/api/users/me', '/api/loan-applications/my', '/api/complaints/my']) {
+        assert.equal((await call(server.url, 'GET', path, { token })).status, 401, path);
+      }
+    }
+    const login = await call(server.url, 'POST', '/api/auth/login', { json: { email: asha.email, password: asha.password } });
+    assert.equal(login.status, 401);
+
+    const again = await signUp(server.url, { email: asha.email, password: 'a new password' });
+    assert.equal(again.user.id, asha.user.id, 'the fixture means the new account to reuse the row id');
+    assert.equal((await call(server.url, 'GET', '/api/users/me', { token: asha.token })).status, 401);
+    assert.deepEqual((await call(server.url, 'GET', '/api/loan-applications/my', { token: again.token })).body, { applications: [] });
+    assert.deepEqual((await call(server.url, 'GET', '/api/complaints/my', { token: again.token })).body, { complaints: [] });
+    const consents = ((await call(server.url, 'GET', '/api/users/me', { token: again.token })).body.user as { consents: unknown[] }).consents;
+    assert.deepEqual(consents, [
+      { purpose: 'loan-processing', version: '2027-01', grantedAt: again.user.createdAt, withdrawnAt: null },
+      { purpose: 'marketing', version: '2027-01', grantedAt: null, withdrawnAt: null },
+    ]);
+    // The other account is untouched.
+    assert.equal(((await call(server.url, 'GET', '/api/loan-applications/my', { token: other.token })).body.applications as unknown[]).length, 1);
+  });
+
+  it('refuses a wrong password with 403 and deletes nothing', async () => {
+    const account = await signUp(server.url);
+    const answer = await remove(server, account.token, { password: 'not the password' });
+    const text = 'That password is not right. Please enter the password you log in with.';
+    assert.deepEqual({ status: answer.status, body: answer.body }, { status: 403, body: { error: text, message: text, field: 'password' } });
+    assert.equal((await call(server.url, 'GET', '/api/users/me', { token: account.token })).status, 200);
+  });
+
+  const BAD: [string, unknown, string][] = [
+    ['no password', {}, 'Password is required'],
+    ['a password as a number', { password: 123456 }, 'Password must be text'],
+    ['another field', { password: 'x', reason: 'moving abroad' }, 'Unexpected field "reason"'],
+  ];
+  for (const [name, json, message] of BAD) {
+    it(`refuses ${name} with 400`, async () => {
+      const account = await signUp(server.url);
+      const answer = await remove(server, account.token, json);
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.error, message);
+    });
+  }
+
+  it('refuses while a complaint is open or in progress, saying it must be resolved first, and deletes once it is', async () => {
+    const account = await signUp(server.url);
+    const reference = await raise(server, account.token);
+    const text = 'You have a complaint that is not resolved yet. Your account can be deleted once it is resolved.';
+    for (const status of ['open', 'in-progress']) {
+      if (status !== 'open') moveComplaint(server, reference, status);
+      const answer = await remove(server, account.token, { password: account.password });
+      assert.deepEqual({ status: answer.status, body: answer.body }, { status: 409, body: { error: text, message: text } }, status);
+    }
+    assert.equal(rowsOf(server, account.user.id).complaints, 1);
+    moveComplaint(server, reference, 'resolved', 'Refunded on 2 January.');
+    assert.equal((await remove(server, account.token, { password: account.password })).status, 204);
+  });
+
+  it('asks for a token', async () => {
+    assert.equal((await call(server.url, 'DELETE', '/api/users/me', { json: { password: 'whatever' } })).status, 401);
+  });
+});
+
+describe('deleting an account with a loan', () => {
+  it('is refused with 409 while a loans table names a loan of the user', async () => {
+    const server = await startTestServer();
+    try {
+      const account = await signUp(server.url);
+      const db = new Database(join(server.dataDir, 'app.db'));
+      db.exec('CREATE TABLE loans (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id))');
+      db.prepare('INSERT INTO loans (user_id) VALUES (?)').run(account.user.id);
+      db.close();
+      const answer = await remove(server, account.token, { password: account.password });
+      assert.equal(answer.status, 409);
+      assert.equal(answer.body.error, 'You have a loan that is still active. Your account can be deleted once the loan is closed and fully repaid.');
+      assert.equal((await call(server.url, 'GET', '/api/users/me', { token: account.token })).status, 200);
+    } finally {
+      await server.dispose();
+    }
+  });
+});
+
+describe('a deletion that fails part way', () => {
+  it('keeps every row and every file', async () => {
+    const server = await startTestServer();
+    try {
+      const account = await signUp(server.url);
+      assert.equal((await submitApplication(server.url, account.token)).status, 201);
+      const files = await uploadedFiles(server.dataDir);
+      const before = rowsOf(server, account.user.id);
+      // The last step, the user row, fails after the rest has been deleted inside the transaction.
+      const db = new Database(join(server.dataDir, 'app.db'));
+      db.exec("CREATE TRIGGER keep_users BEFORE DELETE ON users BEGIN SELECT RAISE(ABORT, 'kept'); END");
+      db.close();
+      const answer = await remove(server, account.token, { password: account.password });
+      assert.equal(answer.status, 500);
+      assert.deepEqual(rowsOf(server, account.user.id), before);
+      assert.equal(documentRows(server), 3);
+      assert.deepEqual(await uploadedFiles(server.dataDir), files);
+      assert.equal((await call(server.url, 'GET', '/api/users/me', { token: account.token })).status, 200);
+    } finally {
+      await server.dispose();
+    }
+  });
+});
+
+describe('removing stored files', () => {
+  it('removes only names the server gives, never a path or another file', async () => {
+    const dataDir = await makeDataDir();
+    const uploads = join(dataDir, 'uploads');
+    await mkdir(uploads);
+    const own = join(uploads, `${'ab12'.repeat(8)}.pdf`);
+    const other = join(uploads, 'notes.pdf');
+    const outside = join(dataDir, 'app.db');
+    await Promise.all([own, other, outside].map((path) => writeFile(path, '%PDF-1.4')));
+    try {
+      await removeStored(uploads, [basename(own), 'notes.pdf', '../app.db', join('..', 'app.db'), '']);
+      assert.deepEqual([own, other, outside].map((path) => existsSync(path)), [false, true, true]);
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
