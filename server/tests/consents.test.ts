@@ -122,9 +122,11 @@ describe('changing a consent', () => {
     const withdrawn = await change(marketing(false));
     const afterWithdrawal = { purpose: 'marketing', version: '2027-01', grantedAt: '2027-02-01T10:00:00.000Z', withdrawnAt: '2027-02-03T08:30:00.000Z' };
     assert.deepEqual((withdrawn.body.consents as Consent[])[1], afterWithdrawal);
-    // Withdrawing again is no new step, and keeps the first withdrawal's time.
+    // Withdrawing again is no new step; refusing under a newer policy is one, but keeps the withdrawal's time.
     clock = Date.parse('2027-02-04T00:00:00.000Z');
     assert.deepEqual(((await change(marketing(false))).body.consents as Consent[])[1], afterWithdrawal);
+    const refusedAgain = await change({ purpose: 'marketing', version: '2027-02', granted: false });
+    assert.deepEqual((refusedAgain.body.consents as Consent[])[1], { ...afterWithdrawal, version: '2027-02' });
 
     clock = Date.parse('2027-03-01T12:00:00.000Z');
     await change({ purpose: 'marketing', version: '2027-03', granted: true });
@@ -135,6 +137,7 @@ describe('changing a consent', () => {
         `loan-processing 2027-01 1 ${account.user.createdAt as string}`,
         'marketing 2027-01 1 2027-02-01T10:00:00.000Z',
         'marketing 2027-01 0 2027-02-03T08:30:00.000Z',
+        'marketing 2027-02 0 2027-02-04T00:00:00.000Z',
         'marketing 2027-03 1 2027-03-01T12:00:00.000Z',
       ],
     );

@@ -20,7 +20,7 @@ const PROTOTYPE_KEYS = ['__proto__', 'constructor', 'prototype', 'toString', 'ha
 const FIELD_NAMES = [
   ...Object.keys(applicationTexts()),
   'email', 'password', 'name', 'phone', 'city', 'address', 'pincode', 'gender', 'dob', 'subject', 'message',
-  'aadhar', 'pan',
+  'aadhar', 'pan', 'category', 'description', 'applicationId', 'loanId', 'consents', 'purpose', 'version', 'granted',
 ];
 
 const hugeText = fc.constantFrom('x'.repeat(70_000), '😀'.repeat(20_000), '\u0000'.repeat(5000), 'ह'.repeat(3000));
@@ -54,6 +54,8 @@ const GOOD_JSON: Record<string, (suffix: number) => Record<string, string>> = {
   '/api/auth/login': () => ({ email: 'fuzz.owner@example.com', password: 'correct horse battery' }),
   '/api/users/me': () => ({ name: 'Asha Rao', phone: '9876543210', gender: 'Female', dob: '1990-05-12', city: 'Pune' }),
   '/api/contact': () => ({ name: 'Asha Rao', email: 'asha.rao@gmail.com', phone: '9876543210', subject: 'Home loan', message: 'Please call me about a home loan.' }),
+  '/api/complaints': () => ({ category: 'loan', description: 'My EMI was debited twice this month.' }),
+  '/api/users/me/consents': () => ({ purpose: 'marketing', version: '2027-01' }),
 };
 
 /** The route's good body with some fields dropped, changed or added: reaches the deeper checks and the success path. */
@@ -88,6 +90,8 @@ const JSON_ROUTES = [
   ['POST', '/api/auth/login'],
   ['PUT', '/api/users/me'],
   ['POST', '/api/contact'],
+  ['POST', '/api/complaints'],
+  ['PUT', '/api/users/me/consents'],
 ] as const;
 
 const jsonRequest = fc.constantFrom(...JSON_ROUTES).chain((route) =>
@@ -102,7 +106,7 @@ const jsonRequest = fc.constantFrom(...JSON_ROUTES).chain((route) =>
 const readRequest = fc.record({
   method: fc.constantFrom('GET', 'GET', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'),
   path: fc.oneof(
-    fc.constantFrom('/api/health', '/api/users/me', '/api/loan-applications/my', '/api/loan-applications/1', '/api/loan-applications/', '/api/auth/login'),
+    fc.constantFrom('/api/health', '/api/users/me', '/api/complaints/my', '/api/loan-applications/my', '/api/loan-applications/1', '/api/loan-applications/', '/api/auth/login'),
     fc.string({ maxLength: 20 }).map((tail) => `/api/loan-applications/${encodeURIComponent(tail)}`),
     fc.constantFrom('/api/loan-applications/-1', '/api/loan-applications/99999999999999999999', '/api/loan-applications/1e3', '/api/loan-applications/0x10', '/api/%00', '/api/users/me?__proto__[x]=1', '/..%2f..%2fetc/passwd'),
   ),
@@ -180,7 +184,7 @@ describe('a fuzzed contract', () => {
   let server: TestServer;
   let token: string;
   let sent = 0;
-  const created = { users: 0, applications: 0, contact: 0 };
+  const created = { users: 0, applications: 0, contact: 0, complaints: 0 };
   const problems: string[] = [];
 
   before(async () => {
@@ -228,6 +232,7 @@ describe('a fuzzed contract', () => {
         const outcome = await exchange({ method, path, headers, body });
         if (outcome.status === 201 && path === '/api/auth/signup') created.users += 1;
         if (outcome.status === 201 && path === '/api/contact') created.contact += 1;
+        if (outcome.status === 201 && path === '/api/complaints') created.complaints += 1;
       }),
       { numRuns: RUNS_PER_PROPERTY, interruptAfterTimeLimit: TIME_PER_PROPERTY_MS, markInterruptAsFailure: false, endOnFailure: true },
     );
@@ -265,7 +270,7 @@ describe('a fuzzed contract', () => {
   });
 
   it('leaves the server up, and rows and files only for what it accepted', async (t) => {
-    t.diagnostic(`fuzz: ${sent} requests tried; stored ${created.users} users, ${created.applications} applications, ${created.contact} contact messages`);
+    t.diagnostic(`fuzz: ${sent} requests tried; stored ${created.users} users, ${created.applications} applications, ${created.contact} contact messages, ${created.complaints} complaints`);
     assert.deepEqual(problems, []);
     // No body reached the prototype of plain objects.
     assert.deepEqual(Object.keys(Object.prototype), []);
@@ -275,7 +280,7 @@ describe('a fuzzed contract', () => {
     try {
       const count = (table: string) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
       assert.deepEqual(
-        { users: count('users'), applications: count('loan_applications'), contact: count('contact_messages'), documents: count('application_documents') },
+        { users: count('users'), applications: count('loan_applications'), contact: count('contact_messages'), complaints: count('complaints'), documents: count('application_documents') },
         { ...created, documents: 2 * created.applications },
       );
       const named = (db.prepare('SELECT stored_name FROM application_documents').pluck().all() as string[]).sort();

@@ -44,6 +44,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     applicationsPerHour: 10_000,
     applicationsPerDay: 10_000,
     contactMessagesPerHour: 10_000,
+    complaintsPerHour: 10_000,
     ...options,
     dataDir,
   });

@@ -15,6 +15,7 @@ function collectLines(): { stream: PassThrough; output: () => string } {
 
 const CARD_NUMBER = '4111111111111111';
 const CVV = '8642';
+const COMPLAINT = 'Debited twice for the January EMI, reference never-logged-42';
 
 describe('log lines', () => {
   it('hold no token, password, card detail or Aadhaar number, even at the most detailed level', async () => {
@@ -27,13 +28,18 @@ describe('log lines', () => {
       await call(server.url, 'GET', '/api/users/me', { token: account.token });
       await submitApplication(server.url, account.token, applicationForm(applicationTexts()));
       await submitApplication(server.url, account.token, applicationForm(applicationTexts({ cvv: '1' })));
+      await call(server.url, 'POST', '/api/complaints', { token: account.token, json: { category: 'loan', description: COMPLAINT } });
+      await call(server.url, 'POST', '/api/complaints', { token: account.token, json: { category: 'lost', description: COMPLAINT } });
+      await call(server.url, 'POST', '/api/complaints', { token: account.token, json: { category: 'loan', description: 'Too short to keep' } });
+      await call(server.url, 'DELETE', '/api/users/me', { token: account.token, json: { password: `${password}-wrong` } });
       // Whatever a handler might log by mistake is caught by the redaction too.
-      server.app.log.info({ headers: { authorization: `Bearer ${account.token}` }, body: { cvv: CVV, password } }, 'check');
+      server.app.log.info({ headers: { authorization: `Bearer ${account.token}` }, body: { cvv: CVV, password, description: COMPLAINT } }, 'check');
 
       const logged = output();
       assert.match(logged, /"url":"\/api\/loan-applications"/);
+      assert.match(logged, /"url":"\/api\/complaints"/);
       assert.match(logged, /\[redacted\]/);
-      for (const secret of [account.token, password, CVV, '07/29', CARD_NUMBER, '123456789012', 'ABCDE1234F']) {
+      for (const secret of [account.token, password, CVV, '07/29', CARD_NUMBER, '123456789012', 'ABCDE1234F', COMPLAINT, 'Too short to keep']) {
         assert.equal(logged.includes(secret), false, `log holds ${secret}`);
       }
     } finally {
