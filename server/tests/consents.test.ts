@@ -104,7 +104,8 @@ describe('changing a consent', () => {
   let server: TestServer;
   let account: Account;
   before(async () => {
-    server = await startTestServer({ now: () => clock });
+    // The clock moves a month on; tokens run on it too.
+    server = await startTestServer({ now: () => clock, tokenTtlSeconds: 365 * 24 * 3600 });
     account = await signUp(server.url);
   });
   after(() => server.dispose());
