@@ -70,7 +70,8 @@ export type ApiClient = {
   get: <T = unknown>(path: string) => Promise<T>;
   post: <T = unknown>(path: string, body: Record<string, unknown>, options?: RequestOptions) => Promise<T>;
   put: <T = unknown>(path: string, body: Record<string, unknown>) => Promise<T>;
-  del: <T = unknown>(path: string) => Promise<T>;
+  /** A body, when given, goes as JSON (deleting the account sends the password). */
+  del: <T = unknown>(path: string, body?: Record<string, unknown>) => Promise<T>;
   postFormData: <T = unknown>(path: string, form: FormData, options?: FormDataOptions) => Promise<T>;
 };
 
@@ -311,7 +312,7 @@ export function createApiClient({ baseURL, timeout = REQUEST_TIMEOUT_MS, uploadT
     get: (path) => send(path, (http) => http.get(path)),
     post: (path, body, options = {}) => send(path, (http) => http.post(path, body, { headers: { ...json, ...options.headers } })),
     put: (path, body) => send(path, (http) => http.put(path, body, { headers: json })),
-    del: (path) => send(path, (http) => http.delete(path)),
+    del: (path, body) => send(path, (http) => (body === undefined ? http.delete(path) : http.delete(path, { data: body, headers: json }))),
     postFormData,
   };
 }

@@ -1,6 +1,6 @@
 // Account endpoints.
-import { get, post, put } from './apiClient';
-import type { ApiError, AuthResponse, SignupForm, User } from './types';
+import { del, get, post, put } from './apiClient';
+import type { ApiError, AuthResponse, ConsentChoice, ConsentRecord, SignupForm, User } from './types';
 
 export async function signup(form: SignupForm): Promise<AuthResponse> {
   const body: Record<string, unknown> = {
@@ -12,6 +12,7 @@ export async function signup(form: SignupForm): Promise<AuthResponse> {
     pincode: form.pincode,
   };
   if (form.phone) body.phone = form.phone;
+  if (form.consents) body.consents = form.consents.map(({ purpose, version, granted }) => ({ purpose, version, granted }));
   return post<AuthResponse>('/api/auth/signup', body);
 }
 
@@ -40,4 +41,18 @@ export async function logout(token: string): Promise<LogoutOutcome> {
     if (status === 404 || status === 405) return 'not-offered';
     throw failure;
   }
+}
+
+/** Gives or withdraws one consent; the answer is every consent as it now stands. */
+export async function updateConsent(choice: ConsentChoice): Promise<{ consents: ConsentRecord[] }> {
+  return put<{ consents: ConsentRecord[] }>('/api/users/me/consents', {
+    purpose: choice.purpose,
+    version: choice.version,
+    granted: choice.granted,
+  });
+}
+
+/** Deletes the signed-in account for good; the backend answers 204 and ends its tokens. */
+export async function deleteAccount(password: string): Promise<void> {
+  await del('/api/users/me', { password });
 }

@@ -8,8 +8,10 @@ import { createInitialForm, validateForSubmit, type FormDocuments, type LoanAppl
 import { buildLoanApplicationParts } from '@/application/multipart';
 import { readOffer, type LoanOffer } from '@/application/offer';
 import { scrub } from '@/application/redact';
+import { CONSENT_VERSION, type ConsentRecord, type RaisedComplaint } from '@/application/records';
 import { config } from '@/constants/config';
-import { getCurrentUserProfile, login, logout, signup, updateUserProfile } from '@/services/authService';
+import { deleteAccount, getCurrentUserProfile, login, logout, signup, updateConsent, updateUserProfile } from '@/services/authService';
+import { getMyComplaints, raiseComplaint } from '@/services/complaintService';
 import { CONTACT_FALLBACK_MESSAGE, submitContactForm, type ContactFormData } from '@/services/contactService';
 import { newIdempotencyKey } from '@/services/idempotencyKey';
 import { post } from '@/services/apiClient';
@@ -23,6 +25,7 @@ import {
 import { removeToken, saveToken } from '@/services/tokenStore.web';
 import type { ApiError, LoanApplication, User } from '@/services/types';
 import { toFormData } from '@/services/uploadForm.web';
+import { validateComplaintForm } from '@/validation/complaint';
 
 import { minimalPdf } from './minimalPdf';
 import { createMemoryStorage } from './shims/memoryStorage';
@@ -150,6 +153,46 @@ function requireSummary(entry: unknown, expected: string): LoanApplication {
   return entry as LoanApplication;
 }
 
+/** A 404 or 405: the backend does not offer this optional endpoint. */
+function isNotOffered(failure: unknown): boolean {
+  return isApiError(failure) && (failure.status === 404 || failure.status === 405);
+}
+
+/** The call's answer, or a skip when the backend does not offer the optional endpoint. */
+async function optional<T>(call: Promise<T>, expected: string): Promise<T> {
+  try {
+    return await call;
+  } catch (failure) {
+    if (isNotOffered(failure)) throw new Skipped(`optional, not offered by this backend (${(failure as ApiError).status})`);
+    throw new Mismatch(expected, describeFailure(failure));
+  }
+}
+
+const isDateOrNull = (value: unknown) => value === null || (isText(value) && ISO_8601.test(value) && !Number.isNaN(Date.parse(value)));
+
+function requireConsents(value: unknown, expected: string): ConsentRecord[] {
+  const ok =
+    Array.isArray(value) &&
+    value.every((entry) => isRecord(entry) && isText(entry.purpose) && isText(entry.version) && isDateOrNull(entry.grantedAt) && isDateOrNull(entry.withdrawnAt));
+  if (!ok) throw new Mismatch(expected, shown(value));
+  return value as ConsentRecord[];
+}
+
+const consentFor = (consents: ConsentRecord[], purpose: string) => consents.find((entry) => entry.purpose === purpose);
+
+function requireRaised(value: unknown, expected: string): RaisedComplaint {
+  const ok =
+    isRecord(value) &&
+    (typeof value.id === 'number' || isText(value.id)) &&
+    isText(value.reference) &&
+    value.category === COMPLAINT.category &&
+    value.status === 'open' &&
+    isText(value.createdAt) &&
+    ISO_8601.test(value.createdAt);
+  if (!ok) throw new Mismatch(expected, shown(value));
+  return value as RaisedComplaint;
+}
+
 function throwaway(): Credentials {
   // example.com is reserved for examples: no mail a backend sends there reaches anyone.
   return { email: `contract-check-${randomBytes(6).toString('hex')}@example.com`, password: randomBytes(18).toString('base64url') };
@@ -204,6 +247,12 @@ const CONTACT: ContactFormData = {
 
 const LOAN_AMOUNT = 500000;
 
+const COMPLAINT = { category: 'service', description: 'A complaint raised by the contract checker to see that complaints are answered.' } as const;
+const SIGNUP_CONSENTS = [
+  { purpose: 'loan-processing', version: CONSENT_VERSION, granted: true },
+  { purpose: 'marketing', version: CONSENT_VERSION, granted: false },
+] as const;
+
 export async function runContract(options: ContractOptions): Promise<ContractResult> {
   const secrets: string[] = [];
   const result: ContractResult = { passed: 0, failed: 0, skipped: 0 };
@@ -240,6 +289,9 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
     if (!offer) throw new Mismatch(expected, shown(answer));
     return offer;
   };
+  let hasConsents = false;
+  let raised: RaisedComplaint | null = null;
+  let canDelete = false;
 
   const signedIn = async (token: string | null) => {
     if (!token) throw new Skipped('not reached: no signed-in account (see the first failure)');
@@ -259,7 +311,17 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
         if (options.account) throw new Skipped('CONTRACT_EMAIL is set: no account is made');
         const expected = '2xx with "token" (text) and "user" (object)';
         const answer = await succeeds(
-          signup({ fullName: 'Contract Check', email: main.email, password: main.password, phone: '9876543210', city: 'Pune', address: '1 Contract Road', pincode: '411001' }),
+          signup({
+            fullName: 'Contract Check',
+            email: main.email,
+            password: main.password,
+            phone: '9876543210',
+            city: 'Pune',
+            address: '1 Contract Road',
+            pincode: '411001',
+            // As the signup screen sends them; a backend that keeps no consents ignores them.
+            consents: [...SIGNUP_CONSENTS],
+          }),
           expected,
         );
         keep(requireAuthAnswer(answer, expected).token);
@@ -502,6 +564,122 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
         const expected = '2xx with "offer" (every field) and "status" "declined"';
         const declined = offerIn(await succeeds(declineLoanOffer(id, offer.id), expected), expected);
         if (declined.id !== offer.id || declined.status !== 'declined') throw new Mismatch(expected, shown(declined));
+      },
+    },
+    // The customer's rights: optional, each skipped when the backend does not offer it.
+    {
+      name: 'GET /api/users/me answers "user.consents" with "loan-processing" given (optional)',
+      run: async () => {
+        await signedIn(mainToken);
+        const answer = await succeeds(getCurrentUserProfile(), '2xx with "user"');
+        const consents: unknown = isRecord(answer) && isRecord(answer.user) ? answer.user.consents : undefined;
+        if (consents === undefined) throw new Skipped('optional, this backend keeps no consents');
+        const expected = '"user.consents": [{purpose, version, grantedAt (ISO 8601 or null), withdrawnAt (ISO 8601 or null)}] with "loan-processing" given';
+        const given = consentFor(requireConsents(consents, expected), 'loan-processing');
+        if (!given?.grantedAt || given.withdrawnAt !== null) throw new Mismatch(expected, shown(consents));
+        hasConsents = true;
+      },
+    },
+    {
+      name: 'PUT /api/users/me/consents gives, then withdraws, "marketing" (optional)',
+      run: async () => {
+        if (!hasConsents) throw new Skipped('optional, this backend keeps no consents');
+        await signedIn(mainToken);
+        const expected = '2xx with "consents" where "marketing"';
+        const given = await optional(updateConsent({ purpose: 'marketing', version: CONSENT_VERSION, granted: true }), `${expected} is given`);
+        const afterGiving = consentFor(requireConsents(isRecord(given) ? given.consents : undefined, `${expected} is given`), 'marketing');
+        if (!afterGiving?.grantedAt || afterGiving.withdrawnAt !== null) throw new Mismatch(`${expected} has "grantedAt" and no "withdrawnAt"`, shown(given));
+        const withdrawn = await succeeds(updateConsent({ purpose: 'marketing', version: CONSENT_VERSION, granted: false }), `${expected} is withdrawn`);
+        const afterWithdrawing = consentFor(requireConsents(isRecord(withdrawn) ? withdrawn.consents : undefined, `${expected} is withdrawn`), 'marketing');
+        if (!afterWithdrawing?.withdrawnAt) throw new Mismatch(`${expected} has "withdrawnAt"`, shown(withdrawn));
+      },
+    },
+    {
+      name: 'withdrawing "loan-processing" by PUT /api/users/me/consents is refused with 409 and a text to show (optional)',
+      run: async () => {
+        if (!hasConsents) throw new Skipped('optional, this backend keeps no consents');
+        await signedIn(mainToken);
+        await refused(updateConsent({ purpose: 'loan-processing', version: CONSENT_VERSION, granted: false }), [409]);
+      },
+    },
+    {
+      name: 'POST /api/complaints answers 2xx with "complaint" {id, reference, category, status "open", createdAt} (optional)',
+      run: async () => {
+        await signedIn(mainToken);
+        if (validateComplaintForm(COMPLAINT).length > 0) throw new Error('The checker\'s own complaint does not pass the app\'s checks');
+        const expected = `2xx with "complaint": {id, reference, category ${shown(COMPLAINT.category)}, status "open", createdAt (ISO 8601)}`;
+        const answer = await optional(raiseComplaint(COMPLAINT), expected);
+        raised = requireRaised(isRecord(answer) ? answer.complaint : undefined, expected);
+      },
+    },
+    {
+      name: 'GET /api/complaints/my lists it with status, updatedAt and resolution (optional)',
+      run: async () => {
+        if (!raised) throw new Skipped('not reached: no complaint was raised');
+        await signedIn(mainToken);
+        const answer = await succeeds(getMyComplaints(), '2xx with "complaints"');
+        const list: unknown = isRecord(answer) ? answer.complaints : undefined;
+        const reference = raised.reference;
+        const entry = Array.isArray(list) ? list.find((item) => isRecord(item) && item.reference === reference) : undefined;
+        const expected = `"complaints" holding ${shown(reference)} with status "open", updatedAt (ISO 8601) and resolution null`;
+        const ok = isRecord(entry) && entry.status === 'open' && isText(entry.updatedAt) && ISO_8601.test(entry.updatedAt) && entry.resolution === null;
+        if (!ok) throw new Mismatch(expected, shown(answer));
+      },
+    },
+    {
+      name: 'a complaint described in under 20 characters is refused with a text to show (optional)',
+      run: async () => {
+        if (!raised) throw new Skipped('not reached: no complaint was raised');
+        await signedIn(mainToken);
+        await refused(raiseComplaint({ category: 'other', description: 'Too short.' }), [400]);
+      },
+    },
+    {
+      name: "another account's GET /api/complaints/my does not list it (optional)",
+      run: async () => {
+        if (!raised || !otherToken) throw new Skipped('not reached: no second account or no complaint');
+        await signedIn(otherToken);
+        const answer = await succeeds(getMyComplaints(), '2xx with "complaints"');
+        const list: unknown = isRecord(answer) ? answer.complaints : undefined;
+        const reference = raised.reference;
+        if (!Array.isArray(list) || list.some((item) => isRecord(item) && item.reference === reference)) {
+          throw new Mismatch(`a list without complaint ${shown(reference)}`, shown(answer));
+        }
+      },
+    },
+    {
+      name: 'DELETE /api/users/me is refused with 409 and a text to show while a complaint is open (optional)',
+      run: async () => {
+        if (options.account) throw new Skipped('CONTRACT_EMAIL is set: the given account is never asked to delete itself');
+        if (!raised) throw new Skipped('not reached: no complaint was raised');
+        await signedIn(mainToken);
+        await refused(deleteAccount(main.password), [409]);
+      },
+    },
+    {
+      name: 'DELETE /api/users/me with a wrong password is refused with 403 and a text to show (optional)',
+      run: async () => {
+        if (options.otherAccount) throw new Skipped('CONTRACT_OTHER_EMAIL is set: the given account is never asked to delete itself');
+        if (!otherToken) throw new Skipped('not reached: no second account');
+        await signedIn(otherToken);
+        const outcome = await deleteAccount(`${other.password}-wrong`).then(
+          (answer) => ({ answer }),
+          (failure: unknown) => ({ failure }),
+        );
+        if ('failure' in outcome && isNotOffered(outcome.failure)) {
+          throw new Skipped(`optional, not offered by this backend (${(outcome.failure as ApiError).status})`);
+        }
+        await refused('failure' in outcome ? Promise.reject(outcome.failure) : Promise.resolve(outcome.answer), [403]);
+        canDelete = true;
+      },
+    },
+    {
+      name: 'DELETE /api/users/me answers 2xx, and the account\'s token is refused with 401 afterwards (optional)',
+      run: async () => {
+        if (!canDelete || !otherToken) throw new Skipped('not reached: account deletion is not offered, or no throwaway second account');
+        await signedIn(otherToken);
+        await succeeds(deleteAccount(other.password), '2xx');
+        await refused(getCurrentUserProfile(), [401]);
       },
     },
   ];

@@ -122,6 +122,14 @@ describe('JSON requests', () => {
     expect(server.requests[0].headers['content-type']).toMatch(/^application\/json/);
   });
 
+  it('del sends a body as JSON when given one', async () => {
+    server.reply('DELETE', '/api/users/me', json(204, ''));
+    await client.del('/api/users/me', { password: 'secret-pass' });
+    expect(server.requests[0].method).toBe('DELETE');
+    expect(server.requests[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ password: 'secret-pass' });
+  });
+
   it('joins a base URL ending in "/" with exactly one slash', async () => {
     server.reply('GET', '/api/users/me', json(200, { user: {} }));
     await createApiClient({ baseURL: `${server.url}/` }).get('/api/users/me');

@@ -73,6 +73,24 @@ const OFFER_CHECKS = [
   'POST /api/loan-applications/{id}/offer/decline answers 2xx with the offer "declined"',
 ];
 
+// The customer's rights, each checked where the backend offers it.
+const RIGHTS_CHECKS = [
+  'GET /api/users/me answers "user.consents" with "loan-processing" given (optional)',
+  'PUT /api/users/me/consents gives, then withdraws, "marketing" (optional)',
+  'withdrawing "loan-processing" by PUT /api/users/me/consents is refused with 409 and a text to show (optional)',
+  'POST /api/complaints answers 2xx with "complaint" {id, reference, category, status "open", createdAt} (optional)',
+  'GET /api/complaints/my lists it with status, updatedAt and resolution (optional)',
+  'a complaint described in under 20 characters is refused with a text to show (optional)',
+  "another account's GET /api/complaints/my does not list it (optional)",
+  'DELETE /api/users/me is refused with 409 and a text to show while a complaint is open (optional)',
+  'DELETE /api/users/me with a wrong password is refused with 403 and a text to show (optional)',
+  "DELETE /api/users/me answers 2xx, and the account's token is refused with 401 afterwards (optional)",
+];
+/** What the rights checks print when the first account is a given one: it is never asked to delete itself. */
+const RIGHTS_WITH_GIVEN_ACCOUNT = RIGHTS_CHECKS.map((name, index) =>
+  index === 7 ? `SKIP  ${name}: CONTRACT_EMAIL is set: the given account is never asked to delete itself` : `PASS  ${name}`,
+);
+
 const NOT_ANSWERED = 'set CONTRACT_OFFER_APPLICATIONS to let the checker answer offers';
 // How the offer checks end for a backend (or an account) without offers.
 const OFFERS_SKIPPED = [
@@ -127,7 +145,8 @@ it('passes every check against the stand-in and prints no token or password', as
     `Checking ${proxy.url} against what the app relies on`,
     ...CHECKS.map((name) => `PASS  ${name}`),
     ...OFFERS_SKIPPED,
-    '15 passed, 0 failed, 6 skipped',
+    ...RIGHTS_CHECKS.map((name) => `PASS  ${name}`),
+    '25 passed, 0 failed, 6 skipped',
   ]);
   expect(run.code).toBe(0);
   // The application goes up as the wizard sends it: multipart, with its idempotency key.
@@ -151,8 +170,9 @@ const BROKEN: [string, Alteration, string, string][] = [
       const { token } = JSON.parse(exchange.body) as { token: string };
       return { body: JSON.stringify({ token }) };
     },
-    `FAIL  ${CHECKS[0]}: expected 2xx with "token" (text) and "user" (object), got {"token":"[redacted]"}`,
-    '14 passed, 1 failed, 6 skipped',
+    // The token (cut short where the answer is, and redacted whole) is longer than a shown value.
+    `FAIL  ${CHECKS[0]}: expected 2xx with "token" (text) and "user" (object), got {"token":"[redacted]`,
+    '24 passed, 1 failed, 6 skipped',
   ],
   [
     'loan amounts listed as text',
@@ -163,7 +183,8 @@ const BROKEN: [string, Alteration, string, string][] = [
     },
     `FAIL  ${CHECKS[5]}: expected {id, referenceId, loanType "Personal", loanAmount 500000 (number), status, createdAt (ISO 8601)}, got {"id":`,
     // The single application and the other account's checks need the listed id.
-    '11 passed, 1 failed, 9 skipped',
+    // So do the second account's checks of complaints and deletion, which come with that account's signup.
+    '18 passed, 1 failed, 12 skipped',
   ],
   [
     "someone else's application handed out",
@@ -172,29 +193,60 @@ const BROKEN: [string, Alteration, string, string][] = [
         ? { status: 200, body: '{"application":{"id":1}}' }
         : undefined,
     `FAIL  ${CHECKS[12]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"application":{"id":1}}`,
-    '14 passed, 1 failed, 6 skipped',
+    '24 passed, 1 failed, 6 skipped',
   ],
   [
     'a wrong login refused with an empty body',
     (exchange) => (isRoute(exchange, 'POST', /^\/api\/auth\/login$/) && exchange.status === 401 ? { body: '' } : undefined),
     `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 401 ""`,
-    '14 passed, 1 failed, 6 skipped',
+    '24 passed, 1 failed, 6 skipped',
   ],
   [
     'a contact refusal with "error" only (the contact form shows "message")',
     (exchange) =>
       isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 400 ? { body: '{"error":"Subject is required"}' } : undefined,
     `FAIL  ${CHECKS[9]}: expected a status outside 2xx with a JSON "message" text, got a refusal shown as "Failed to submit contact form"`,
-    '14 passed, 1 failed, 6 skipped',
+    '24 passed, 1 failed, 6 skipped',
   ],
   [
     'a logout that leaves the token working',
-    (exchange) =>
-      isRoute(exchange, 'GET', /^\/api\/users\/me$/) && exchange.status === 401 && exchange.requestHeaders.authorization
-        ? { status: 200, body: '{"user":{"id":1,"email":"still@example.com","name":"Still Here"}}' }
-        : undefined,
+    // Only for the token logged out: a deleted account's token is another check's.
+    (() => {
+      let loggedOut: string | undefined;
+      return (exchange: Exchange) => {
+        if (isRoute(exchange, 'POST', /^\/api\/auth\/logout$/)) loggedOut = exchange.requestHeaders.authorization;
+        return isRoute(exchange, 'GET', /^\/api\/users\/me$/) && exchange.status === 401 && loggedOut !== undefined && exchange.requestHeaders.authorization === loggedOut
+          ? { status: 200, body: '{"user":{"id":1,"email":"still@example.com","name":"Still Here"}}' }
+          : undefined;
+      };
+    })(),
     `FAIL  ${CHECKS[14]}: expected status 401 with a JSON "error" or "message" text, got 2xx {"user":`,
-    '14 passed, 1 failed, 6 skipped',
+    '24 passed, 1 failed, 6 skipped',
+  ],
+  [
+    'a complaint answered without its reference',
+    (exchange) => {
+      if (!isRoute(exchange, 'POST', /^\/api\/complaints$/) || exchange.status !== 201) return undefined;
+      const { complaint } = JSON.parse(exchange.body) as { complaint: Record<string, unknown> };
+      return { status: 201, body: JSON.stringify({ complaint: { ...complaint, reference: undefined } }) };
+    },
+    `FAIL  ${RIGHTS_CHECKS[3]}: expected 2xx with "complaint": {id, reference, category "service", status "open", createdAt (ISO 8601)}, got {"id":`,
+    // The list, the short one, the other account's list and the refusal while it is open need the complaint.
+    '20 passed, 1 failed, 10 skipped',
+  ],
+  [
+    "a deleted account's token still accepted",
+    (() => {
+      let deleted: string | undefined;
+      return (exchange: Exchange) => {
+        if (isRoute(exchange, 'DELETE', /^\/api\/users\/me$/) && exchange.status === 204) deleted = exchange.requestHeaders.authorization;
+        return isRoute(exchange, 'GET', /^\/api\/users\/me$/) && exchange.status === 401 && deleted !== undefined && exchange.requestHeaders.authorization === deleted
+          ? { status: 200, body: '{"user":{"id":2,"name":"Other Check"}}' }
+          : undefined;
+      };
+    })(),
+    `FAIL  ${RIGHTS_CHECKS[9]}: expected status 401 with a JSON "error" or "message" text, got 2xx {"user":{"id":2,"name":"Other Check"}}`,
+    '24 passed, 1 failed, 6 skipped',
   ],
 ];
 
@@ -216,7 +268,7 @@ it.each([404, 405])('passes a backend without logout (%i), skipping that check w
     `Checking ${proxy.url} against what the app relies on`,
     `SKIP  ${CHECKS[14]}: optional, and this backend answers 404 or 405: its tokens hold until they expire`,
     ...OFFERS_SKIPPED,
-    '14 passed, 0 failed, 7 skipped',
+    '24 passed, 0 failed, 7 skipped',
   ]);
   expect(run.code).toBe(0);
 });
@@ -225,7 +277,7 @@ it('gives up on a check whose answer never comes, after CONTRACT_TIMEOUT_SECONDS
   proxy.alter((exchange) => (isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 201 ? 'hang' : undefined));
   const run = await runChecker([proxy.url], { CONTRACT_TIMEOUT_SECONDS: '1' });
   expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([`FAIL  ${CHECKS[7]}: expected an answer within 1 s, got none`]);
-  expect(run.lines.at(-1)).toBe('14 passed, 1 failed, 6 skipped');
+  expect(run.lines.at(-1)).toBe('24 passed, 1 failed, 6 skipped');
   expect(run.code).toBe(1);
 });
 
@@ -250,7 +302,8 @@ it('signs in with CONTRACT_EMAIL and CONTRACT_PASSWORD instead of signing up, an
   expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([
     `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 2xx {"email":"${email}","password":"[redacted]-wrong"}`,
   ]);
-  expect(run.lines.at(-1)).toBe('13 passed, 1 failed, 7 skipped');
+  expect(run.lines).toContain(RIGHTS_WITH_GIVEN_ACCOUNT[7]);
+  expect(run.lines.at(-1)).toBe('22 passed, 1 failed, 8 skipped');
   expect(run.code).toBe(1);
   expect(run.stdout + run.stderr).not.toContain(password);
   expect(proxy.exchanges.some((exchange) => exchange.path === '/api/auth/signup' && exchange.requestBody.includes(email))).toBe(false);
@@ -286,7 +339,8 @@ it('checks the offers where the backend makes them: reads them, accepts one twic
   expect(run.lines.slice(2)).toEqual([
     ...CHECKS.slice(1).map((name) => `PASS  ${name}`),
     ...OFFER_CHECKS.map((name) => `PASS  ${name}`),
-    '20 passed, 0 failed, 1 skipped',
+    ...RIGHTS_WITH_GIVEN_ACCOUNT,
+    '29 passed, 0 failed, 2 skipped',
   ]);
   expect(run.code).toBe(0);
   const accepts = proxy.exchanges.filter((exchange) => isRoute(exchange, 'POST', /^\/api\/loan-applications\/\d+\/offer\/accept$/));
@@ -307,13 +361,13 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
     },
     `FAIL  ${OFFER_CHECKS[0]}: expected "application.offer" with id, status,`,
     // Nothing can be answered without an offer read whole.
-    '14 passed, 1 failed, 6 skipped',
+    '23 passed, 1 failed, 7 skipped',
   ],
   [
     'another account allowed to accept',
     () => (exchange) => (isRoute(exchange, 'POST', /\/offer\/accept$/) && exchange.status === 404 ? { status: 200, body: '{"offer":{}}' } : undefined),
     `FAIL  ${OFFER_CHECKS[2]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"offer":{}}`,
-    '19 passed, 1 failed, 1 skipped',
+    '28 passed, 1 failed, 2 skipped',
   ],
   [
     'an acceptance answered without "acceptedAt"',
@@ -324,7 +378,7 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
     },
     `FAIL  ${OFFER_CHECKS[3]}: expected 2xx with "offer" (every field), "status" "accepted" and "acceptedAt" set, got {"id":`,
     // The decline of an accepted offer needs one accepted.
-    '18 passed, 1 failed, 2 skipped',
+    '27 passed, 1 failed, 3 skipped',
   ],
   [
     'a repeated acceptance refused (a retry after a lost answer would fail)',
@@ -337,7 +391,7 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
       };
     },
     `FAIL  ${OFFER_CHECKS[3]}: expected the same answer to a repeat: 2xx with "offer"`,
-    '19 passed, 1 failed, 1 skipped',
+    '28 passed, 1 failed, 2 skipped',
   ],
 ];
 
@@ -350,6 +404,27 @@ it.each(BROKEN_OFFERS)('fails on %s with one clear line', async (_name, alterati
   expect(failures[0]!.startsWith(expectedLine)).toBe(true);
   expect(run.lines.at(-1)).toBe(closingLine);
   expect(run.code).toBe(1);
+});
+
+it('passes a backend without complaints, consents or account deletion, skipping those checks', async () => {
+  // What an older backend answers: 404 for the endpoints it lacks, and users without consents.
+  const isNew = (exchange: Exchange) =>
+    /^\/api\/complaints/.test(exchange.path) ||
+    isRoute(exchange, 'PUT', /^\/api\/users\/me\/consents$/) ||
+    isRoute(exchange, 'DELETE', /^\/api\/users\/me$/);
+  proxy.alter((exchange) => {
+    if (isNew(exchange)) return { status: 404, body: '{"error":"Not found","message":"Not found"}' };
+    if (exchange.status >= 300 || !/^\/api\/(auth\/(signup|login)|users\/me)$/.test(exchange.path)) return undefined;
+    const answer = JSON.parse(exchange.body) as { user?: Record<string, unknown> };
+    return answer.user ? { body: JSON.stringify({ ...answer, user: { ...answer.user, consents: undefined } }) } : undefined;
+  });
+  const run = await runChecker([proxy.url]);
+  const rights = run.lines.slice(-1 - RIGHTS_CHECKS.length, -1);
+  expect(run.lines.slice(1, 1 + CHECKS.length)).toEqual(CHECKS.map((name) => `PASS  ${name}`));
+  expect(rights.map((line) => line.slice(0, 6))).toEqual(RIGHTS_CHECKS.map(() => 'SKIP  '));
+  expect(rights).toContain(`SKIP  ${RIGHTS_CHECKS[3]}: optional, not offered by this backend (404)`);
+  expect(run.lines.at(-1)).toBe('15 passed, 0 failed, 16 skipped');
+  expect(run.code).toBe(0);
 });
 
 it.each([
