@@ -107,7 +107,8 @@ export function newReferenceId(): string {
   return Array.from(randomBytes(REFERENCE_LENGTH), (byte) => REFERENCE_ALPHABET[byte & 31]).join('');
 }
 
-function isReferenceClash(error: unknown): boolean {
+/** A unique reference drawn twice: the insert is tried again with a new one. */
+export function isReferenceClash(error: unknown): boolean {
   const { code, message } = error as { code?: string; message?: string };
   return code === 'SQLITE_CONSTRAINT_UNIQUE' && /reference/.test(message ?? '');
 }

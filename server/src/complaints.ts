@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { isReferenceClash } from './applications.ts';
 import type { Settings } from './config.ts';
 import { sql, type Db } from './db.ts';
 import { checkComplaintQuota } from './quotas.ts';
@@ -81,11 +82,6 @@ export function ownsApplication(db: Db, userId: number, applicationId: number): 
 
 export function ownsLoan(db: Db, userId: number, loanId: number): boolean {
   return hasTable(db, 'loans') && sql(db, 'SELECT 1 FROM loans WHERE id = ? AND user_id = ?').get(loanId, userId) !== undefined;
-}
-
-function isReferenceClash(error: unknown): boolean {
-  const { code, message } = error as { code?: string; message?: string };
-  return code === 'SQLITE_CONSTRAINT_UNIQUE' && /reference/.test(message ?? '');
 }
 
 /**

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
@@ -7,13 +6,14 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { serverRoot } from '../src/config.ts';
 import { removeStored } from '../src/uploads.ts';
 import {
+  addLoan,
   applicationForm,
   call,
   makeDataDir,
   query,
+  runComplaintCommand,
   signUp,
   startTestServer,
   submitApplication,
@@ -32,10 +32,7 @@ function raise(server: TestServer, token: string) {
 }
 
 function moveComplaint(server: TestServer, ...args: string[]) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(serverRoot, 'src/complaintCommand.ts'), ...args], {
-    env: { ...process.env, DATA_DIR: server.dataDir },
-    encoding: 'utf8',
-  });
+  const result = runComplaintCommand(server.dataDir, ...args);
   assert.equal(result.status, 0, result.stderr);
 }
 
@@ -168,10 +165,7 @@ describe('deleting an account with a loan', () => {
     const server = await startTestServer();
     try {
       const account = await signUp(server.url);
-      const db = new Database(join(server.dataDir, 'app.db'));
-      db.exec('CREATE TABLE loans (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id))');
-      db.prepare('INSERT INTO loans (user_id) VALUES (?)').run(account.user.id);
-      db.close();
+      addLoan(server, account.user.id);
       const answer = await remove(server, account.token, { password: account.password });
       assert.equal(answer.status, 409);
       assert.equal(answer.body.error, 'You have a loan that is still active. Your account can be deleted once the loan is closed and fully repaid.');

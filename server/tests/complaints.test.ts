@@ -3,23 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
-
+import type { ComplaintAnswer as Listed } from '../src/complaints.ts';
 import { serverRoot } from '../src/config.ts';
-import { call, signUp, startTestServer, submitApplication, type Account, type TestServer } from './helpers.ts';
-
-type Listed = {
-  id: number;
-  reference: string;
-  category: string;
-  status: string;
-  description: string;
-  createdAt: string;
-  updatedAt: string;
-  resolution: string | null;
-  applicationId?: number;
-  loanId?: number;
-};
+import { addLoan, call, runComplaintCommand, signUp, startTestServer, submitApplication, type Account, type TestServer } from './helpers.ts';
 
 const DESCRIPTION = 'My EMI was debited twice this month.';
 
@@ -29,17 +15,6 @@ const listOf = async (server: TestServer, token: string) => {
   assert.equal(answer.status, 200);
   return answer.body.complaints as Listed[];
 };
-
-/** A loans table as the loan account may bring it, with one loan for the user. */
-function addLoan(server: TestServer, userId: unknown): number {
-  const db = new Database(join(server.dataDir, 'app.db'));
-  try {
-    db.exec('CREATE TABLE IF NOT EXISTS loans (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id))');
-    return Number(db.prepare('INSERT INTO loans (user_id) VALUES (?)').run(userId).lastInsertRowid);
-  } finally {
-    db.close();
-  }
-}
 
 describe('complaints', () => {
   let server: TestServer;
@@ -161,13 +136,6 @@ describe('the complaint quota', () => {
   });
 });
 
-function runComplaint(dataDir: string, ...args: string[]) {
-  return spawnSync(process.execPath, ['--import', 'tsx', join(serverRoot, 'src/complaintCommand.ts'), ...args], {
-    env: { ...process.env, DATA_DIR: dataDir },
-    encoding: 'utf8',
-  });
-}
-
 describe('the complaint command', () => {
   let server: TestServer;
   let asha: Account;
@@ -181,7 +149,7 @@ describe('the complaint command', () => {
 
   it('moves a complaint to in progress, then resolved with its resolution, each time moving updatedAt', async () => {
     const [raised] = await listOf(server, asha.token);
-    const moved = runComplaint(server.dataDir, reference.toLowerCase(), 'in-progress');
+    const moved = runComplaintCommand(server.dataDir, reference.toLowerCase(), 'in-progress');
     assert.equal(moved.status, 0, moved.stderr);
     assert.equal(moved.stdout.trim(), `Complaint ${reference} is now in progress.`);
     const [inProgress] = await listOf(server, asha.token);
@@ -189,7 +157,7 @@ describe('the complaint command', () => {
     assert.ok(inProgress!.updatedAt > raised!.updatedAt);
 
     const resolution = 'The second debit was refunded to your account on 2 January.';
-    const resolved = runComplaint(server.dataDir, reference, 'resolved', resolution);
+    const resolved = runComplaintCommand(server.dataDir, reference, 'resolved', resolution);
     assert.equal(resolved.status, 0, resolved.stderr);
     assert.equal(resolved.stdout.trim(), `Complaint ${reference} is now resolved.`);
     // Staff's text goes to the customer, not to the terminal.
@@ -198,7 +166,7 @@ describe('the complaint command', () => {
     assert.deepEqual({ status: done!.status, resolution: done!.resolution, createdAt: done!.createdAt }, { status: 'resolved', resolution, createdAt: raised!.createdAt });
     assert.ok(done!.updatedAt > inProgress!.updatedAt);
 
-    const again = runComplaint(server.dataDir, reference, 'resolved', resolution);
+    const again = runComplaintCommand(server.dataDir, reference, 'resolved', resolution);
     assert.equal(again.stdout.trim(), `Complaint ${reference} is already resolved; nothing changed.`);
   });
 
@@ -226,7 +194,7 @@ describe('the complaint command', () => {
   for (const [name, args, code, message] of MISUSED) {
     it(`refuses ${name} and changes nothing`, async () => {
       const before = await listOf(server, asha.token);
-      const result = runComplaint(server.dataDir, reference, ...args);
+      const result = runComplaintCommand(server.dataDir, reference, ...args);
       assert.equal(result.status, code);
       assert.match(result.stderr.split('\n')[0]!, message);
       assert.deepEqual(await listOf(server, asha.token), before);
@@ -234,7 +202,7 @@ describe('the complaint command', () => {
   }
 
   it('says so for a reference it does not know', () => {
-    const result = runComplaint(server.dataDir, 'GRV-2027-000000', 'in-progress');
+    const result = runComplaintCommand(server.dataDir, 'GRV-2027-000000', 'in-progress');
     assert.equal(result.status, 1);
     assert.match(result.stderr, /^No complaint with the reference GRV-2027-000000 in /);
   });

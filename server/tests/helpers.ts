@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -5,6 +6,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { startServer, type RunningServer, type ServerOptions } from '../src/app.ts';
+import { serverRoot } from '../src/config.ts';
 
 /** Rows from the server's database, read through a connection of its own. */
 export function query<T>(server: Pick<TestServer, 'dataDir'>, sql: string, ...params: unknown[]): T[] {
@@ -102,6 +104,25 @@ export async function signUp(url: string, fields: Record<string, unknown> = {}):
   });
   if (answer.status !== 201) throw new Error(`signup failed: ${answer.status} ${answer.text}`);
   return { token: answer.body.token as string, user: answer.body.user as Record<string, unknown>, email, password };
+}
+
+/** A loans table as the loan account may bring it, with one loan for the user; answers its id. */
+export function addLoan(server: Pick<TestServer, 'dataDir'>, userId: unknown): number {
+  const db = new Database(join(server.dataDir, 'app.db'));
+  try {
+    db.exec('CREATE TABLE IF NOT EXISTS loans (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id))');
+    return Number(db.prepare('INSERT INTO loans (user_id) VALUES (?)').run(userId).lastInsertRowid);
+  } finally {
+    db.close();
+  }
+}
+
+/** The complaint command on the server's data folder, as staff run it. */
+export function runComplaintCommand(dataDir: string, ...args: string[]) {
+  return spawnSync(process.execPath, ['--import', 'tsx', join(serverRoot, 'src/complaintCommand.ts'), ...args], {
+    env: { ...process.env, DATA_DIR: dataDir },
+    encoding: 'utf8',
+  });
 }
 
 export function pdfBytes(size = 256, filler = 'q'): Buffer {
