@@ -6,14 +6,16 @@ import { HttpError } from './errors.ts';
 export const UNRESOLVED_COMPLAINT_REFUSAL =
   'You have a complaint that is not resolved yet. Your account can be deleted once it is resolved.';
 export const ACTIVE_LOAN_REFUSAL =
-  'You have a loan that is still active. Your account can be deleted once the loan is closed and fully repaid.';
+  'You have a loan with us that is not closed yet. Your account can be deleted once the loan is closed and fully repaid.';
 
 /**
- * Whether the user has a loan the lender must keep serving. There are no loan accounts yet:
- * when a loans table comes, any loan of the user counts until that table says which are closed.
+ * Whether the user has a loan the lender must keep records of. An accepted offer is the loan
+ * agreed to, kept with its acceptance. There are no loan accounts yet: when a loans table
+ * comes, any loan of the user counts until that table says which are closed.
  */
 export function hasActiveLoan(db: Db, userId: number): boolean {
-  return hasTable(db, 'loans') && sql(db, 'SELECT 1 FROM loans WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
+  const hasAccepted = hasTable(db, 'offer_acceptances') && sql(db, 'SELECT 1 FROM offer_acceptances WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
+  return hasAccepted || (hasTable(db, 'loans') && sql(db, 'SELECT 1 FROM loans WHERE user_id = ? LIMIT 1').get(userId) !== undefined);
 }
 
 /** Why the account cannot be deleted now, or null. Each reason is checked here and nowhere else. */
@@ -25,8 +27,8 @@ export function deletionRefusal(db: Db, userId: number): HttpError | null {
 
 /**
  * Deletes the account and everything kept for it, in one transaction: its applications with
- * their documents and histories, idempotency records, consents, complaints (all resolved by
- * then) and the user row. Answers the stored names of the uploaded files, to be removed once
+ * their documents, histories and unaccepted offers, idempotency records, consents, complaints
+ * (all resolved by then) and the user row. Answers the stored names of the uploaded files, to be removed once
  * the deletion is committed. Throws the refusal when the account cannot be deleted yet.
  */
 export function eraseAccount(db: Db, userId: number): string[] {
@@ -40,6 +42,8 @@ export function eraseAccount(db: Db, userId: number): string[] {
     sql(db, 'DELETE FROM complaints WHERE user_id = ?').run(userId);
     sql(db, `DELETE FROM application_status_changes WHERE application_id IN (${ownApplications})`).run(userId);
     sql(db, `DELETE FROM application_documents WHERE application_id IN (${ownApplications})`).run(userId);
+    // Offers still open or declined: an accepted one has refused the deletion above.
+    if (hasTable(db, 'loan_offers')) sql(db, `DELETE FROM loan_offers WHERE application_id IN (${ownApplications})`).run(userId);
     sql(db, 'DELETE FROM loan_applications WHERE user_id = ?').run(userId);
     sql(db, 'DELETE FROM idempotency_keys WHERE user_id = ?').run(userId);
     sql(db, 'DELETE FROM consent_changes WHERE user_id = ?').run(userId);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
@@ -6,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { serverRoot } from '../src/config.ts';
 import { removeStored } from '../src/uploads.ts';
 import {
   addLoan,
@@ -18,6 +20,7 @@ import {
   startTestServer,
   submitApplication,
   uploadedFiles,
+  type Account,
   type TestServer,
 } from './helpers.ts';
 
@@ -160,7 +163,55 @@ describe('deleting an account', () => {
   });
 });
 
+/** An application of the account's, approved by the status command, which gives it an offer; answers the offer's id. */
+async function approvedWithOffer(server: TestServer, account: Account): Promise<{ applicationId: number; offerId: string }> {
+  const created = (await submitApplication(server.url, account.token)).body.application as { id: number; referenceId: string };
+  const approved = spawnSync(process.execPath, ['--import', 'tsx', join(serverRoot, 'src/statusCommand.ts'), created.referenceId, 'approved'], {
+    env: { ...process.env, DATA_DIR: server.dataDir },
+    encoding: 'utf8',
+  });
+  assert.equal(approved.status, 0, approved.stderr);
+  const shown = await call(server.url, 'GET', `/api/loan-applications/${created.id}`, { token: account.token });
+  return { applicationId: created.id, offerId: (shown.body.application as { offer: { id: string } }).offer.id };
+}
+
 describe('deleting an account with a loan', () => {
+  const LOAN_REFUSAL = 'You have a loan with us that is not closed yet. Your account can be deleted once the loan is closed and fully repaid.';
+
+  it('is refused with 409 once an offer is accepted, and goes ahead with offers open or declined, removing them', async () => {
+    const server = await startTestServer();
+    try {
+      const declining = await signUp(server.url);
+      const open = await approvedWithOffer(server, declining);
+      const declined = await approvedWithOffer(server, declining);
+      const declinedAnswer = await call(server.url, 'POST', `/api/loan-applications/${declined.applicationId}/offer/decline`, {
+        token: declining.token,
+        json: { offerId: declined.offerId },
+      });
+      assert.equal(declinedAnswer.status, 200);
+
+      const accepting = await signUp(server.url);
+      const accepted = await approvedWithOffer(server, accepting);
+      const acceptedAnswer = await call(server.url, 'POST', `/api/loan-applications/${accepted.applicationId}/offer/accept`, {
+        token: accepting.token,
+        json: { offerId: accepted.offerId, kfsAcknowledged: true },
+      });
+      assert.equal(acceptedAnswer.status, 200);
+
+      const refused = await remove(server, accepting.token, { password: accepting.password });
+      assert.deepEqual({ status: refused.status, body: refused.body }, { status: 409, body: { error: LOAN_REFUSAL, message: LOAN_REFUSAL } });
+      assert.equal((await call(server.url, 'GET', '/api/users/me', { token: accepting.token })).status, 200);
+
+      const offersOf = (ids: number[]) => query<{ n: number }>(server, `SELECT count(*) AS n FROM loan_offers WHERE application_id IN (${ids.join(',')})`)[0]!.n;
+      assert.equal(offersOf([open.applicationId, declined.applicationId]), 2);
+      assert.equal((await remove(server, declining.token, { password: declining.password })).status, 204);
+      assert.equal(offersOf([open.applicationId, declined.applicationId]), 0);
+      assert.equal(offersOf([accepted.applicationId]), 1);
+    } finally {
+      await server.dispose();
+    }
+  });
+
   it('is refused with 409 while a loans table names a loan of the user', async () => {
     const server = await startTestServer();
     try {
@@ -168,7 +219,7 @@ describe('deleting an account with a loan', () => {
       addLoan(server, account.user.id);
       const answer = await remove(server, account.token, { password: account.password });
       assert.equal(answer.status, 409);
-      assert.equal(answer.body.error, 'You have a loan that is still active. Your account can be deleted once the loan is closed and fully repaid.');
+      assert.equal(answer.body.error, LOAN_REFUSAL);
       assert.equal((await call(server.url, 'GET', '/api/users/me', { token: account.token })).status, 200);
     } finally {
       await server.dispose();
