@@ -118,6 +118,9 @@ describe('submitting an application', () => {
     for (const { path, bytes } of await readAllBytes(server.dataDir)) {
       let text = bytes.toString('latin1');
       for (const value of known) text = text.split(value).join('');
+      // So are the digits inside other tables’ hex digests and millisecond times; a card number
+      // has no letter in it and more than 13 digits, so it stays.
+      text = text.replace(/(?=[0-9a-f]*[a-f])[0-9a-f]{32,}/gi, '').replace(/(?<!\d)\d{13}(?!\d)/g, '');
       for (const secret of secrets) assert.equal(text.includes(secret), false, `${secret} found in ${path}`);
     }
   });

@@ -13,6 +13,11 @@ function collectLines(): { stream: PassThrough; output: () => string } {
   return { stream, output: () => lines.join('') };
 }
 
+// Timings are digits of the clock's choosing: a CVV's four digits turn up in them now and then.
+function withoutTimings(logged: string): string {
+  return logged.replace(/"(time|responseTime)":[0-9.e+-]+/g, '"$1":0');
+}
+
 const CARD_NUMBER = '4111111111111111';
 const CVV = '8642';
 const COMPLAINT = 'Debited twice for the January EMI, reference never-logged-42';
@@ -35,7 +40,7 @@ describe('log lines', () => {
       // Whatever a handler might log by mistake is caught by the redaction too.
       server.app.log.info({ headers: { authorization: `Bearer ${account.token}` }, body: { cvv: CVV, password, description: COMPLAINT } }, 'check');
 
-      const logged = output();
+      const logged = withoutTimings(output());
       assert.match(logged, /"url":"\/api\/loan-applications"/);
       assert.match(logged, /"url":"\/api\/complaints"/);
       assert.match(logged, /\[redacted\]/);
@@ -93,7 +98,7 @@ describe('log lines', () => {
         panNumber: '[redacted]',
       });
 
-      const logged = output();
+      const logged = withoutTimings(output());
       for (const secret of [account.token, password, CVV, '07/29', CARD_NUMBER, '123456789012', 'ABCDE1234F']) {
         assert.equal(logged.includes(secret), false, `log holds ${secret}`);
       }
