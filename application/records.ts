@@ -99,3 +99,83 @@ export type SignupForm = {
   /** Sent only when given; a backend that does not keep consents ignores it. */
   consents?: ConsentChoice[];
 };
+
+// A disbursed loan, as GET /api/loans/my and GET /api/loans/{id} send it. Money is rupees with two decimals.
+export type LoanStatus = 'active' | 'closed' | 'cancelled';
+
+export type InstalmentStatus = 'paid' | 'due' | 'overdue' | 'upcoming';
+
+export type PaymentPurpose = 'emi' | 'overdue' | 'part-prepayment' | 'foreclosure' | 'cooling-off-exit';
+
+export type PaymentStatus = 'pending' | 'success' | 'failed';
+
+/** The next instalment not yet overdue; `amount` is what is left of it. */
+export type NextDue = { number: number; dueDate: string; amount: number };
+
+/** The instalments past their due date and unpaid; `since` is the oldest one's due date. */
+export type OverdueSummary = { amount: number; instalments: number; since: string };
+
+export type Instalment = {
+  number: number;
+  /** YYYY-MM-DD. */
+  dueDate: string;
+  principal: number;
+  interest: number;
+  amount: number;
+  status: InstalmentStatus;
+  /** ISO 8601 date-time it was paid in full; null until then. */
+  paidAt: string | null;
+};
+
+export type LoanPayment = {
+  id: string;
+  amount: number;
+  purpose: PaymentPurpose;
+  status: PaymentStatus;
+  /** The payment provider's reference, a receipt number; null until it succeeds. */
+  reference: string | null;
+  createdAt: string;
+  completedAt: string | null;
+  /** The UPI link to pay it (upi://pay?pa=…&pn=…&am=…&cu=INR&tr=…&tn=…), shown as a QR code too. */
+  upiUrl: string;
+};
+
+/** What the No Objection Certificate states, kept once the loan is closed. */
+export type LoanNoc = { borrowerName: string; referenceId: string; sanctionDate: string; closureDate: string };
+
+export type LoanSummary = {
+  id: number | string;
+  referenceId: string;
+  loanType: string;
+  sanctionedAmount: number;
+  annualRate: number;
+  tenureMonths: number;
+  emi: number;
+  disbursedAt: string;
+  status: LoanStatus;
+  outstandingPrincipal: number;
+  nextDue: NextDue | null;
+  overdue: OverdueSummary | null;
+  coolingOffEndsAt: string;
+  /** ISO 8601 date-time it was closed or cancelled; null while active. */
+  closedAt: string | null;
+};
+
+export type LoanFee = { name: string; amount: number; payableTo: 'lender' | 'third party' };
+
+export type LoanAccount = LoanSummary & {
+  schedule: Instalment[];
+  payments: LoanPayment[];
+  fees: LoanFee[];
+  apr: number;
+  netDisbursedAmount: number;
+  /** Present on a closed loan. */
+  noc: LoanNoc | null;
+};
+
+/** The body of POST /api/loans/{id}/payments. */
+export type PaymentRequest = { purpose: PaymentPurpose; amount: number };
+
+export type ForeclosureQuote = { principal: number; interest: number; charges: number; total: number; validUntil: string };
+
+export type CoolingOffQuote = { principal: number; interest: number; total: number; validUntil: string };
