@@ -17,6 +17,7 @@ import { complaintRoutes } from './routes/complaints.ts';
 import { contactRoutes } from './routes/contact.ts';
 import { OPENAPI_PATH, openapiOptions } from './openapi.ts';
 import { loanApplicationRoutes } from './routes/loanApplications.ts';
+import { loanRoutes } from './routes/loans.ts';
 import { offerRoutes } from './routes/offers.ts';
 import { createLimits } from './quotas.ts';
 import { createRevocations } from './revocations.ts';
@@ -125,6 +126,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   accountRoutes(app, context);
   loanApplicationRoutes(app, context);
   offerRoutes(app, context);
+  loanRoutes(app, context);
   contactRoutes(app, context);
   complaintRoutes(app, context);
   return app;

@@ -23,6 +23,11 @@ export type Settings = {
   logLevel: string;
   /** Shown with every offer, as the regulator asks. */
   grievanceOfficer: GrievanceOfficer;
+  /** The UPI address and name payments are made to. */
+  upiPayeeAddress: string;
+  upiPayeeName: string;
+  /** Charged on the principal at foreclosure, in percent; none unless set. */
+  foreclosureChargePercent: number;
 };
 
 export type GrievanceOfficer = { name: string; designation: string; phone: string; email: string; address: string };
@@ -65,6 +70,10 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'dataDir'> = {
     email: 'grievance@orvanequelmar.in',
     address: 'OrvaneQuelmar Finance Ltd, 2nd Floor, 14 MG Road, Pune 411001',
   },
+  // A placeholder address: the stand-in's payments are settled by its own command, never by a bank.
+  upiPayeeAddress: 'orvanequelmar@icici',
+  upiPayeeName: 'OrvaneQuelmar',
+  foreclosureChargePercent: 0,
 };
 
 export class SettingsError extends Error {}
@@ -125,7 +134,27 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     idleTimeoutMs: integer('IDLE_TIMEOUT_MS', env.IDLE_TIMEOUT_MS, DEFAULT_SETTINGS.idleTimeoutMs, 100, 24 * 60 * 60 * 1000),
     logLevel: text(env.LOG_LEVEL) ?? DEFAULT_SETTINGS.logLevel,
     grievanceOfficer: readGrievanceOfficer(env),
+    upiPayeeAddress: upiAddress(env.UPI_PAYEE_ADDRESS),
+    upiPayeeName: text(env.UPI_PAYEE_NAME) ?? DEFAULT_SETTINGS.upiPayeeName,
+    foreclosureChargePercent: percent('FORECLOSURE_CHARGE_PERCENT', env.FORECLOSURE_CHARGE_PERCENT, DEFAULT_SETTINGS.foreclosureChargePercent),
   };
+}
+
+function upiAddress(raw: string | undefined): string {
+  const value = text(raw);
+  if (value === undefined) return DEFAULT_SETTINGS.upiPayeeAddress;
+  if (!/^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9]{1,63}$/.test(value)) {
+    throw new SettingsError(`UPI_PAYEE_ADDRESS must be a UPI address such as name@bank, got "${value}"`);
+  }
+  return value;
+}
+
+function percent(name: string, raw: string | undefined, fallback: number): number {
+  const value = text(raw);
+  if (value === undefined) return fallback;
+  const parsed = /^\d{1,2}(\.\d{1,2})?$/.test(value) ? Number(value) : Number.NaN;
+  if (!(parsed <= 10)) throw new SettingsError(`${name} must be a percentage from 0 to 10 with at most two decimals, got "${value}"`);
+  return parsed;
 }
 
 const OFFICER_SETTINGS: Record<keyof GrievanceOfficer, string> = {

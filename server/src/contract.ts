@@ -163,7 +163,71 @@ const offerSchema: JsonSchema = {
   },
 };
 
-const SHARED_SCHEMAS = [refusalSchema, consentSchema, userSchema, applicationSummarySchema, offerSchema, raisedComplaintSchema, complaintSchema];
+const money = (description: string): JsonSchema => ({ type: 'number', minimum: 0, description: `Rupees, two decimals: ${description}` });
+const calendarDate = (description: string): JsonSchema => ({ type: 'string', format: 'date', description: `YYYY-MM-DD: ${description}` });
+
+const loanSchema: JsonSchema = {
+  $id: 'Loan',
+  type: 'object',
+  description:
+    'Optional: a disbursed loan. Money is rupees with two decimals; what is due and overdue is worked out against the backend’s clock, an instalment being overdue from the day after its due date (India time).',
+  required: [
+    'id', 'referenceId', 'loanType', 'sanctionedAmount', 'annualRate', 'tenureMonths', 'emi', 'disbursedAt', 'status',
+    'outstandingPrincipal', 'nextDue', 'overdue',
+  ],
+  properties: {
+    id: { type: ['integer', 'string'] },
+    referenceId: text('The application’s reference, the loan’s reference on its statement and NOC'),
+    loanType: text(),
+    sanctionedAmount: money('as the accepted offer'),
+    annualRate: { type: 'number', minimum: 0, description: '% a year, fixed' },
+    tenureMonths: { type: 'integer', minimum: 1, description: 'As sanctioned; a part-prepayment shortens the schedule instead' },
+    emi: money('the instalment as charged'),
+    disbursedAt: { type: 'string', format: 'date-time' },
+    status: { type: 'string', enum: ['active', 'closed', 'cancelled'], description: '"cancelled": left in the cooling-off period; "closed": foreclosed or the last instalment paid' },
+    outstandingPrincipal: money('principal not yet repaid; 0 once closed or cancelled'),
+    nextDue: {
+      type: ['object', 'null'],
+      required: ['number', 'dueDate', 'amount'],
+      description: 'The next instalment not yet overdue, with what is left to pay of it; null when there is none',
+      properties: { number: { type: 'integer', minimum: 1 }, dueDate: calendarDate('its due date'), amount: money('left to pay of it') },
+    },
+    overdue: {
+      type: ['object', 'null'],
+      required: ['amount', 'instalments', 'since'],
+      description: 'Instalments past their due date and unpaid; null when none',
+      properties: {
+        amount: money('left to pay of them'),
+        instalments: { type: 'integer', minimum: 1 },
+        since: calendarDate('the oldest one’s due date'),
+      },
+    },
+    coolingOffEndsAt: { type: 'string', format: 'date-time', description: 'Disbursal plus the offer’s cooling-off days' },
+    closedAt: { type: ['string', 'null'], format: 'date-time', description: 'Stand-in: when it was closed or cancelled' },
+  },
+};
+
+const loanPaymentSchema: JsonSchema = {
+  $id: 'LoanPayment',
+  type: 'object',
+  required: ['id', 'status', 'amount', 'upiUrl'],
+  properties: {
+    id: text('Also the UPI link’s transaction reference ("tr")'),
+    amount: money('as asked'),
+    purpose: { type: 'string', enum: ['emi', 'overdue', 'part-prepayment', 'foreclosure', 'cooling-off-exit'] },
+    status: { type: 'string', enum: ['pending', 'success', 'failed'] },
+    reference: { type: ['string', 'null'], description: 'The payment provider’s reference, the receipt number; null until it succeeds' },
+    createdAt: { type: 'string', format: 'date-time' },
+    completedAt: { type: ['string', 'null'], format: 'date-time' },
+    upiUrl: {
+      type: 'string',
+      pattern: '^upi://pay\\?pa=[^&]+&pn=[^&]+&am=\\d+\\.\\d{2}&cu=INR&tr=[^&]+&tn=[^&]+$',
+      description: 'upi://pay?pa=<payee address>&pn=<payee name>&am=<amount, two decimals>&cu=INR&tr=<transaction reference>&tn=<note>, each value URL-encoded: the phone opens it in a UPI app, the web shows it as a QR code',
+    },
+  },
+};
+
+const SHARED_SCHEMAS = [refusalSchema, consentSchema, userSchema, applicationSummarySchema, offerSchema, raisedComplaintSchema, complaintSchema, loanSchema, loanPaymentSchema];
 
 export const USER = { $ref: 'User#' };
 export const LOAN_APPLICATION = { $ref: 'LoanApplication#' };
@@ -171,6 +235,8 @@ export const LOAN_OFFER = { $ref: 'LoanOffer#' };
 export const CONSENT = { $ref: 'Consent#' };
 export const RAISED_COMPLAINT = { $ref: 'RaisedComplaint#' };
 export const COMPLAINT = { $ref: 'Complaint#' };
+export const LOAN = { $ref: 'Loan#' };
+export const LOAN_PAYMENT = { $ref: 'LoanPayment#' };
 
 export const authAnswerSchema: JsonSchema = {
   type: 'object',

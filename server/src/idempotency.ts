@@ -34,6 +34,8 @@ export type IdempotencyOptions = {
   /** Milliseconds since the epoch; injectable so that expiry can be tested. */
   now?: () => number;
   ttlMs?: number;
+  /** The 422's text for a key already used with other details. */
+  mismatchMessage?: string;
 };
 
 /**
@@ -57,7 +59,12 @@ function fingerprint(texts: ReadonlyMap<string, string>, salt: string): string {
   return createHash('sha256').update(salt).update(JSON.stringify(entries)).digest('hex');
 }
 
-export function createIdempotencyStore(db: Db, { now = Date.now, ttlMs = IDEMPOTENCY_TTL_MS }: IdempotencyOptions = {}): IdempotencyStore {
+const APPLICATION_MISMATCH = 'This application was already received with other details. Please check your applications before sending it again.';
+
+export function createIdempotencyStore(
+  db: Db,
+  { now = Date.now, ttlMs = IDEMPOTENCY_TTL_MS, mismatchMessage = APPLICATION_MISMATCH }: IdempotencyOptions = {},
+): IdempotencyStore {
   // The store keeps its own table, so it can be added to a database made by any earlier version.
   db.exec(`
     CREATE TABLE IF NOT EXISTS idempotency_keys (
@@ -87,7 +94,7 @@ export function createIdempotencyStore(db: Db, { now = Date.now, ttlMs = IDEMPOT
       ) as Row | undefined;
       if (found) {
         if (fingerprint(texts, found.salt) !== found.fingerprint) {
-          throw new HttpError(422, 'This application was already received with other details. Please check your applications before sending it again.');
+          throw new HttpError(422, mismatchMessage);
         }
         return { answer: { status: found.status, body: found.body }, isReplay: true };
       }

@@ -2,6 +2,8 @@
 // borrower's answer to it. An application's current offer is its newest; older ones stay as history.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { indiaDate } from '../../application/indiaTime.ts';
+
 import type { ApplicationRow } from './applications.ts';
 import type { GrievanceOfficer, Settings } from './config.ts';
 import { sql, type Db } from './db.ts';
@@ -92,13 +94,9 @@ export function ensureOfferTables(db: Db): void {
   `);
 }
 
-const INDIA_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The calendar date in India at a moment, as YYYY-MM-DD. */
-export function indiaDate(atMs: number): string {
-  return new Date(atMs + INDIA_OFFSET_MS).toISOString().slice(0, 10);
-}
+export { indiaDate };
 
 /** The end of the given number of working days (Monday to Friday) after today, India time. */
 export function validUntilAfter(atMs: number, workingDays: number): string {

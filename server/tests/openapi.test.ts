@@ -58,6 +58,12 @@ describe('the OpenAPI document', () => {
     ['get', '/api/loan-applications/{id}', '200', ['401', '404'], true],
     ['post', '/api/loan-applications/{id}/offer/accept', '200', ['400', '401', '404', '409'], true],
     ['post', '/api/loan-applications/{id}/offer/decline', '200', ['400', '401', '404', '409'], true],
+    ['get', '/api/loans/my', '200', ['401'], true],
+    ['get', '/api/loans/{id}', '200', ['401', '404'], true],
+    ['post', '/api/loans/{id}/payments', '201', ['400', '401', '404', '409', '422'], true],
+    ['get', '/api/loans/{id}/payments/{paymentId}', '200', ['401', '404'], true],
+    ['get', '/api/loans/{id}/foreclosure-quote', '200', ['401', '404', '409'], true],
+    ['get', '/api/loans/{id}/cooling-off-quote', '200', ['401', '404', '409'], true],
     ['post', '/api/contact', '201', ['400', '429'], false],
     ['put', '/api/users/me/consents', '200', ['400', '401', '409'], true],
     ['delete', '/api/users/me', '204', ['400', '401', '403', '409', '429'], true],
@@ -117,7 +123,7 @@ describe('the OpenAPI document', () => {
     }
   });
 
-  it('marks the additions a backend may leave out as optional: the Idempotency-Key header, statusHistory, the offer and its answers, logout', () => {
+  it('marks the additions a backend may leave out as optional: the Idempotency-Key header, statusHistory, the offer and its answers, logout, the loans', () => {
     const document = JSON.parse(committed) as Document;
     const submit = document.paths['/api/loan-applications']!.post!;
     assert.deepEqual(
@@ -136,6 +142,21 @@ describe('the OpenAPI document', () => {
       const answer = document.paths[path]!.post! as Operation & { summary: string };
       assert.match(answer.summary, /^Optional: /, path);
     }
+    const loanOperations = Object.entries(document.paths)
+      .filter(([path]) => path.startsWith('/api/loans/'))
+      .flatMap(([path, item]) => Object.entries(item).map(([method, operation]) => `${method.toUpperCase()} ${path}: ${(operation as unknown as { summary: string }).summary}`));
+    assert.deepEqual(
+      loanOperations.map((line) => line.split(': ')[0]),
+      [
+        'GET /api/loans/my',
+        'GET /api/loans/{id}',
+        'POST /api/loans/{id}/payments',
+        'GET /api/loans/{id}/payments/{paymentId}',
+        'GET /api/loans/{id}/foreclosure-quote',
+        'GET /api/loans/{id}/cooling-off-quote',
+      ],
+    );
+    for (const line of loanOperations) assert.match(line, /: Optional: /, line);
   });
 });
 
