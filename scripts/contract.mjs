@@ -2,7 +2,9 @@
 // Settings: CONTRACT_EMAIL / CONTRACT_PASSWORD (an existing account, where signup is closed),
 // CONTRACT_OTHER_EMAIL / CONTRACT_OTHER_PASSWORD (a second one), CONTRACT_OFFER_APPLICATIONS
 // (ids of the first account's applications with an open offer, comma-separated: the checker
-// accepts the first one's offer and declines the second's), CONTRACT_TIMEOUT_SECONDS
+// accepts the first one's offer and declines the second's), CONTRACT_LOANS (ids of the first
+// account's active loans: the checker starts one payment on the first, left pending),
+// CONTRACT_TIMEOUT_SECONDS
 // (longest wait per check, default 20), CONTRACT_VERBOSE=1 (let the app's console lines through
 // to standard error), EXPO_PUBLIC_MAIL_DOMAIN (as for the app build).
 //
@@ -78,6 +80,8 @@ async function main() {
 
   const offerApplications = (process.env.CONTRACT_OFFER_APPLICATIONS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
   if (offerApplications.length > 0 && !account) usage('CONTRACT_OFFER_APPLICATIONS names applications of CONTRACT_EMAIL\'s account: set CONTRACT_EMAIL and CONTRACT_PASSWORD too.');
+  const loanIds = (process.env.CONTRACT_LOANS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  if (loanIds.length > 0 && !account) usage('CONTRACT_LOANS names loans of CONTRACT_EMAIL\'s account: set CONTRACT_EMAIL and CONTRACT_PASSWORD too.');
 
   // The app reads its backend from this build setting; every request goes there and nowhere else.
   process.env.EXPO_PUBLIC_API_URL = baseUrl;
@@ -111,6 +115,7 @@ async function main() {
     account,
     otherAccount,
     offerApplications,
+    loanIds,
     timeoutMs: timeoutSeconds * 1000,
     write: (line) => process.stdout.write(`${line}\n`),
   });

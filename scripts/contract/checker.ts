@@ -6,14 +6,17 @@ import { randomBytes } from 'node:crypto';
 
 import { createInitialForm, validateForSubmit, type FormDocuments, type LoanApplicationForm } from '@/application/loanForm';
 import { buildLoanApplicationParts } from '@/application/multipart';
+import { readCoolingOffQuote, readForeclosureQuote, readLoanDetail, readLoanPayment, readLoanSummary, readStartedPayment } from '@/application/loanRecords';
 import { readOffer, type LoanOffer } from '@/application/offer';
 import { scrub } from '@/application/redact';
-import { CONSENT_VERSION, type ConsentRecord, type RaisedComplaint } from '@/application/records';
+import { upiAmount } from '@/application/upi';
+import { CONSENT_VERSION, type ConsentRecord, type LoanSummary, type PaymentRequest, type RaisedComplaint } from '@/application/records';
 import { config } from '@/constants/config';
 import { deleteAccount, getCurrentUserProfile, login, logout, signup, updateConsent, updateUserProfile } from '@/services/authService';
 import { getMyComplaints, raiseComplaint } from '@/services/complaintService';
 import { CONTACT_FALLBACK_MESSAGE, submitContactForm, type ContactFormData } from '@/services/contactService';
 import { newIdempotencyKey } from '@/services/idempotencyKey';
+import { createLoanPayment, getCoolingOffQuote, getForeclosureQuote, getLoanById, getLoanPayment, getMyLoans } from '@/services/loanService';
 import { post } from '@/services/apiClient';
 import {
   acceptLoanOffer,
@@ -42,6 +45,11 @@ export type ContractOptions = {
    * first one's offer and declines the second's. Without them no offer is answered.
    */
   offerApplications?: string[];
+  /**
+   * Active loans of `account` on which the checker may start a payment (left pending: the
+   * payment provider settles it, or not). Without them no payment is started.
+   */
+  loanIds?: string[];
   /** Longest wait for one check. */
   timeoutMs: number;
   /** Receives each output line. */
@@ -292,6 +300,30 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
   let hasConsents = false;
   let raised: RaisedComplaint | null = null;
   let canDelete = false;
+
+  // The account's loans as listed; null until listed, or when the backend has no loan accounts.
+  let loans: LoanSummary[] | null = null;
+  const loanIds = options.loanIds ?? [];
+  const NO_LOANS = 'no loan on this account (a backend may have no loan accounts)';
+  const listedLoans = (): LoanSummary[] => {
+    if (loans === null) throw new Skipped('not reached: no loans were listed (see above)');
+    if (loans.length === 0) throw new Skipped(NO_LOANS);
+    return loans;
+  };
+  /** The loan the checker may pay on, as listed. */
+  const payable = (): LoanSummary => {
+    if (loanIds.length === 0) throw new Skipped('set CONTRACT_LOANS to let the checker start a payment');
+    const loan = listedLoans().find((entry) => String(entry.id) === loanIds[0]);
+    if (!loan || loan.status !== 'active') throw new Mismatch(`an active loan ${shown(loanIds[0])} in the list, as CONTRACT_LOANS says`, shown(loan ?? null));
+    return loan;
+  };
+  /** What the loan's owner would pay now: the overdue amount, or else the next instalment. */
+  const payment = (loan: LoanSummary): PaymentRequest => {
+    if (loan.overdue) return { purpose: 'overdue', amount: loan.overdue.amount };
+    if (loan.nextDue) return { purpose: 'emi', amount: loan.nextDue.amount };
+    throw new Skipped(`loan ${shown(loan.id)} has nothing due to pay`);
+  };
+  let startedPaymentId: string | null = null;
 
   const signedIn = async (token: string | null) => {
     if (!token) throw new Skipped('not reached: no signed-in account (see the first failure)');
@@ -564,6 +596,114 @@ export async function runContract(options: ContractOptions): Promise<ContractRes
         const expected = '2xx with "offer" (every field) and "status" "declined"';
         const declined = offerIn(await succeeds(declineLoanOffer(id, offer.id), expected), expected);
         if (declined.id !== offer.id || declined.status !== 'declined') throw new Mismatch(expected, shown(declined));
+      },
+    },
+    {
+      name: 'GET /api/loans/my answers 2xx with "loans", each with every field the profile shows, where the backend has loan accounts',
+      run: async () => {
+        await signedIn(mainToken);
+        const answer = await getMyLoans().catch((failure: unknown) => {
+          if (isApiError(failure) && failure.status === 404) throw new Skipped('404: the backend has no loan accounts (they are optional)');
+          throw new Mismatch('2xx with "loans"', describeFailure(failure));
+        });
+        const list: unknown = isRecord(answer) ? answer.loans : undefined;
+        const read = Array.isArray(list) ? list.map(readLoanSummary) : null;
+        const expected = '"loans": a list of {id, referenceId, loanType, sanctionedAmount, annualRate, tenureMonths, emi, disbursedAt, status, outstandingPrincipal, nextDue, overdue}';
+        if (!read || read.includes(null)) throw new Mismatch(expected, shown(answer));
+        loans = read as LoanSummary[];
+      },
+    },
+    {
+      name: 'GET /api/loans/{id} answers 2xx with the loan, its "schedule", "payments" and "coolingOffEndsAt", for its owner',
+      run: async () => {
+        await signedIn(mainToken);
+        const expected = '2xx with "loan": the list\'s fields, "schedule", "payments" and "coolingOffEndsAt"';
+        for (const loan of listedLoans().slice(0, 5)) {
+          const answer = await succeeds(getLoanById(loan.id), expected);
+          const detail = readLoanDetail(isRecord(answer) ? answer.loan : undefined);
+          if (!detail || String(detail.id) !== String(loan.id)) throw new Mismatch(expected, shown(answer));
+        }
+      },
+    },
+    {
+      name: "another account's GET /api/loans/{id} is refused (403 or 404)",
+      run: async () => {
+        const [loan] = listedLoans();
+        if (!otherToken) throw new Skipped('not reached: no second account');
+        await signedIn(otherToken);
+        await refused(getLoanById(loan!.id), [403, 404]);
+      },
+    },
+    {
+      name: 'GET /api/loans/{id}/foreclosure-quote of an active loan answers 2xx with principal, interest and charges adding up to its total; the cooling-off quote answers 2xx the same way or 409',
+      run: async () => {
+        const loan = listedLoans().find((entry) => entry.status === 'active');
+        if (!loan) throw new Skipped('no active loan on this account');
+        await signedIn(mainToken);
+        const expected = '2xx with "quote": {principal, interest, charges, total (their sum), validUntil}';
+        const answer = await succeeds(getForeclosureQuote(loan.id), expected);
+        if (!readForeclosureQuote(isRecord(answer) ? answer.quote : undefined)) throw new Mismatch(expected, shown(answer));
+        const coolingOff = await getCoolingOffQuote(loan.id).catch((failure: unknown) => {
+          if (isApiError(failure) && failure.status === 409 && isRecord(failure.data) && (isText(failure.data.error) || isText(failure.data.message))) return null;
+          throw new Mismatch('2xx with "quote", or 409 with a text once the period has ended', describeFailure(failure));
+        });
+        if (coolingOff !== null && !readCoolingOffQuote(isRecord(coolingOff) ? coolingOff.quote : undefined)) {
+          throw new Mismatch('"quote": {principal, interest, total (their sum), validUntil}', shown(coolingOff));
+        }
+      },
+    },
+    {
+      name: 'POST /api/loans/{id}/payments without an Idempotency-Key, or with an amount that does not fit its purpose, is refused with 400',
+      run: async () => {
+        const loan = payable();
+        await signedIn(mainToken);
+        const path = `/api/loans/${encodeURIComponent(String(loan.id))}/payments`;
+        await refused(post(path, { ...payment(loan) }), [400]);
+        // Below the EMI (or what is left to pay, if less), and a paisa above what is due now.
+        const dueNow = (loan.overdue?.amount ?? 0) + (loan.nextDue?.amount ?? 0);
+        const belowEmi = (Math.round(Math.min(loan.emi, dueNow) * 100) - 1) / 100;
+        if (belowEmi > 0) await refused(createLoanPayment(loan.id, { purpose: 'emi', amount: belowEmi }, newIdempotencyKey()), [400]);
+        await refused(createLoanPayment(loan.id, { purpose: 'emi', amount: (Math.round(dueNow * 100) + 1) / 100 }, newIdempotencyKey()), [400]);
+        await refused(createLoanPayment(loan.id, { purpose: 'foreclosure', amount: 1 }, newIdempotencyKey()), [400]);
+      },
+    },
+    {
+      name: 'POST /api/loans/{id}/payments answers 201 with a "pending" payment and its UPI link, the same payment to a repeat, and GET /api/loans/{id}/payments/{paymentId} finds it',
+      run: async () => {
+        const loan = payable();
+        await signedIn(mainToken);
+        const request = payment(loan);
+        const key = newIdempotencyKey();
+        const expected = `201 with "payment": {id, status "pending", amount ${request.amount}, upiUrl upi://pay?pa=…&pn=…&am=${upiAmount(request.amount)}&cu=INR&tr=…&tn=…}`;
+        const answer = await succeeds(createLoanPayment(loan.id, request, key), expected);
+        const started = readStartedPayment(isRecord(answer) ? answer.payment : undefined);
+        if (!started || started.status !== 'pending' || started.amount !== request.amount) throw new Mismatch(expected, shown(answer));
+        const query = new URLSearchParams(started.upiUrl.slice('upi://pay?'.length));
+        const isUpiLink =
+          [...query.keys()].join(',') === 'pa,pn,am,cu,tr,tn' &&
+          /^[^@\s]+@[^@\s]+$/.test(query.get('pa') ?? '') &&
+          query.get('am') === upiAmount(request.amount) &&
+          query.get('cu') === 'INR' &&
+          ['pn', 'tr', 'tn'].every((name) => isText(query.get(name)));
+        if (!isUpiLink) throw new Mismatch(expected, shown(started.upiUrl));
+        startedPaymentId = started.id;
+        const again = await succeeds(createLoanPayment(loan.id, request, key), `the same payment again for a repeat with the same key: ${expected}`);
+        const repeat = readStartedPayment(isRecord(again) ? again.payment : undefined);
+        if (repeat?.id !== started.id) throw new Mismatch(`payment ${shown(started.id)} again`, shown(again));
+        const found = await succeeds(getLoanPayment(loan.id, started.id), '2xx with "payment"');
+        const read = readLoanPayment(isRecord(found) ? found.payment : undefined);
+        if (read?.id !== started.id) throw new Mismatch(`"payment" ${shown(started.id)} with id, amount, purpose, status, reference, createdAt, completedAt, upiUrl`, shown(found));
+      },
+    },
+    {
+      name: 'a second payment on the loan while one is pending is refused with 409 and a text to show',
+      run: async () => {
+        const loan = payable();
+        if (!startedPaymentId) throw new Skipped('not reached: no payment was started');
+        await signedIn(mainToken);
+        const found = readLoanPayment(((await succeeds(getLoanPayment(loan.id, startedPaymentId), '2xx with "payment"')) as { payment?: unknown }).payment);
+        if (found?.status !== 'pending') throw new Skipped(`payment ${startedPaymentId} has settled already`);
+        await refused(createLoanPayment(loan.id, payment(loan), newIdempotencyKey()), [409]);
       },
     },
     // The customer's rights: optional, each skipped when the backend does not offer it.

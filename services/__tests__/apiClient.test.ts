@@ -57,6 +57,15 @@ describe('JSON requests', () => {
     expect(output.texts()).toEqual(['REQUEST URL: /api/users/me', 'RESPONSE STATUS: 200', 'RESPONSE received successfully']);
   });
 
+  it('sends the headers a JSON post is given beside its own', async () => {
+    server.reply('POST', '/api/loans/7/payments', json(201, { payment: { id: 'PAY-1' } }));
+
+    await client.post('/api/loans/7/payments', { purpose: 'emi', amount: 3400.22 }, { headers: { 'Idempotency-Key': '"k-1"' } });
+
+    expect(server.requests[0].headers['idempotency-key']).toBe('"k-1"');
+    expect(server.requests[0].headers['content-type']).toMatch(/^application\/json/);
+  });
+
   it('still sends the request when decorating it fails, and strikes the token out of that line', async () => {
     server.reply('GET', '/api/users/me', json(200, {}));
     memoryStore.items.set('authToken', TOKEN);

@@ -99,6 +99,27 @@ const OFFERS_SKIPPED = [
   `SKIP  ${OFFER_CHECKS[5]}: ${NOT_ANSWERED}`,
 ];
 
+// The loan account checks: the list is read from any backend that has loan accounts; payments
+// are started only on a loan CONTRACT_LOANS names.
+const LOAN_CHECKS = [
+  'GET /api/loans/my answers 2xx with "loans", each with every field the profile shows, where the backend has loan accounts',
+  'GET /api/loans/{id} answers 2xx with the loan, its "schedule", "payments" and "coolingOffEndsAt", for its owner',
+  "another account's GET /api/loans/{id} is refused (403 or 404)",
+  'GET /api/loans/{id}/foreclosure-quote of an active loan answers 2xx with principal, interest and charges adding up to its total; the cooling-off quote answers 2xx the same way or 409',
+  'POST /api/loans/{id}/payments without an Idempotency-Key, or with an amount that does not fit its purpose, is refused with 400',
+  'POST /api/loans/{id}/payments answers 201 with a "pending" payment and its UPI link, the same payment to a repeat, and GET /api/loans/{id}/payments/{paymentId} finds it',
+  'a second payment on the loan while one is pending is refused with 409 and a text to show',
+];
+
+const NO_LOANS = 'no loan on this account (a backend may have no loan accounts)';
+const NOT_PAID = 'set CONTRACT_LOANS to let the checker start a payment';
+// How the loan checks end for an account without loans.
+const LOANS_SKIPPED = [
+  `PASS  ${LOAN_CHECKS[0]}`,
+  ...LOAN_CHECKS.slice(1, 4).map((name) => `SKIP  ${name}: ${NO_LOANS}`),
+  ...LOAN_CHECKS.slice(4).map((name) => `SKIP  ${name}: ${NOT_PAID}`),
+];
+
 /** Every token the backend issued and every password sent: none may be printed. */
 function secretsIn(exchanges: Exchange[]): string[] {
   const found = new Set<string>();
@@ -145,8 +166,9 @@ it('passes every check against the stand-in and prints no token or password', as
     `Checking ${proxy.url} against what the app relies on`,
     ...CHECKS.map((name) => `PASS  ${name}`),
     ...OFFERS_SKIPPED,
+    ...LOANS_SKIPPED,
     ...RIGHTS_CHECKS.map((name) => `PASS  ${name}`),
-    '25 passed, 0 failed, 6 skipped',
+    '26 passed, 0 failed, 12 skipped',
   ]);
   expect(run.code).toBe(0);
   // The application goes up as the wizard sends it: multipart, with its idempotency key.
@@ -172,7 +194,7 @@ const BROKEN: [string, Alteration, string, string][] = [
     },
     // The token (cut short where the answer is, and redacted whole) is longer than a shown value.
     `FAIL  ${CHECKS[0]}: expected 2xx with "token" (text) and "user" (object), got {"token":"[redacted]`,
-    '24 passed, 1 failed, 6 skipped',
+    '25 passed, 1 failed, 12 skipped',
   ],
   [
     'loan amounts listed as text',
@@ -184,7 +206,7 @@ const BROKEN: [string, Alteration, string, string][] = [
     `FAIL  ${CHECKS[5]}: expected {id, referenceId, loanType "Personal", loanAmount 500000 (number), status, createdAt (ISO 8601)}, got {"id":`,
     // The single application and the other account's checks need the listed id.
     // So do the second account's checks of complaints and deletion, which come with that account's signup.
-    '18 passed, 1 failed, 12 skipped',
+    '19 passed, 1 failed, 18 skipped',
   ],
   [
     "someone else's application handed out",
@@ -193,20 +215,20 @@ const BROKEN: [string, Alteration, string, string][] = [
         ? { status: 200, body: '{"application":{"id":1}}' }
         : undefined,
     `FAIL  ${CHECKS[12]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"application":{"id":1}}`,
-    '24 passed, 1 failed, 6 skipped',
+    '25 passed, 1 failed, 12 skipped',
   ],
   [
     'a wrong login refused with an empty body',
     (exchange) => (isRoute(exchange, 'POST', /^\/api\/auth\/login$/) && exchange.status === 401 ? { body: '' } : undefined),
     `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 401 ""`,
-    '24 passed, 1 failed, 6 skipped',
+    '25 passed, 1 failed, 12 skipped',
   ],
   [
     'a contact refusal with "error" only (the contact form shows "message")',
     (exchange) =>
       isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 400 ? { body: '{"error":"Subject is required"}' } : undefined,
     `FAIL  ${CHECKS[9]}: expected a status outside 2xx with a JSON "message" text, got a refusal shown as "Failed to submit contact form"`,
-    '24 passed, 1 failed, 6 skipped',
+    '25 passed, 1 failed, 12 skipped',
   ],
   [
     'a logout that leaves the token working',
@@ -221,7 +243,7 @@ const BROKEN: [string, Alteration, string, string][] = [
       };
     })(),
     `FAIL  ${CHECKS[14]}: expected status 401 with a JSON "error" or "message" text, got 2xx {"user":`,
-    '24 passed, 1 failed, 6 skipped',
+    '25 passed, 1 failed, 12 skipped',
   ],
   [
     'a complaint answered without its reference',
@@ -232,7 +254,7 @@ const BROKEN: [string, Alteration, string, string][] = [
     },
     `FAIL  ${RIGHTS_CHECKS[3]}: expected 2xx with "complaint": {id, reference, category "service", status "open", createdAt (ISO 8601)}, got {"id":`,
     // The list, the short one, the other account's list and the refusal while it is open need the complaint.
-    '20 passed, 1 failed, 10 skipped',
+    '21 passed, 1 failed, 16 skipped',
   ],
   [
     "a deleted account's token still accepted",
@@ -246,7 +268,7 @@ const BROKEN: [string, Alteration, string, string][] = [
       };
     })(),
     `FAIL  ${RIGHTS_CHECKS[9]}: expected status 401 with a JSON "error" or "message" text, got 2xx {"user":{"id":2,"name":"Other Check"}}`,
-    '24 passed, 1 failed, 6 skipped',
+    '25 passed, 1 failed, 12 skipped',
   ],
 ];
 
@@ -268,7 +290,7 @@ it.each([404, 405])('passes a backend without logout (%i), skipping that check w
     `Checking ${proxy.url} against what the app relies on`,
     `SKIP  ${CHECKS[14]}: optional, and this backend answers 404 or 405: its tokens hold until they expire`,
     ...OFFERS_SKIPPED,
-    '24 passed, 0 failed, 7 skipped',
+    '25 passed, 0 failed, 13 skipped',
   ]);
   expect(run.code).toBe(0);
 });
@@ -277,7 +299,7 @@ it('gives up on a check whose answer never comes, after CONTRACT_TIMEOUT_SECONDS
   proxy.alter((exchange) => (isRoute(exchange, 'POST', /^\/api\/contact$/) && exchange.status === 201 ? 'hang' : undefined));
   const run = await runChecker([proxy.url], { CONTRACT_TIMEOUT_SECONDS: '1' });
   expect(run.lines.filter((line) => line.startsWith('FAIL'))).toEqual([`FAIL  ${CHECKS[7]}: expected an answer within 1 s, got none`]);
-  expect(run.lines.at(-1)).toBe('24 passed, 1 failed, 6 skipped');
+  expect(run.lines.at(-1)).toBe('25 passed, 1 failed, 12 skipped');
   expect(run.code).toBe(1);
 });
 
@@ -303,7 +325,7 @@ it('signs in with CONTRACT_EMAIL and CONTRACT_PASSWORD instead of signing up, an
     `FAIL  ${CHECKS[8]}: expected a status outside 2xx with a JSON "error" or "message" text, got 2xx {"email":"${email}","password":"[redacted]-wrong"}`,
   ]);
   expect(run.lines).toContain(RIGHTS_WITH_GIVEN_ACCOUNT[7]);
-  expect(run.lines.at(-1)).toBe('22 passed, 1 failed, 8 skipped');
+  expect(run.lines.at(-1)).toBe('23 passed, 1 failed, 14 skipped');
   expect(run.code).toBe(1);
   expect(run.stdout + run.stderr).not.toContain(password);
   expect(proxy.exchanges.some((exchange) => exchange.path === '/api/auth/signup' && exchange.requestBody.includes(email))).toBe(false);
@@ -339,8 +361,9 @@ it('checks the offers where the backend makes them: reads them, accepts one twic
   expect(run.lines.slice(2)).toEqual([
     ...CHECKS.slice(1).map((name) => `PASS  ${name}`),
     ...OFFER_CHECKS.map((name) => `PASS  ${name}`),
+    ...LOANS_SKIPPED,
     ...RIGHTS_WITH_GIVEN_ACCOUNT,
-    '29 passed, 0 failed, 2 skipped',
+    '30 passed, 0 failed, 8 skipped',
   ]);
   expect(run.code).toBe(0);
   const accepts = proxy.exchanges.filter((exchange) => isRoute(exchange, 'POST', /^\/api\/loan-applications\/\d+\/offer\/accept$/));
@@ -361,13 +384,13 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
     },
     `FAIL  ${OFFER_CHECKS[0]}: expected "application.offer" with id, status,`,
     // Nothing can be answered without an offer read whole.
-    '23 passed, 1 failed, 7 skipped',
+    '24 passed, 1 failed, 13 skipped',
   ],
   [
     'another account allowed to accept',
     () => (exchange) => (isRoute(exchange, 'POST', /\/offer\/accept$/) && exchange.status === 404 ? { status: 200, body: '{"offer":{}}' } : undefined),
     `FAIL  ${OFFER_CHECKS[2]}: expected status 403 or 404 with a JSON "error" or "message" text, got 2xx {"offer":{}}`,
-    '28 passed, 1 failed, 2 skipped',
+    '29 passed, 1 failed, 8 skipped',
   ],
   [
     'an acceptance answered without "acceptedAt"',
@@ -378,7 +401,7 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
     },
     `FAIL  ${OFFER_CHECKS[3]}: expected 2xx with "offer" (every field), "status" "accepted" and "acceptedAt" set, got {"id":`,
     // The decline of an accepted offer needs one accepted.
-    '27 passed, 1 failed, 3 skipped',
+    '28 passed, 1 failed, 9 skipped',
   ],
   [
     'a repeated acceptance refused (a retry after a lost answer would fail)',
@@ -391,7 +414,7 @@ const BROKEN_OFFERS: [string, () => Alteration, string, string][] = [
       };
     },
     `FAIL  ${OFFER_CHECKS[3]}: expected the same answer to a repeat: 2xx with "offer"`,
-    '28 passed, 1 failed, 2 skipped',
+    '29 passed, 1 failed, 8 skipped',
   ],
 ];
 
@@ -423,8 +446,60 @@ it('passes a backend without complaints, consents or account deletion, skipping 
   expect(run.lines.slice(1, 1 + CHECKS.length)).toEqual(CHECKS.map((name) => `PASS  ${name}`));
   expect(rights.map((line) => line.slice(0, 6))).toEqual(RIGHTS_CHECKS.map(() => 'SKIP  '));
   expect(rights).toContain(`SKIP  ${RIGHTS_CHECKS[3]}: optional, not offered by this backend (404)`);
-  expect(run.lines.at(-1)).toBe('15 passed, 0 failed, 16 skipped');
+  expect(run.lines.at(-1)).toBe('16 passed, 0 failed, 22 skipped');
   expect(run.code).toBe(0);
+});
+
+/** A new account whose application's offer is accepted and disbursed 100 days ago, so that instalments are overdue. */
+function accountWithLoan(): Record<string, string> {
+  const inServer = (args: string[]) => {
+    const result = spawnSync(process.execPath, ['--import', 'tsx', ...args], { cwd: SERVER_DIR, encoding: 'utf8', env: { ...process.env, DATA_DIR: dataDir } });
+    if (result.status !== 0) throw new Error(result.stderr);
+    return result.stdout;
+  };
+  const script = (body: string) => ['--input-type=module', '-e', `const helpers = await import('./tests/helpers.ts'); const [url, token, id] = process.argv.slice(1); ${body}`, '--', standIn.url];
+  const made = JSON.parse(
+    inServer(script(`const account = await helpers.signUp(url); const { application } = (await helpers.submitApplication(url, account.token)).body;
+      console.log(JSON.stringify({ email: account.email, password: account.password, token: account.token, id: application.id, referenceId: application.referenceId }));`)),
+  ) as { email: string; password: string; token: string; id: number; referenceId: string };
+  inServer(['src/offerCommand.ts', made.referenceId, '--amount', '120000', '--rate', '12', '--months', '12', '--no-fees']);
+  inServer([...script(`const { offer } = (await helpers.call(url, 'GET', '/api/loan-applications/' + id, { token })).body.application;
+      const answer = await helpers.call(url, 'POST', '/api/loan-applications/' + id + '/offer/accept', { token, json: { offerId: offer.id, kfsAcknowledged: true } });
+      if (answer.status !== 200) throw new Error(answer.text);`), made.token, String(made.id)]);
+  const on = new Date(Date.now() + 5.5 * 60 * 60 * 1000 - 100 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  inServer(['src/disburseCommand.ts', made.referenceId, '--on', on]);
+  const loanId = inServer([...script(`console.log((await helpers.call(url, 'GET', '/api/loans/my', { token })).body.loans[0].id);`), made.token]).trim();
+  return { CONTRACT_EMAIL: made.email, CONTRACT_PASSWORD: made.password, CONTRACT_LOANS: loanId };
+}
+
+it('checks the loans where the backend has them: reads the list, the page and the quotes, starts one payment and refuses what does not fit', async () => {
+  const run = await runChecker([proxy.url], accountWithLoan());
+  expect(run.lines.filter((line) => !line.startsWith('PASS'))).toEqual([
+    `Checking ${proxy.url} against what the app relies on`,
+    `SKIP  ${CHECKS[0]}: CONTRACT_EMAIL is set: no account is made`,
+    ...OFFERS_SKIPPED.slice(1),
+    ...RIGHTS_WITH_GIVEN_ACCOUNT.filter((line) => !line.startsWith('PASS')),
+    '31 passed, 0 failed, 7 skipped',
+  ]);
+  const rightsStart = run.lines.length - 1 - RIGHTS_CHECKS.length;
+  expect(run.lines.slice(rightsStart - LOAN_CHECKS.length, rightsStart)).toEqual(LOAN_CHECKS.map((name) => `PASS  ${name}`));
+  const payments = proxy.exchanges.filter((exchange) => isRoute(exchange, 'POST', /^\/api\/loans\/\d+\/payments$/));
+  // No key, below the EMI, above what is due, a foreclosure off its quote; the payment, its repeat; one more while it is pending.
+  expect(payments.map((exchange) => exchange.status)).toEqual([400, 400, 400, 400, 201, 201, 409]);
+  expect(payments.slice(1).every((exchange) => /^"[0-9a-f-]{36}"$/.test(String(exchange.requestHeaders['idempotency-key'])))).toBe(true);
+});
+
+it('fails on a UPI link whose amount is in whole rupees, with one clear line', async () => {
+  const env = accountWithLoan();
+  proxy.alter((exchange) => {
+    if (!isRoute(exchange, 'POST', /^\/api\/loans\/\d+\/payments$/) || exchange.status !== 201) return undefined;
+    return { body: exchange.body.replace(/&am=(\d+)\.\d{2}&/, '&am=$1&') };
+  });
+  const run = await runChecker([proxy.url], env);
+  const failures = run.lines.filter((line) => line.startsWith('FAIL'));
+  expect(failures).toHaveLength(1);
+  expect(failures[0]!.startsWith(`FAIL  ${LOAN_CHECKS[5]}: expected 201 with "payment": {id, status "pending", amount `)).toBe(true);
+  expect(run.lines.at(-1)).toBe('29 passed, 1 failed, 8 skipped');
 });
 
 it.each([
