@@ -9,13 +9,18 @@ export const ACTIVE_LOAN_REFUSAL =
   'You have a loan with us that is not closed yet. Your account can be deleted once the loan is closed and fully repaid.';
 
 /**
- * Whether the user has a loan the lender must keep records of. An accepted offer is the loan
- * agreed to, kept with its acceptance. There are no loan accounts yet: when a loans table
- * comes, any loan of the user counts until that table says which are closed.
+ * Whether the user has a loan not yet closed: an active loan, or an accepted offer not yet
+ * disbursed (the loan agreed to). A loan closed or cancelled in its cooling-off period does not count.
  */
 export function hasActiveLoan(db: Db, userId: number): boolean {
-  const hasAccepted = hasTable(db, 'offer_acceptances') && sql(db, 'SELECT 1 FROM offer_acceptances WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
-  return hasAccepted || (hasTable(db, 'loans') && sql(db, 'SELECT 1 FROM loans WHERE user_id = ? LIMIT 1').get(userId) !== undefined);
+  if (!hasTable(db, 'offer_acceptances')) return false;
+  if (!hasTable(db, 'loans')) return sql(db, 'SELECT 1 FROM offer_acceptances WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
+  const open = sql(
+    db,
+    `SELECT 1 FROM offer_acceptances a LEFT JOIN loans l ON l.offer_row_id = a.offer_row_id
+     WHERE a.user_id = ? AND (l.id IS NULL OR l.status = 'active') LIMIT 1`,
+  ).get(userId);
+  return open !== undefined;
 }
 
 /** Why the account cannot be deleted now, or null. Each reason is checked here and nowhere else. */
@@ -27,7 +32,7 @@ export function deletionRefusal(db: Db, userId: number): HttpError | null {
 
 /**
  * Deletes the account and everything kept for it, in one transaction: its applications with
- * their documents, histories and unaccepted offers, idempotency records, consents, complaints
+ * their documents, histories and offers, closed or cancelled loans with their payments, idempotency records, consents, complaints
  * (all resolved by then) and the user row. Answers the stored names of the uploaded files, to be removed once
  * the deletion is committed. Throws the refusal when the account cannot be deleted yet.
  */
@@ -42,7 +47,13 @@ export function eraseAccount(db: Db, userId: number): string[] {
     sql(db, 'DELETE FROM complaints WHERE user_id = ?').run(userId);
     sql(db, `DELETE FROM application_status_changes WHERE application_id IN (${ownApplications})`).run(userId);
     sql(db, `DELETE FROM application_documents WHERE application_id IN (${ownApplications})`).run(userId);
-    // Offers still open or declined: an accepted one has refused the deletion above.
+    // Only closed and cancelled loans are left: an active one has refused the deletion above.
+    if (hasTable(db, 'loans')) {
+      sql(db, 'DELETE FROM loan_payments WHERE loan_id IN (SELECT id FROM loans WHERE user_id = ?)').run(userId);
+      sql(db, 'DELETE FROM loans WHERE user_id = ?').run(userId);
+    }
+    // Offers open or declined, and accepted ones whose loan has closed.
+    if (hasTable(db, 'offer_acceptances')) sql(db, 'DELETE FROM offer_acceptances WHERE user_id = ?').run(userId);
     if (hasTable(db, 'loan_offers')) sql(db, `DELETE FROM loan_offers WHERE application_id IN (${ownApplications})`).run(userId);
     sql(db, 'DELETE FROM loan_applications WHERE user_id = ?').run(userId);
     sql(db, 'DELETE FROM idempotency_keys WHERE user_id = ?').run(userId);

@@ -7,7 +7,8 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { serverRoot } from '../src/config.ts';
+import { DEFAULT_SETTINGS, serverRoot } from '../src/config.ts';
+import { settlePayment } from '../src/loans.ts';
 import { removeStored } from '../src/uploads.ts';
 import {
   addLoan,
@@ -212,15 +213,37 @@ describe('deleting an account with a loan', () => {
     }
   });
 
-  it('is refused with 409 while a loans table names a loan of the user', async () => {
+  it('is refused with 409 while a disbursed loan is active, and goes ahead once it is closed, removing it and its payments', async () => {
     const server = await startTestServer();
     try {
       const account = await signUp(server.url);
-      addLoan(server, account.user.id);
+      const loanId = await addLoan(server, account);
       const answer = await remove(server, account.token, { password: account.password });
       assert.equal(answer.status, 409);
       assert.equal(answer.body.error, LOAN_REFUSAL);
       assert.equal((await call(server.url, 'GET', '/api/users/me', { token: account.token })).status, 200);
+
+      // Left in the cooling-off period: the loan is cancelled and nothing is owed.
+      const quote = (await call(server.url, 'GET', `/api/loans/${loanId}/cooling-off-quote`, { token: account.token })).body.quote as { total: number };
+      const started = await call(server.url, 'POST', `/api/loans/${loanId}/payments`, {
+        token: account.token,
+        headers: { 'idempotency-key': 'exit-1' },
+        json: { purpose: 'cooling-off-exit', amount: quote.total },
+      });
+      assert.equal(started.status, 201, started.text);
+      const db = new Database(join(server.dataDir, 'app.db'));
+      try {
+        settlePayment(db, (started.body.payment as { id: string }).id, 'success', DEFAULT_SETTINGS, Date.now());
+      } finally {
+        db.close();
+      }
+      assert.equal((await remove(server, account.token, { password: account.password })).status, 204);
+      const left = query<{ loans: number; payments: number; acceptances: number }>(
+        server,
+        `SELECT (SELECT count(*) FROM loans) AS loans, (SELECT count(*) FROM loan_payments) AS payments,
+                (SELECT count(*) FROM offer_acceptances) AS acceptances`,
+      )[0];
+      assert.deepEqual(left, { loans: 0, payments: 0, acceptances: 0 });
     } finally {
       await server.dispose();
     }

@@ -65,7 +65,7 @@ describe('complaints', () => {
     ['a field it does not know', { category: 'loan', description: DESCRIPTION, priority: 'high' }, 'priority', 'Unexpected field "priority"'],
     ['an application id that is not a number', { category: 'loan', description: DESCRIPTION, applicationId: '1; DROP TABLE complaints' }, 'applicationId', 'The application must be the number of one of your applications'],
     ['an application that does not exist', { category: 'loan', description: DESCRIPTION, applicationId: 999999 }, 'applicationId', 'We could not find this application among yours'],
-    ['a loan while the stand-in has no loan accounts', { category: 'loan', description: DESCRIPTION, loanId: 1 }, 'loanId', 'Loan accounts are not available yet, so a complaint cannot name a loan'],
+    ['a loan that does not exist', { category: 'loan', description: DESCRIPTION, loanId: 999999 }, 'loanId', 'We could not find this loan among yours'],
     ['both an application and a loan', { category: 'loan', description: DESCRIPTION, applicationId: 1, loanId: 1 }, 'loanId', 'A complaint can be about one application or one loan, not both'],
   ];
   for (const [name, json, field, message] of REFUSED) {
@@ -90,13 +90,13 @@ describe('complaints', () => {
   });
 });
 
-describe('complaints about a loan, once a loans table exists', () => {
+describe('complaints about a loan', () => {
   it('accept the user\'s own loan and refuse another\'s', async () => {
     const server = await startTestServer();
     try {
       const asha = await signUp(server.url);
       const ravi = await signUp(server.url);
-      const loanId = addLoan(server, asha.user.id);
+      const loanId = await addLoan(server, asha);
       assert.equal((await raise(server, asha.token, { category: 'loan', description: DESCRIPTION, loanId })).status, 201);
       assert.equal((await listOf(server, asha.token))[0]!.loanId, loanId);
       const foreign = await raise(server, ravi.token, { category: 'loan', description: DESCRIPTION, loanId });

@@ -6,7 +6,10 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { startServer, type RunningServer, type ServerOptions } from '../src/app.ts';
-import { serverRoot } from '../src/config.ts';
+import { findApplicationByReference, setApplicationStatus } from '../src/applications.ts';
+import { DEFAULT_SETTINGS, serverRoot } from '../src/config.ts';
+import { disburse } from '../src/loans.ts';
+import { defaultTerms, makeOffer } from '../src/offers.ts';
 
 /** Rows from the server's database, read through a connection of its own. */
 export function query<T>(server: Pick<TestServer, 'dataDir'>, sql: string, ...params: unknown[]): T[] {
@@ -106,12 +109,23 @@ export async function signUp(url: string, fields: Record<string, unknown> = {}):
   return { token: answer.body.token as string, user: answer.body.user as Record<string, unknown>, email, password };
 }
 
-/** A loans table as the loan account may bring it, with one loan for the user; answers its id. */
-export function addLoan(server: Pick<TestServer, 'dataDir'>, userId: unknown): number {
+/**
+ * A loan of the account's: a new application approved with the offer approving it makes,
+ * accepted, and disbursed at once; answers the loan's id.
+ */
+export async function addLoan(server: Pick<TestServer, 'url' | 'dataDir'>, account: Pick<Account, 'token'>): Promise<number> {
+  const created = (await submitApplication(server.url, account.token)).body.application as { id: number; referenceId: string };
   const db = new Database(join(server.dataDir, 'app.db'));
   try {
-    db.exec('CREATE TABLE IF NOT EXISTS loans (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id))');
-    return Number(db.prepare('INSERT INTO loans (user_id) VALUES (?)').run(userId).lastInsertRowid);
+    setApplicationStatus(db, created.referenceId, 'approved');
+    const row = findApplicationByReference(db, created.referenceId)!;
+    const { offer } = makeOffer(db, row, defaultTerms(row, Date.now()), DEFAULT_SETTINGS, Date.now());
+    const accepted = await call(server.url, 'POST', `/api/loan-applications/${created.id}/offer/accept`, {
+      token: account.token,
+      json: { offerId: offer.id, kfsAcknowledged: true },
+    });
+    if (accepted.status !== 200) throw new Error(`accepting failed: ${accepted.status} ${accepted.text}`);
+    return Number(disburse(db, created.referenceId, Date.now()).id);
   } finally {
     db.close();
   }
