@@ -290,6 +290,7 @@ it.each([404, 405])('passes a backend without logout (%i), skipping that check w
     `Checking ${proxy.url} against what the app relies on`,
     `SKIP  ${CHECKS[14]}: optional, and this backend answers 404 or 405: its tokens hold until they expire`,
     ...OFFERS_SKIPPED,
+    ...LOANS_SKIPPED.filter((line) => !line.startsWith('PASS')),
     '25 passed, 0 failed, 13 skipped',
   ]);
   expect(run.code).toBe(0);
