@@ -4,9 +4,7 @@ import { parseArgs } from 'node:util';
 
 import { indiaDate, startOfIndiaDay } from '../../application/indiaTime.ts';
 
-import { openCommandData } from './commandData.ts';
-import { ensureLoanTables, describeLoan, disburse, LoanCommandError } from './loans.ts';
-import { ensureOfferTables } from './offers.ts';
+import { describeLoan, disburse, LoanCommandError, runLoanCommand } from './loans.ts';
 
 const USAGE = [
   'Usage: npm run disburse -- <referenceId> [--on YYYY-MM-DD]',
@@ -44,15 +42,4 @@ try {
   process.exit(2);
 }
 
-const { db } = openCommandData();
-try {
-  ensureOfferTables(db);
-  ensureLoanTables(db);
-  console.log(describeLoan(disburse(db, input.reference, input.atMs, Date.now())));
-} catch (error) {
-  if (!(error instanceof LoanCommandError)) throw error;
-  console.error(error.message);
-  process.exitCode = 1;
-} finally {
-  db.close();
-}
+runLoanCommand((db) => console.log(describeLoan(disburse(db, input.reference, input.atMs, Date.now()))));

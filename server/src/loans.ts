@@ -34,7 +34,8 @@ import { findApplicationByReference } from './applications.ts';
 import type { Settings } from './config.ts';
 import { sql, type Db } from './db.ts';
 import { badRequest, HttpError, notFound } from './errors.ts';
-import type { OfferTerms } from './offers.ts';
+import { openCommandData } from './commandData.ts';
+import { ensureOfferTables, type OfferTerms } from './offers.ts';
 
 export const PAYMENT_PURPOSES = ['emi', 'overdue', 'part-prepayment', 'foreclosure', 'cooling-off-exit'] as const satisfies readonly PaymentPurpose[];
 
@@ -315,6 +316,22 @@ export function findPayment(db: Db, userId: number, loanId: number, paymentId: s
 }
 
 export class LoanCommandError extends Error {}
+
+/** A loan command's work on the data folder: its tables made if need be, a refusal printed with exit 1. */
+export function runLoanCommand(work: (db: Db, settings: Settings) => void): void {
+  const { db, settings } = openCommandData();
+  try {
+    ensureOfferTables(db);
+    ensureLoanTables(db);
+    work(db, settings);
+  } catch (error) {
+    if (!(error instanceof LoanCommandError)) throw error;
+    console.error(error.message);
+    process.exitCode = 1;
+  } finally {
+    db.close();
+  }
+}
 
 const loanOfApplication = (db: Db, applicationId: number) =>
   sql(db, `SELECT ${LOAN_COLUMNS} FROM loans l JOIN loan_applications a ON a.id = l.application_id WHERE l.application_id = ?`).get(applicationId) as

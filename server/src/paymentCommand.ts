@@ -1,8 +1,6 @@
 // Plays the payment provider: npm run payment -- <paymentId> success|failed
 // A success is applied to the loan's schedule, closing the loan when nothing is owed.
-import { openCommandData } from './commandData.ts';
-import { describeLoan, ensureLoanTables, LoanCommandError, settlePayment } from './loans.ts';
-import { ensureOfferTables } from './offers.ts';
+import { describeLoan, runLoanCommand, settlePayment } from './loans.ts';
 
 const [paymentId, outcome, ...rest] = process.argv.slice(2);
 if (!paymentId?.trim() || (outcome !== 'success' && outcome !== 'failed') || rest.length > 0) {
@@ -10,10 +8,7 @@ if (!paymentId?.trim() || (outcome !== 'success' && outcome !== 'failed') || res
   process.exit(2);
 }
 
-const { db, settings } = openCommandData();
-try {
-  ensureOfferTables(db);
-  ensureLoanTables(db);
+runLoanCommand((db, settings) => {
   const { payment, loan } = settlePayment(db, paymentId, outcome, settings, Date.now());
   console.log(
     payment.status === 'success'
@@ -21,10 +16,4 @@ try {
       : `Payment ${payment.id} of ₹${payment.amount.toFixed(2)} (${payment.purpose}) failed.`,
   );
   console.log(describeLoan(loan));
-} catch (error) {
-  if (!(error instanceof LoanCommandError)) throw error;
-  console.error(error.message);
-  process.exitCode = 1;
-} finally {
-  db.close();
-}
+});
