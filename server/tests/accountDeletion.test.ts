@@ -213,7 +213,7 @@ describe('deleting an account with a loan', () => {
     }
   });
 
-  it('is refused with 409 while a disbursed loan is active, and goes ahead once it is closed, removing it and its payments', async () => {
+  it('is refused with 409 while a disbursed loan is active, and once it is closed keeps the loan’s records without the contact details', async () => {
     const server = await startTestServer();
     try {
       const account = await signUp(server.url);
@@ -237,13 +237,32 @@ describe('deleting an account with a loan', () => {
       } finally {
         db.close();
       }
+      const other = await signUp(server.url);
+      await submitApplication(server.url, account.token, applicationForm());
       assert.equal((await remove(server, account.token, { password: account.password })).status, 204);
-      const left = query<{ loans: number; payments: number; acceptances: number }>(
+
+      // The loan, its payment, the offer accepted and its application stay, for the law's years.
+      const left = query<{ loans: number; payments: number; acceptances: number; applications: number; documents: number }>(
         server,
         `SELECT (SELECT count(*) FROM loans) AS loans, (SELECT count(*) FROM loan_payments) AS payments,
-                (SELECT count(*) FROM offer_acceptances) AS acceptances`,
+                (SELECT count(*) FROM offer_acceptances) AS acceptances, (SELECT count(*) FROM loan_applications) AS applications,
+                (SELECT count(*) FROM application_documents) AS documents`,
       )[0];
-      assert.deepEqual(left, { loans: 0, payments: 0, acceptances: 0 });
+      assert.deepEqual(left, { loans: 1, payments: 1, acceptances: 1, applications: 1, documents: 2 });
+      assert.equal((await uploadedFiles(server.dataDir)).length, 2);
+      const [kept] = query<Record<string, string>>(server, 'SELECT full_name, email, phone, address, city, pincode FROM loan_applications');
+      assert.deepEqual({ ...kept, full_name: kept!.full_name.length > 0 }, { full_name: true, email: '', phone: '', address: '', city: '', pincode: '' });
+      const [shell] = query<Record<string, string | null>>(server, 'SELECT email, password_hash, phone, address FROM users WHERE id = ?', account.user.id);
+      assert.match(String(shell!.email), /^erased-[0-9a-f]{24}@erased\.invalid$/);
+      assert.deepEqual({ ...shell, email: null }, { email: null, password_hash: '', phone: null, address: null });
+
+      // Nothing opens it again, and the e-mail is free for a new account that sees nothing of the old.
+      assert.equal((await call(server.url, 'GET', '/api/users/me', { token: account.token })).status, 401);
+      assert.equal((await call(server.url, 'POST', '/api/auth/login', { json: { email: account.email, password: account.password } })).status, 401);
+      const again = await signUp(server.url, { email: account.email, password: account.password });
+      assert.notEqual(again.user.id, account.user.id);
+      assert.deepEqual((await call(server.url, 'GET', '/api/loans/my', { token: again.token })).body, { loans: [] });
+      assert.equal((await call(server.url, 'GET', '/api/users/me', { token: other.token })).status, 200);
     } finally {
       await server.dispose();
     }
