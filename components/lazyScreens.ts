@@ -27,6 +27,11 @@ export const ApplicationDetailScreen = lazyScreen(
     import('@/components/applicationDetail/ApplicationDetailScreen').then((module) => ({ default: withAccountCover(module.default) })),
   /^\/applications\/(?!new$)[^/]+$/,
 );
+export const KeyFactsStatementScreen = lazyScreen(
+  (): Promise<{ default: ComponentType }> =>
+    import('@/components/offer/KeyFactsStatementScreen').then((module) => ({ default: withAccountCover(module.default) })),
+  /^\/applications\/[^/]+\/kfs$/,
+);
 export const EditProfileScreen = lazyScreen(
   (): Promise<{ default: ComponentType }> =>
     import('@/components/profile/EditProfileScreen').then((module) => ({ default: withAccountCover(module.default) })),

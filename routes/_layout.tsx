@@ -94,6 +94,7 @@ function RootLayoutContent() {
         <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: t('common.titles.signup'), headerTitleStyle: { fontWeight: '600' } }} />
         <Stack.Screen name="applications/new" options={{ ...stackHeader, title: t('common.titles.newApplication') }} />
         <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: t('common.titles.application') }} />
+        <Stack.Screen name="applications/[id]/kfs" options={{ ...stackHeader, title: t('offer.kfs.title') }} />
         <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: t('common.titles.editProfile') }} />
         <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: t('common.titles.repaymentSchedule') }} />
         <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: t('common.titles.personalLoans') }} />

@@ -1,6 +1,7 @@
-// Prints the application summary to a PDF file and offers it through the share sheet. The file
-// holds the full PAN, address and income: it lives in a folder of its own in the cache only
-// while the share sheet is open, and the folder is emptied again whenever a session ends.
+// Prints the application summary (or an offer's Key Facts Statement) to a PDF file and offers it
+// through the share sheet. The summary holds the full PAN, address and income: each file lives in
+// a folder of its own in the cache only while the share sheet is open, and the folder is emptied
+// again whenever a session ends.
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
@@ -16,6 +17,7 @@ const PAGE_MARGINS = { top: 28, bottom: 28, left: 40, right: 40 };
 
 export const SUMMARY_FOLDER = 'loan-summary';
 export const SUMMARY_FILE_NAME = 'Loan-Application-Summary.pdf';
+export const KFS_FILE_NAME = 'Key-Facts-Statement.pdf';
 
 const summaryFolder = () => new Directory(Paths.cache, SUMMARY_FOLDER);
 
@@ -28,12 +30,25 @@ function deleteQuietly(entry: () => File | Directory): void {
   }
 }
 
+type ShareOptions = { fileName: string; dialogTitle: string };
+
 /**
  * Resolves once the share sheet has closed (or at once when sharing is unavailable), with null:
  * the file is gone by then, as on the web, where there never is one.
  */
 export async function generateAndShareLoanApplicationPdf(summary: LoanApplicationSummary): Promise<string | null> {
-  const html = buildLoanApplicationHtml(summary);
+  return shareHtmlAsPdf(buildLoanApplicationHtml(summary), {
+    fileName: SUMMARY_FILE_NAME,
+    dialogTitle: 'Download Loan Application PDF',
+  });
+}
+
+/** The Key Facts Statement's page (see application/kfsHtml.ts) the same way; `dialogTitle` is in the reader's language. */
+export async function generateAndShareKfsPdf(html: string, dialogTitle: string): Promise<string | null> {
+  return shareHtmlAsPdf(html, { fileName: KFS_FILE_NAME, dialogTitle });
+}
+
+async function shareHtmlAsPdf(html: string, { fileName, dialogTitle }: ShareOptions): Promise<null> {
   const { uri } = await Print.printToFileAsync({
     html,
     width: A4_WIDTH,
@@ -43,7 +58,7 @@ export async function generateAndShareLoanApplicationPdf(summary: LoanApplicatio
   });
   const printed = new File(uri);
   // Moved where a later clean-up finds it even if the app is ended with the sheet open.
-  const kept = new File(summaryFolder(), SUMMARY_FILE_NAME);
+  const kept = new File(summaryFolder(), fileName);
   try {
     summaryFolder().create({ intermediates: true, idempotent: true });
     deleteQuietly(() => kept);
@@ -51,7 +66,7 @@ export async function generateAndShareLoanApplicationPdf(summary: LoanApplicatio
     if (await Sharing.isAvailableAsync()) {
       await Sharing.shareAsync(kept.uri, {
         mimeType: 'application/pdf',
-        dialogTitle: 'Download Loan Application PDF',
+        dialogTitle,
         UTI: 'com.adobe.pdf',
       });
     }

@@ -1,5 +1,5 @@
-// Browsers cannot write a PDF file for the app: the summary goes to the browser's print
-// dialog instead, where the person can choose "Save as PDF".
+// Browsers cannot write a PDF file for the app: the summary (or the Key Facts Statement) goes to
+// the browser's print dialog instead, where the person can choose "Save as PDF".
 import { buildLoanApplicationHtml, type LoanApplicationSummary } from '../application/loanSummary';
 
 // Only for browsers that never report the dialog closing; the rest settle on "afterprint".
@@ -52,6 +52,12 @@ function printInHiddenFrame(html: string): Promise<void> {
 /** Opens the print dialog with the summary; there is no file on the web, so it resolves with null. */
 export async function generateAndShareLoanApplicationPdf(summary: LoanApplicationSummary): Promise<string | null> {
   await printInHiddenFrame(buildLoanApplicationHtml(summary));
+  return null;
+}
+
+/** The Key Facts Statement's page the same way; the dialog title is for the phones' share sheet. */
+export async function generateAndShareKfsPdf(html: string, _dialogTitle: string): Promise<string | null> {
+  await printInHiddenFrame(html);
   return null;
 }
 

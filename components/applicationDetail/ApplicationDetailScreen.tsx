@@ -8,6 +8,7 @@ import { Colors } from '@/constants/Colors';
 
 import { ApplicationSummary } from './ApplicationSummary';
 import { detailCardStyle } from './detailStyles';
+import { OfferCard } from './OfferCard';
 import { StatusTimeline } from './StatusTimeline';
 import { useApplicationDetail } from './useApplicationDetail';
 
@@ -80,6 +81,7 @@ export default function ApplicationDetailScreen() {
         <RefreshProblem message={state.refreshProblem} isRetrying={isRetrying} onRetry={() => void handleRetry()} />
       ) : null}
       <ApplicationSummary application={state.application} />
+      <OfferCard applicationId={id ?? String(state.application.id)} offerValue={state.application.offer} />
       <View style={[styles.card, styles.statusCard]}>
         <Text style={styles.cardTitle} role="heading">
           Application Status

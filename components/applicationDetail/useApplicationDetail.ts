@@ -12,7 +12,8 @@ export type DetailState =
   | { kind: 'loading' }
   | { kind: 'missing' }
   | { kind: 'signedOut' }
-  | { kind: 'failed'; message: string }
+  /** `hasAnswer`: the message is the backend's own, not the no-answer hint. */
+  | { kind: 'failed'; message: string; hasAnswer: boolean }
   | { kind: 'loaded'; application: ApplicationDetail; refreshProblem: string | null };
 
 const NO_ANSWER = 'Check your connection and try again.';
@@ -61,8 +62,9 @@ export function useApplicationDetail(id: string | undefined) {
         return;
       }
       const message = problemText(failure);
+      const hasAnswer = message !== NO_ANSWER;
       setState((previous) =>
-        previous.kind === 'loaded' ? { ...previous, refreshProblem: message } : { kind: 'failed', message },
+        previous.kind === 'loaded' ? { ...previous, refreshProblem: message } : { kind: 'failed', message, hasAnswer },
       );
     }
   }, [id]);

@@ -7,7 +7,7 @@ import { LANGUAGES, type OtherLanguage } from '../languages';
 import { catalogueNow } from '../loaders';
 
 // Names that Indian customers read as they are, in every language.
-const SAME_IN_EVERY_LANGUAGE = new Set(['OrvaneQuelmar', 'EMI', 'KYC', 'PAN', 'Aadhaar', 'CIBIL']);
+const SAME_IN_EVERY_LANGUAGE = new Set(['OrvaneQuelmar', 'EMI', 'KYC', 'PAN', 'Aadhaar', 'CIBIL', 'APR']);
 
 type Tree = { [key: string]: string | Tree };
 

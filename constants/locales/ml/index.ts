@@ -2,5 +2,6 @@
 import type { Catalogue } from '../en';
 
 import { common } from './common';
+import { offer } from './offer';
 
-export const catalogue: Catalogue = { common };
+export const catalogue: Catalogue = { common, offer };
