@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 
 import type { LoanApplicationSummary } from '../../application/loanSummary';
 import { captureConsole } from '../../tests/support/consoleCapture';
-import { deleteSummaryFiles, generateAndShareLoanApplicationPdf } from '../pdfService';
+import { deleteSummaryFiles, generateAndShareKfsPdf, generateAndShareLoanApplicationPdf } from '../pdfService';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -154,6 +154,22 @@ it('a file the cache refuses to delete does not fail the share; it is logged', a
   await expect(generateAndShareLoanApplicationPdf(summary)).resolves.toBeNull();
   expect(share).toHaveBeenCalledTimes(1);
   expect(output.texts().join('\n')).toContain('Failed to delete the summary PDF: EACCES: permission denied');
+});
+
+it('prints a Key Facts Statement the same way, under its own name, and leaves no file behind', async () => {
+  let filesWhileSharing: string[] = [];
+  share.mockImplementation(async () => void (filesWhileSharing = [...mockFiles]));
+  const html = '<!DOCTYPE html><html lang="hi"><body>मुख्य तथ्य विवरण</body></html>';
+
+  await expect(generateAndShareKfsPdf(html, 'मुख्य तथ्य विवरण डाउनलोड करें')).resolves.toBeNull();
+  expect(printToFile.mock.calls[0][0]).toEqual(expect.objectContaining({ html, width: 595, height: 842, base64: false }));
+  expect(share).toHaveBeenCalledWith('file:///data/user/0/app/cache/loan-summary/Key-Facts-Statement.pdf', {
+    mimeType: 'application/pdf',
+    dialogTitle: 'मुख्य तथ्य विवरण डाउनलोड करें',
+    UTI: 'com.adobe.pdf',
+  });
+  expect(filesWhileSharing).toEqual(['file:///data/user/0/app/cache/loan-summary/Key-Facts-Statement.pdf']);
+  expect([...mockFiles]).toEqual([]);
 });
 
 describe('deleteSummaryFiles (whenever a session ends)', () => {

@@ -6,7 +6,10 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useEffect } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
+import type { Language } from '@/application/locale';
 import ApplicationDetailScreen from '@/components/applicationDetail/ApplicationDetailScreen';
+import { LocaleProvider } from '@/components/locale/LocaleProvider';
+import KeyFactsStatementScreen from '@/components/offer/KeyFactsStatementScreen';
 import ProfileScreen from '@/components/profile/ProfileScreen';
 import LoginScreen from '@/components/account/LoginScreen';
 import SignupScreen from '@/components/account/SignupScreen';
@@ -45,6 +48,17 @@ export function WhoIsSignedIn() {
   return <Text>{user ? `Profile of ${user.name}` : 'Profile, signed out'}</Text>;
 }
 
+/** The same root in a chosen language, as the app's LocaleProvider shows it. */
+function rootIn(language: Language) {
+  return function LocalisedRootLayout() {
+    return (
+      <LocaleProvider initialLanguage={language}>
+        <RootLayout />
+      </LocaleProvider>
+    );
+  };
+}
+
 function HomeStub() {
   return <Text>Home tab</Text>;
 }
@@ -53,11 +67,13 @@ function NewApplicationStub() {
   return <Text>New application form</Text>;
 }
 
-export function renderAccountScreens(initialUrl: string, { signedInWithToken }: { signedInWithToken?: string } = {}) {
+type RenderOptions = { signedInWithToken?: string; language?: Language };
+
+export function renderAccountScreens(initialUrl: string, { signedInWithToken, language }: RenderOptions = {}) {
   if (signedInWithToken) memoryStore.items.set('authToken', signedInWithToken);
   return renderRouter(
     {
-      _layout: RootLayout,
+      _layout: language ? rootIn(language) : RootLayout,
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
       '(tabs)/index': HomeStub,
       '(tabs)/profile': ProfileScreen,
@@ -66,6 +82,7 @@ export function renderAccountScreens(initialUrl: string, { signedInWithToken }: 
       'profile/edit': EditProfileScreen,
       'applications/new': NewApplicationStub,
       'applications/[id]': ApplicationDetailScreen,
+      'applications/[id]/kfs': KeyFactsStatementScreen,
     },
     { initialUrl },
   );
