@@ -75,7 +75,7 @@ export function buildKfsDocument(
       id: 'interestRate',
       label: t('offer.kfs.interestRate'),
       value: t('offer.kfs.interestRateValue', { rate: formatRate(offer.annualRate) }),
-      details: [],
+      details: [t('offer.kfs.interestRateType')],
     },
     {
       id: 'feesAndCharges',
@@ -102,9 +102,12 @@ export function buildKfsDocument(
     {
       id: 'contingentCharges',
       label: t('offer.kfs.contingentCharges'),
-      value: offer.contingentCharges.length === 0 ? t('offer.kfs.noFees') : t('offer.kfs.contingentChargesHint'),
-      // The lender's own words for each charge, as its tariff writes them.
-      details: offer.contingentCharges.map((charge) => `${charge.name}: ${charge.description}`),
+      // No figure of its own: what each charge costs is in the lender's own words below.
+      value: offer.contingentCharges.length === 0 ? t('offer.kfs.noFees') : '',
+      details:
+        offer.contingentCharges.length === 0
+          ? []
+          : [t('offer.kfs.contingentChargesHint'), ...offer.contingentCharges.map((charge) => `${charge.name}: ${charge.description}`)],
     },
     {
       id: 'coolingOffPeriod',

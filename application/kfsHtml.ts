@@ -5,7 +5,8 @@ import { escapeHtml, LENDER_NAME } from './loanSummary';
 
 function renderRow(row: KfsRow): string {
   const details = row.details.map((line) => `<div class="detail">${escapeHtml(line)}</div>`).join('');
-  return `<tr><th scope="row">${escapeHtml(row.label)}</th><td><div class="value">${escapeHtml(row.value)}</div>${details}</td></tr>`;
+  const value = row.value === '' ? '' : `<div class="value">${escapeHtml(row.value)}</div>`;
+  return `<tr><th scope="row">${escapeHtml(row.label)}</th><td>${value}${details}</td></tr>`;
 }
 
 function renderSchedule(document: KfsDocument): string {

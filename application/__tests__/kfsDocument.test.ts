@@ -14,13 +14,13 @@ describe('the Key Facts Statement of the regulator\'s illustration', () => {
       ['Loan Term', '24 months'],
       ['Number of Instalments', '24'],
       ['EMI', '₹970'],
-      ['Interest Rate', '15% a year, fixed, on the reducing balance'],
+      ['Interest Rate', '15% a year'],
       ['Fees and Charges', '₹400'],
       ['Net Disbursed Amount', '₹19,600'],
       ['Total Interest', '₹3,274'],
       ['Total Amount to be Paid', '₹23,274'],
       ['Annual Percentage Rate (APR)', '17.07%'],
-      ['Contingent Charges', 'Charged only if the event happens'],
+      ['Contingent Charges', ''],
       ['Cooling-off Period', '3 days'],
       ['Grievance Redressal Officer', 'Anjali Deshpande'],
     ]);
@@ -33,7 +33,7 @@ describe('the Key Facts Statement of the regulator\'s illustration', () => {
       'Stamp duty: ₹100, paid to a third party',
       'Deducted from the loan amount at disbursal',
     ]);
-    expect(details.contingentCharges).toEqual(['Penal charge: 2% a month on an overdue instalment']);
+    expect(details.contingentCharges).toEqual(['Charged only if the event happens', 'Penal charge: 2% a month on an overdue instalment']);
     // ₹20,000 × 17.07 % × 3 / 365 = ₹28.06 of interest for the three days.
     expect(details.coolingOffPeriod).toEqual([
       'You may exit the loan within this period by repaying the principal and the interest for the days you have held it, with no penalty. Exiting on the last day costs ₹20,028.',

@@ -64,6 +64,7 @@ export function OfferCard({ applicationId, offerValue }: OfferCardProps) {
       <OfferStatusNote offer={offer} now={new Date()} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('offer.card.viewKfs')}
         onPress={() => router.push({ pathname: '/applications/[id]/kfs', params: { id: applicationId } })}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -169,6 +169,7 @@ export default function KeyFactsStatementScreen() {
         )}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={isPrinting ? t('offer.decision.downloading') : t('offer.decision.download')}
           accessibilityState={{ disabled: isPrinting, busy: isPrinting }}
           disabled={isPrinting}
           onPress={() => void handleDownload()}

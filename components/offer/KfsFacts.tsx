@@ -16,8 +16,10 @@ export function KfsFacts({ rows }: KfsFactsProps) {
           style={[styles.row, index === rows.length - 1 && styles.lastRow]}
           testID={`kfs-row-${row.id}`}
         >
-          <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value}>{row.value}</Text>
+          <View style={styles.head}>
+            <Text style={styles.label}>{row.label}</Text>
+            {row.value === '' ? null : <Text style={styles.value}>{row.value}</Text>}
+          </View>
           {row.details.map((line, lineIndex) => (
             <Text key={lineIndex} style={styles.detail}>
               {line}
@@ -30,9 +32,11 @@ export function KfsFacts({ rows }: KfsFactsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 11, borderBottomWidth: 1, borderBottomColor: Colors.divider },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.divider },
   lastRow: { borderBottomWidth: 0 },
-  label: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary },
-  value: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary, marginTop: 1 },
-  detail: { fontSize: 14, lineHeight: 21, color: Colors.textPrimary, marginTop: 4 },
+  // Side by side, each wrapping in its own half when a language makes them long.
+  head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+  label: { flex: 1, fontSize: 14, lineHeight: 21, color: Colors.textSecondary },
+  value: { flexShrink: 1, maxWidth: '55%', fontSize: 15, lineHeight: 22, fontWeight: '700', color: Colors.textPrimary, textAlign: 'right' },
+  detail: { fontSize: 13, lineHeight: 20, color: Colors.textPrimary, marginTop: 4 },
 });

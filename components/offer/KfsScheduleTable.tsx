@@ -9,40 +9,70 @@ type KfsScheduleTableProps = {
   label: string;
 };
 
-// Seven columns of rupees do not fit a phone: the table keeps its width and scrolls sideways.
-const WIDTHS = [40, 104, 100, 92, 84, 92, 100];
+// Seven columns do not fit a phone: the instalment's number and date stay put on the left
+// and the five amounts scroll sideways beside them, the last one cut at the edge as a hint.
+const FIXED_WIDTHS = [34, 92];
+const AMOUNT_WIDTHS = [84, 72, 68, 76, 84];
+const FIXED = FIXED_WIDTHS.length;
+// Two lines of heading in any language, so both halves of the heading row line up.
+const HEAD_HEIGHT = 54;
+const ROW_HEIGHT = 36;
 
-export function KfsScheduleTable({ columns, rows, label }: KfsScheduleTableProps) {
+type HalfProps = { columns: string[]; rows: string[][]; widths: number[]; first: number; rowTestID: string };
+
+function TableHalf({ columns, rows, widths, first, rowTestID }: HalfProps) {
   return (
-    <ScrollView horizontal accessibilityLabel={label} testID="kfs-schedule" contentContainerStyle={styles.scroll}>
-      <View role="table">
-        <View role="row" style={[styles.row, styles.headRow]}>
-          {columns.map((column, index) => (
-            <Text key={index} role="columnheader" style={[styles.cell, styles.head, { width: WIDTHS[index] }, index === 1 && styles.left]}>
-              {column}
+    <View>
+      <View style={[styles.row, styles.headRow]}>
+        {columns.map((column, index) => (
+          <Text
+            key={index}
+            role="columnheader"
+            style={[styles.cell, styles.head, { width: widths[index] }, first + index === 1 && styles.left]}
+          >
+            {column}
+          </Text>
+        ))}
+      </View>
+      {rows.map((cells, rowIndex) => (
+        <View key={rowIndex} style={[styles.row, styles.bodyRow, rowIndex % 2 === 1 && styles.stripe]} testID={rowTestID}>
+          {cells.map((cell, index) => (
+            <Text key={index} role="cell" style={[styles.cell, { width: widths[index] }, first + index === 1 && styles.left]} numberOfLines={1}>
+              {cell}
             </Text>
           ))}
         </View>
-        {rows.map((cells, rowIndex) => (
-          <View key={rowIndex} role="row" style={[styles.row, rowIndex % 2 === 1 && styles.stripe]} testID="kfs-schedule-row">
-            {cells.map((cell, index) => (
-              <Text key={index} role="cell" style={[styles.cell, { width: WIDTHS[index] }, index === 1 && styles.left]}>
-                {cell}
-              </Text>
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+      ))}
+    </View>
+  );
+}
+
+export function KfsScheduleTable({ columns, rows, label }: KfsScheduleTableProps) {
+  return (
+    <View style={styles.table} accessibilityLabel={label} testID="kfs-schedule">
+      <TableHalf columns={columns.slice(0, FIXED)} rows={rows.map((cells) => cells.slice(0, FIXED))} widths={FIXED_WIDTHS} first={0} rowTestID="kfs-schedule-row" />
+      <ScrollView horizontal style={styles.amounts} testID="kfs-schedule-amounts">
+        <TableHalf columns={columns.slice(FIXED)} rows={rows.map((cells) => cells.slice(FIXED))} widths={AMOUNT_WIDTHS} first={FIXED} rowTestID="kfs-schedule-amounts-row" />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 4 },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  headRow: { backgroundColor: Colors.surfaceDark, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  table: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: Colors.divider },
+  amounts: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.divider },
+  headRow: { height: HEAD_HEIGHT, backgroundColor: Colors.surfaceDark },
+  bodyRow: { height: ROW_HEIGHT },
   stripe: { backgroundColor: Colors.background },
-  cell: { paddingHorizontal: 6, paddingVertical: 8, fontSize: 13, lineHeight: 19, color: Colors.textPrimary, textAlign: 'right', fontVariant: ['tabular-nums'] },
-  head: { fontSize: 12, lineHeight: 18, fontWeight: '700', color: Colors.textSecondary },
+  cell: {
+    paddingHorizontal: 6,
+    fontSize: 13,
+    lineHeight: 19,
+    color: Colors.textPrimary,
+    textAlign: 'right',
+    fontVariant: ['tabular-nums'],
+  },
+  head: { fontSize: 12, lineHeight: 17, fontWeight: '700', color: Colors.textSecondary },
   left: { textAlign: 'left' },
 });

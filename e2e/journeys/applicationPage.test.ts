@@ -1,23 +1,19 @@
 // A customer opens an application from the profile and follows its status as the lender moves
 // it on with the backend's status command; someone else's application stays out of reach.
 // The applications are sent to the backend directly: the wizard has its own journey.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { button, newApplication, newCustomer, secretsOf, see, signUpByApi, text, type Customer } from '../support/appSteps';
+import { button, newApplication, newCustomer, secretsOf, see, signUpByApi, text } from '../support/appSteps';
+import { lenderCommand, submitByApi, type Created } from '../support/applicationsByApi';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
-import { BACKEND_URL, ROOT } from '../support/env';
+import { BACKEND_URL } from '../support/env';
 import { findLeaks, journeySteps, waitFor } from '../support/journeyKit';
 import { flushLines, openRig, type Rig } from '../support/journeyRig';
 
 const owner = newCustomer('app-page');
 const stranger = newCustomer('app-page-other');
 const application = newApplication();
-
-type Created = { id: number; referenceId: string };
 
 let backend: Backend;
 let browser: Browser;
@@ -28,49 +24,8 @@ let own: Created;
 let foreign: Created;
 const step = journeySteps((name) => rig.shot(`failed-${name}`));
 
-async function submitByApi(token: string, customer: Customer): Promise<Created> {
-  const form = new FormData();
-  const texts: Record<string, string> = {
-    fullName: customer.fullName,
-    email: customer.email,
-    phone: customer.phone,
-    dob: application.dob,
-    gender: application.gender,
-    address: customer.address,
-    city: customer.city,
-    pincode: customer.pincode,
-    loanType: application.loanType,
-    loanAmount: application.loanAmount,
-    companyName: application.companyName,
-    monthlyIncome: application.monthlyIncome,
-    existingEmi: application.existingEmi,
-    primaryBank: application.primaryBank,
-    cibilScore: application.cibilScore,
-    aadharNumber: application.aadharNumber,
-    panNumber: application.panNumber,
-    nomineeName: application.nomineeName,
-    nomineeRelation: application.nomineeRelation,
-    paymentMethod: 'Credit Card',
-    cardNumber: application.cardNumber.replace(/\s/g, ''),
-    expiryDate: application.expiryDate,
-    cvv: application.cvv,
-  };
-  for (const [name, value] of Object.entries(texts)) form.append(name, value);
-  for (const [name, file] of [['aadhar', application.aadharFile], ['pan', application.panFile]] as const) {
-    form.append(name, new Blob([new Uint8Array(file.buffer)], { type: 'application/pdf' }), file.name);
-  }
-  const response = await fetch(`${BACKEND_URL}/api/loan-applications`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-  if (response.status !== 201) throw new Error(`submission failed: ${response.status} ${await response.text()}`);
-  return ((await response.json()) as { application: Created }).application;
-}
-
 function setStatus(reference: string, status: string): void {
-  const output = execFileSync('npm', ['run', '--silent', 'status', '--', reference, status], {
-    cwd: path.join(ROOT, 'server'),
-    env: { ...process.env, DATA_DIR: backend.dataDir },
-    encoding: 'utf8',
-  });
-  expect(output).toContain(`is now ${status}`);
+  expect(lenderCommand(backend.dataDir, 'status', [reference, status])).toContain(`is now ${status}`);
 }
 
 /** The times the backend recorded, written here the way an Indian English reader expects them. */
@@ -115,8 +70,8 @@ async function openFromProfile(): Promise<void> {
 beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
   ownToken = await signUpByApi(owner);
-  own = await submitByApi(ownToken, owner);
-  foreign = await submitByApi(await signUpByApi(stranger), stranger);
+  own = await submitByApi(ownToken, owner, application);
+  foreign = await submitByApi(await signUpByApi(stranger), stranger, application);
   rig = await openRig(browser, 'application-page');
   page = rig.page;
   // Signed in from the first byte: the web keeps the token in the tab's session storage.

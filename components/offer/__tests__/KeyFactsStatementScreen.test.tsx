@@ -69,7 +69,7 @@ describe('KeyFactsStatementScreen', () => {
       ['Loan Term', '24 months'],
       ['Number of Instalments', '24'],
       ['EMI', '₹970'],
-      ['Interest Rate', '15% a year, fixed, on the reducing balance'],
+      ['Interest Rate', '15% a year'],
       ['Fees and Charges', '₹400'],
       ['Net Disbursed Amount', '₹19,600'],
       ['Total Interest', '₹3,274'],
@@ -82,9 +82,12 @@ describe('KeyFactsStatementScreen', () => {
     for (const line of ['Processing fee: ₹300, paid to the lender', 'Stamp duty: ₹100, paid to a third party', 'E-mail: grievance@orvane.example']) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
-    const schedule = screen.getAllByTestId('kfs-schedule-row');
-    expect(schedule).toHaveLength(24);
-    const cells = (index: number) => within(schedule[index]!).getAllByRole('cell').map((cell) => String(cell.props.children));
+    // Each instalment's number and date stay at the left; its amounts scroll beside them.
+    const fixed = screen.getAllByTestId('kfs-schedule-row');
+    const amounts = screen.getAllByTestId('kfs-schedule-amounts-row');
+    expect([fixed.length, amounts.length]).toEqual([24, 24]);
+    const cells = (index: number) =>
+      [...within(fixed[index]!).getAllByRole('cell'), ...within(amounts[index]!).getAllByRole('cell')].map((cell) => String(cell.props.children));
     expect(cells(0)).toEqual(['1', '5 Feb 2027', '₹20,000', '₹720', '₹250', '₹970', '₹19,280']);
     expect(cells(23)[0]).toBe('24');
     expect(cells(23)[6]).toBe('₹0');

@@ -32,7 +32,8 @@ export const offer = {
     emi: 'EMI',
     interestRate: 'Interest Rate',
     // {rate} is a percentage, "13.5%".
-    interestRateValue: '{rate} a year, fixed, on the reducing balance',
+    interestRateValue: '{rate} a year',
+    interestRateType: 'Fixed, on the reducing balance with monthly rests',
     feesAndCharges: 'Fees and Charges',
     // One fee: its name as the lender writes it, its amount and who receives it.
     feeLine: '{name}: {amount}, paid to {payee}',
