@@ -22,8 +22,8 @@ type HalfProps = { columns: string[]; rows: string[][]; widths: number[]; first:
 
 function TableHalf({ columns, rows, widths, first, rowTestID }: HalfProps) {
   return (
-    <View>
-      <View style={[styles.row, styles.headRow]}>
+    <View role="table">
+      <View role="row" style={[styles.row, styles.headRow]}>
         {columns.map((column, index) => (
           <Text
             key={index}
@@ -35,7 +35,7 @@ function TableHalf({ columns, rows, widths, first, rowTestID }: HalfProps) {
         ))}
       </View>
       {rows.map((cells, rowIndex) => (
-        <View key={rowIndex} style={[styles.row, styles.bodyRow, rowIndex % 2 === 1 && styles.stripe]} testID={rowTestID}>
+        <View key={rowIndex} role="row" style={[styles.row, styles.bodyRow, rowIndex % 2 === 1 && styles.stripe]} testID={rowTestID}>
           {cells.map((cell, index) => (
             <Text key={index} role="cell" style={[styles.cell, { width: widths[index] }, first + index === 1 && styles.left]} numberOfLines={1}>
               {cell}
@@ -51,7 +51,8 @@ export function KfsScheduleTable({ columns, rows, label }: KfsScheduleTableProps
   return (
     <View style={styles.table} accessibilityLabel={label} testID="kfs-schedule">
       <TableHalf columns={columns.slice(0, FIXED)} rows={rows.map((cells) => cells.slice(0, FIXED))} widths={FIXED_WIDTHS} first={0} rowTestID="kfs-schedule-row" />
-      <ScrollView horizontal style={styles.amounts} testID="kfs-schedule-amounts">
+      {/* Focusable, so the amounts can be scrolled from the keyboard too. */}
+      <ScrollView horizontal focusable accessibilityLabel={label} style={styles.amounts} testID="kfs-schedule-amounts">
         <TableHalf columns={columns.slice(FIXED)} rows={rows.map((cells) => cells.slice(FIXED))} widths={AMOUNT_WIDTHS} first={FIXED} rowTestID="kfs-schedule-amounts-row" />
       </ScrollView>
     </View>

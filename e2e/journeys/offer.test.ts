@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { button, newApplication, newCustomer, secretsOf, see, signUpByApi, text } from '../support/appSteps';
+import { checkScreen, problemsOf, productColours } from '../support/a11yKit';
 import { lenderCommand, submitByApi, type Created } from '../support/applicationsByApi';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
@@ -105,6 +106,13 @@ describe('the lender\'s offer', () => {
     expect(await page.getByTestId('kfs-schedule-row').filter({ visible: true }).count()).toBe(24);
     const amounts = page.getByTestId('kfs-schedule-amounts-row').filter({ visible: true });
     expect((await amounts.last().innerText()).trim().split(/\s+/)).toEqual(['₹958', '₹958', '₹12', '₹970', '₹0']);
+  });
+
+  step('passes the accessibility checks on the card and the statement', async () => {
+    await openCard();
+    expect(problemsOf(await checkScreen(page, 'offer card', productColours()))).toEqual([]);
+    await openKfs();
+    expect(problemsOf(await checkScreen(page, 'key facts statement', productColours()))).toEqual([]);
   });
 
   step('looks right at 390 and 320 points wide, in English and in Hindi', async () => {
