@@ -1,7 +1,7 @@
 // The Key Facts Statement as a printable A4 page: the same document the screen shows, every
 // inserted text escaped (fee names, the officer's address and the backend's words included).
 import type { KfsDocument, KfsRow } from './kfsDocument';
-import { escapeHtml, LENDER_NAME } from './loanSummary';
+import { escapeHtml, LENDER_NAME, PRINT_PAGE_STYLE } from './loanSummary';
 
 function renderRow(row: KfsRow): string {
   const details = row.details.map((line) => `<div class="detail">${escapeHtml(line)}</div>`).join('');
@@ -23,22 +23,8 @@ function renderSchedule(document: KfsDocument): string {
   ].join('\n');
 }
 
-const PRINT_STYLE = `
-@page { size: A4; margin: 10mm 14mm; }
-* { box-sizing: border-box; }
-html, body { margin: 0; padding: 0; }
-body {
-  font-family: "Helvetica Neue", Helvetica, Arial, "Liberation Sans", "Noto Sans", sans-serif;
-  font-size: 9.5pt;
-  line-height: 1.4;
-  color: #2b2416;
-  background: #ffffff;
-  -webkit-print-color-adjust: exact;
-  print-color-adjust: exact;
-}
-.page { max-width: 182mm; margin: 0 auto; border-top: 4px solid #b8912f; padding-top: 10px; }
-.header { text-align: center; padding-bottom: 7px; border-bottom: 1.5px solid #b8912f; margin-bottom: 9px; }
-.header h1 { margin: 0; font-size: 18pt; font-weight: 700; color: #6b4f12; }
+// Indic scripts reach above and below the line: more room than the summary's English needs.
+const PRINT_STYLE = `${PRINT_PAGE_STYLE}body { line-height: 1.4; }
 .header p { margin: 3px 0 0; font-size: 9.5pt; color: #8a7a55; }
 table { width: 100%; border-collapse: collapse; }
 .facts { table-layout: fixed; border: 1px solid #e6d7a8; margin-bottom: 10px; }

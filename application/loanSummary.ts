@@ -210,7 +210,8 @@ function renderMetaCell(caption: string, value: string): string {
   return `<td><div class="meta-caption">${escapeHtml(caption)}</div><div class="meta-value">${escapeHtml(value)}</div></td>`;
 }
 
-const PRINT_STYLE = `
+/** The A4 page, its type and its gold-ruled header: shared by every printed document. */
+export const PRINT_PAGE_STYLE = `
 @page { size: A4; margin: 10mm 14mm; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; }
@@ -226,7 +227,9 @@ body {
 .page { max-width: 182mm; margin: 0 auto; border-top: 4px solid #b8912f; padding-top: 10px; }
 .header { text-align: center; padding-bottom: 7px; border-bottom: 1.5px solid #b8912f; margin-bottom: 9px; }
 .header h1 { margin: 0; font-size: 18pt; font-weight: 700; color: #6b4f12; letter-spacing: 0.2px; }
-.header .subtitle { margin: 3px 0 0; font-size: 9.5pt; color: #8a7a55; }
+`;
+
+const PRINT_STYLE = `${PRINT_PAGE_STYLE}.header .subtitle { margin: 3px 0 0; font-size: 9.5pt; color: #8a7a55; }
 table { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .meta { margin-bottom: 9px; border: 1px solid #e2cf98; background: #fdf9ee; }
 .meta td { width: 50%; padding: 5px 10px; vertical-align: top; border: 1px solid #e2cf98; }

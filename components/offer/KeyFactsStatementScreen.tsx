@@ -4,16 +4,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { computeKeyFacts } from '@/application/kfs';
 import { buildKfsDocument } from '@/application/kfsDocument';
+import { LENDER_NAME } from '@/application/loanSummary';
 import { offerStatusAt, readOffer } from '@/application/offer';
 import { detailCardStyle } from '@/components/applicationDetail/detailStyles';
+import { CheckboxRow } from '@/components/CheckboxRow';
 import { useApplicationDetail } from '@/components/applicationDetail/useApplicationDetail';
 import { Icon } from '@/components/Icon';
 import { LoadProblem } from '@/components/LoadProblem';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
-import { LENDER_NAME } from '@/application/loanSummary';
 
-import { AcknowledgeCheckbox } from './AcknowledgeCheckbox';
 import { downloadKfs } from './downloadKfs';
 import { KfsFacts } from './KfsFacts';
 import { KfsScheduleTable } from './KfsScheduleTable';
@@ -139,12 +139,15 @@ export default function KeyFactsStatementScreen() {
       <View style={styles.card} testID="kfs-decision">
         {isOpen ? (
           <>
-            <AcknowledgeCheckbox
+            <CheckboxRow
               label={t('offer.decision.acknowledge')}
               isChecked={isAcknowledged}
               onToggle={() => setIsAcknowledged((ticked) => !ticked)}
               isDisabled={isBusy}
-            />
+              colour={offerPalette.action}
+            >
+              <Text style={styles.acknowledge}>{t('offer.decision.acknowledge')}</Text>
+            </CheckboxRow>
             <ActionButton
               label={sending === 'accept' ? t('offer.decision.accepting') : t('offer.decision.accept')}
               isDisabled={!isAcknowledged || isBusy}
@@ -224,6 +227,7 @@ const styles = StyleSheet.create({
   reference: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 2 },
   intro: { fontSize: 14, lineHeight: 21, color: Colors.textPrimary, marginTop: 10 },
   sectionTitle: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary, marginBottom: 10 },
+  acknowledge: { flex: 1, fontSize: 15, lineHeight: 23, color: Colors.textPrimary },
   thanks: { fontSize: 14, lineHeight: 21, color: Colors.textPrimary, marginTop: 10 },
   button: {
     flexDirection: 'row',

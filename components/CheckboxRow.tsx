@@ -1,19 +1,25 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
-import { offerPalette } from './offerPalette';
-
-type AcknowledgeCheckboxProps = {
+type CheckboxRowProps = {
+  /** What a screen reader says: the visible text, in words. */
   label: string;
   isChecked: boolean;
   onToggle: () => void;
   isDisabled: boolean;
+  /** The box's border and fill. */
+  colour?: string;
+  style?: StyleProp<ViewStyle>;
+  /** The visible text beside the box. */
+  children: ReactNode;
 };
 
 type WebKeyEvent = { key: string; preventDefault: () => void };
 
-export function AcknowledgeCheckbox({ label, isChecked, onToggle, isDisabled }: AcknowledgeCheckboxProps) {
+/** A tick box with its text, the whole row pressable. */
+export function CheckboxRow({ label, isChecked, onToggle, isDisabled, colour = Colors.primary, style, children }: CheckboxRowProps) {
   // In the browser a checkbox also toggles with Space; react-native-web only maps Enter for this role.
   const handleKeyDown = (event: WebKeyEvent) => {
     if (event.key !== ' ' || isDisabled) return;
@@ -32,30 +38,26 @@ export function AcknowledgeCheckbox({ label, isChecked, onToggle, isDisabled }: 
       {...webKeyProps}
       disabled={isDisabled}
       onPress={onToggle}
-      hitSlop={6}
-      style={styles.row}>
-      <View style={[styles.box, isChecked && styles.boxChecked]}>
+      style={[styles.row, style]}>
+      <View style={[styles.box, { borderColor: colour }, isChecked && { backgroundColor: colour }]}>
         {isChecked ? <Text style={styles.tick}>✓</Text> : null}
       </View>
-      <Text style={styles.text}>{label}</Text>
+      {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   box: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 5,
     borderWidth: 2,
-    borderColor: offerPalette.action,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: 10,
     marginTop: 1,
   },
-  boxChecked: { backgroundColor: offerPalette.action },
-  tick: { color: Colors.white, fontSize: 15, fontWeight: '700', lineHeight: 18 },
-  text: { flex: 1, fontSize: 15, lineHeight: 23, color: Colors.textPrimary },
+  tick: { color: Colors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
 });
