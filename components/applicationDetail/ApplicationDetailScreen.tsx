@@ -1,68 +1,37 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { detailSections, timelineSteps, type ApplicationDetail } from '@/application/applicationDetail';
 import { ReviewRow } from '@/components/application/ReviewRow';
-import { LoadProblem } from '@/components/LoadProblem';
 import { Colors } from '@/constants/Colors';
 
 import { ApplicationSummary } from './ApplicationSummary';
+import { DetailLoadState, type DetailLoadTexts } from './DetailLoadState';
 import { detailCardStyle } from './detailStyles';
 import { OfferCard } from './OfferCard';
 import { StatusTimeline } from './StatusTimeline';
 import { useApplicationDetail } from './useApplicationDetail';
 
+const LOAD_TEXTS: DetailLoadTexts = {
+  loading: 'Loading application',
+  notFoundTitle: 'Application not found',
+  notFoundMessage: 'There is no application with this reference on your account.',
+  backToApplications: 'Back to My Applications',
+  signedOutTitle: 'Log in to see this application',
+  signedOutMessage: 'Only the account that applied can see it.',
+  logIn: 'Log In',
+  failedTitle: 'This application could not be loaded',
+  noAnswer: 'Check your connection and try again.',
+  tryAgain: 'Try Again',
+};
+
 export default function ApplicationDetailScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
   const { state, isRefreshing, isRetrying, handleRefresh, handleRetry } = useApplicationDetail(id);
 
-  // To the profile whether the page was opened from it or straight from a link.
-  const handleBackToProfile = () => router.dismissTo('/(tabs)/profile');
-
-  if (state.kind === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading application" />
-      </View>
-    );
-  }
-  if (state.kind === 'missing') {
-    return (
-      <View style={styles.centred}>
-        <LoadProblem
-          icon="search"
-          title="Application not found"
-          message="There is no application with this reference on your account."
-          action={{ label: 'Back to My Applications', onPress: handleBackToProfile }}
-        />
-      </View>
-    );
-  }
-  if (state.kind === 'signedOut') {
-    return (
-      <View style={styles.centred}>
-        <LoadProblem
-          icon="security"
-          title="Log in to see this application"
-          message="Only the account that applied can see it."
-          action={{ label: 'Log In', onPress: () => router.push('/auth/login') }}
-        />
-      </View>
-    );
-  }
-  if (state.kind === 'failed') {
-    return (
-      <View style={styles.centred}>
-        <LoadProblem
-          title="This application could not be loaded"
-          message={state.message}
-          action={{ label: 'Try Again', onPress: () => void handleRetry() }}
-          isBusy={isRetrying}
-        />
-      </View>
-    );
+  if (state.kind !== 'loaded') {
+    return <DetailLoadState state={state} texts={LOAD_TEXTS} isRetrying={isRetrying} onRetry={() => void handleRetry()} />;
   }
 
   return (
@@ -133,7 +102,6 @@ function RefreshProblem({ message, isRetrying, onRetry }: RefreshProblemProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 20, paddingBottom: 40 },
-  centred: { flex: 1, justifyContent: 'center', backgroundColor: Colors.background },
   card: { ...detailCardStyle, paddingBottom: 8 },
   statusCard: { paddingBottom: 20 },
   cardTitle: { fontSize: 16, fontWeight: '700', color: Colors.primary, marginBottom: 14 },

@@ -6,6 +6,7 @@ import { computeKeyFacts } from '@/application/kfs';
 import { buildKfsDocument } from '@/application/kfsDocument';
 import { LENDER_NAME } from '@/application/loanSummary';
 import { offerStatusAt, readOffer } from '@/application/offer';
+import { DetailLoadState, type DetailLoadTexts } from '@/components/applicationDetail/DetailLoadState';
 import { detailCardStyle } from '@/components/applicationDetail/detailStyles';
 import { CheckboxRow } from '@/components/CheckboxRow';
 import { useApplicationDetail } from '@/components/applicationDetail/useApplicationDetail';
@@ -50,48 +51,20 @@ export default function KeyFactsStatementScreen() {
     }
   };
 
-  if (state.kind === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel={t('offer.load.loading')} />
-      </View>
-    );
-  }
-  if (state.kind === 'missing') {
-    return (
-      <View style={styles.centred}>
-        <LoadProblem
-          icon="search"
-          title={t('offer.load.notFoundTitle')}
-          message={t('offer.load.notFoundMessage')}
-          action={{ label: t('offer.kfs.backToApplication'), onPress: () => router.dismissTo('/(tabs)/profile') }}
-        />
-      </View>
-    );
-  }
-  if (state.kind === 'signedOut') {
-    return (
-      <View style={styles.centred}>
-        <LoadProblem
-          icon="security"
-          title={t('offer.load.signedOutTitle')}
-          message={t('offer.load.signedOutMessage')}
-          action={{ label: t('common.actions.logIn'), onPress: () => router.push('/auth/login') }}
-        />
-      </View>
-    );
-  }
-  if (state.kind === 'failed') {
-    return (
-      <View style={styles.centred}>
-        <LoadProblem
-          title={t('offer.load.failedTitle')}
-          message={state.hasAnswer ? state.message : t('offer.load.noAnswer')}
-          action={{ label: t('offer.decision.tryAgain'), onPress: () => void handleRetry() }}
-          isBusy={isRetrying}
-        />
-      </View>
-    );
+  if (state.kind !== 'loaded') {
+    const texts: DetailLoadTexts = {
+      loading: t('offer.load.loading'),
+      notFoundTitle: t('offer.load.notFoundTitle'),
+      notFoundMessage: t('offer.load.notFoundMessage'),
+      backToApplications: t('offer.load.backToApplications'),
+      signedOutTitle: t('offer.load.signedOutTitle'),
+      signedOutMessage: t('offer.load.signedOutMessage'),
+      logIn: t('common.actions.logIn'),
+      failedTitle: t('offer.load.failedTitle'),
+      noAnswer: t('offer.load.noAnswer'),
+      tryAgain: t('offer.decision.tryAgain'),
+    };
+    return <DetailLoadState state={state} texts={texts} isRetrying={isRetrying} onRetry={() => void handleRetry()} />;
   }
   if (!offer || !facts || !kfs) {
     return (

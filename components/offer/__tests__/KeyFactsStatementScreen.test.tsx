@@ -223,6 +223,20 @@ describe('KeyFactsStatementScreen', () => {
     expect(output.lines).toContainEqual({ level: 'error', text: 'KFS PDF failed: Printing is not available in this browser.' });
   });
 
+  it.each([
+    ['an application that is not there', () => loans.getLoanApplicationById.mockRejectedValue({ message: 'Application not found', status: 404 }), 'Application not found', 'Back to My Applications', '/profile'],
+    ['an application without an offer', () => loans.getLoanApplicationById.mockResolvedValue({ application: { id: 7, status: 'processing' } }), 'No offer to show', 'Back to Application', '/applications/7'],
+  ])('opened for %s, says so and leads back', async (_case, answer, title, back, landing) => {
+    answer();
+    const view = await openKfs();
+
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    await settle();
+    expect(view.getPathname()).toBe(landing);
+  });
+
   it('speaks Hindi when the app does: labels, figures and the buttons', async () => {
     await openKfs({ language: 'hi' });
 

@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'অফারটি রিফ্রেশ করা যায়নি। যা দেখছেন তা পুরোনো হতে পারে।',
     notFoundTitle: 'আবেদন পাওয়া যায়নি',
     notFoundMessage: 'আপনার অ্যাকাউন্টে এই রেফারেন্সের কোনো আবেদন নেই।',
+    backToApplications: 'আমার আবেদনগুলিতে ফিরে যান',
     signedOutTitle: 'এই অফার দেখতে লগ ইন করুন',
     signedOutMessage: 'যে অ্যাকাউন্ট থেকে আবেদন করা হয়েছে, শুধু সেটিই এটি দেখতে পারে।',
     noOfferTitle: 'দেখানোর মতো কোনো অফার নেই',

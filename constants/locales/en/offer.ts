@@ -107,6 +107,8 @@ export const offer = {
     refreshFailed: 'Could not refresh the offer. What you see may be out of date.',
     notFoundTitle: 'Application not found',
     notFoundMessage: 'There is no application with this reference on your account.',
+    // Button, to the profile's list of applications.
+    backToApplications: 'Back to My Applications',
     signedOutTitle: 'Log in to see this offer',
     signedOutMessage: 'Only the account that applied can see it.',
     noOfferTitle: 'No offer to show',

@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'ઑફર રિફ્રેશ થઈ શકી નથી. તમે જે જુઓ છો તે જૂનું હોઈ શકે.',
     notFoundTitle: 'અરજી મળી નથી',
     notFoundMessage: 'તમારા ખાતામાં આ સંદર્ભની કોઈ અરજી નથી.',
+    backToApplications: 'મારી અરજીઓ પર પાછા જાઓ',
     signedOutTitle: 'આ ઑફર જોવા માટે લૉગ ઇન કરો',
     signedOutMessage: 'જે ખાતાથી અરજી કરી હતી, ફક્ત તે જ આ જોઈ શકે છે.',
     noOfferTitle: 'બતાવવા માટે કોઈ ઑફર નથી',

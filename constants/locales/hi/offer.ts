@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'ऑफ़र रीफ़्रेश नहीं हो सका। हो सकता है यहाँ दिख रही जानकारी पुरानी हो।',
     notFoundTitle: 'आवेदन नहीं मिला',
     notFoundMessage: 'आपके खाते में इस रेफ़रेंस का कोई आवेदन नहीं है।',
+    backToApplications: 'मेरे आवेदनों पर वापस जाएँ',
     signedOutTitle: 'यह ऑफ़र देखने के लिए लॉग इन करें',
     signedOutMessage: 'इसे केवल वही खाता देख सकता है जिससे आवेदन किया गया था।',
     noOfferTitle: 'दिखाने के लिए कोई ऑफ़र नहीं है',

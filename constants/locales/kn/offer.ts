@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'ಆಫರ್ ಅನ್ನು ರಿಫ್ರೆಶ್ ಮಾಡಲು ಆಗಲಿಲ್ಲ. ನೀವು ನೋಡುತ್ತಿರುವುದು ಹಳೆಯದಾಗಿರಬಹುದು.',
     notFoundTitle: 'ಅರ್ಜಿ ಸಿಗಲಿಲ್ಲ',
     notFoundMessage: 'ನಿಮ್ಮ ಖಾತೆಯಲ್ಲಿ ಈ ಉಲ್ಲೇಖ ಸಂಖ್ಯೆಯ ಯಾವುದೇ ಅರ್ಜಿ ಇಲ್ಲ.',
+    backToApplications: 'ನನ್ನ ಅರ್ಜಿಗಳಿಗೆ ಹಿಂತಿರುಗಿ',
     signedOutTitle: 'ಈ ಆಫರ್ ನೋಡಲು ಲಾಗ್ ಇನ್ ಮಾಡಿ',
     signedOutMessage: 'ಅರ್ಜಿ ಸಲ್ಲಿಸಿದ ಖಾತೆ ಮಾತ್ರ ಇದನ್ನು ನೋಡಬಹುದು.',
     noOfferTitle: 'ತೋರಿಸಲು ಯಾವುದೇ ಆಫರ್ ಇಲ್ಲ',

@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'ഓഫർ പുതുക്കാൻ കഴിഞ്ഞില്ല. നിങ്ങൾ കാണുന്നത് പഴയതാകാം.',
     notFoundTitle: 'അപേക്ഷ കണ്ടെത്തിയില്ല',
     notFoundMessage: 'നിങ്ങളുടെ അക്കൗണ്ടിൽ ഈ റഫറൻസുള്ള അപേക്ഷയില്ല.',
+    backToApplications: 'എന്റെ അപേക്ഷകളിലേക്ക് മടങ്ങുക',
     signedOutTitle: 'ഈ ഓഫർ കാണാൻ ലോഗിൻ ചെയ്യുക',
     signedOutMessage: 'അപേക്ഷിച്ച അക്കൗണ്ടിന് മാത്രമേ ഇത് കാണാനാകൂ.',
     noOfferTitle: 'കാണിക്കാൻ ഓഫറൊന്നുമില്ല',

@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'ऑफर रिफ्रेश होऊ शकली नाही. दिसणारी माहिती जुनी असू शकते.',
     notFoundTitle: 'अर्ज सापडला नाही',
     notFoundMessage: 'तुमच्या खात्यावर या संदर्भाचा कोणताही अर्ज नाही.',
+    backToApplications: 'माझ्या अर्जांकडे परत जा',
     signedOutTitle: 'ही ऑफर पाहण्यासाठी लॉग इन करा',
     signedOutMessage: 'ज्या खात्यातून अर्ज केला, फक्त तेच खाते ही पाहू शकते.',
     noOfferTitle: 'दाखवण्यासाठी कोणतीही ऑफर नाही',

@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'ଅଫର୍ ରିଫ୍ରେସ୍ ହୋଇପାରିଲା ନାହିଁ। ଆପଣ ଯାହା ଦେଖୁଛନ୍ତି ତାହା ପୁରୁଣା ହୋଇପାରେ।',
     notFoundTitle: 'ଆବେଦନ ମିଳିଲା ନାହିଁ',
     notFoundMessage: 'ଆପଣଙ୍କ ଆକାଉଣ୍ଟରେ ଏହି ରେଫରେନ୍ସର କୌଣସି ଆବେଦନ ନାହିଁ।',
+    backToApplications: 'ମୋ ଆବେଦନଗୁଡ଼ିକୁ ଫେରନ୍ତୁ',
     signedOutTitle: 'ଏହି ଅଫର୍ ଦେଖିବାକୁ ଲଗ୍ ଇନ୍ କରନ୍ତୁ',
     signedOutMessage: 'ଯେଉଁ ଆକାଉଣ୍ଟରୁ ଆବେଦନ କରାଯାଇଥିଲା, କେବଳ ତାହା ହିଁ ଏହା ଦେଖିପାରିବ।',
     noOfferTitle: 'ଦେଖାଇବା ପାଇଁ କୌଣସି ଅଫର୍ ନାହିଁ',

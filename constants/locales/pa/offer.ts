@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'ਪੇਸ਼ਕਸ਼ ਰਿਫ੍ਰੈਸ਼ ਨਹੀਂ ਹੋ ਸਕੀ। ਜੋ ਤੁਸੀਂ ਦੇਖ ਰਹੇ ਹੋ ਉਹ ਪੁਰਾਣਾ ਹੋ ਸਕਦਾ ਹੈ।',
     notFoundTitle: 'ਅਰਜ਼ੀ ਨਹੀਂ ਮਿਲੀ',
     notFoundMessage: 'ਤੁਹਾਡੇ ਖਾਤੇ ਵਿੱਚ ਇਸ ਹਵਾਲੇ ਦੀ ਕੋਈ ਅਰਜ਼ੀ ਨਹੀਂ ਹੈ।',
+    backToApplications: 'ਮੇਰੀਆਂ ਅਰਜ਼ੀਆਂ ’ਤੇ ਵਾਪਸ ਜਾਓ',
     signedOutTitle: 'ਇਹ ਪੇਸ਼ਕਸ਼ ਦੇਖਣ ਲਈ ਲੌਗ ਇਨ ਕਰੋ',
     signedOutMessage: 'ਜਿਸ ਖਾਤੇ ਤੋਂ ਅਰਜ਼ੀ ਦਿੱਤੀ ਗਈ ਸੀ, ਸਿਰਫ਼ ਉਹੀ ਇਸਨੂੰ ਦੇਖ ਸਕਦਾ ਹੈ।',
     noOfferTitle: 'ਦਿਖਾਉਣ ਲਈ ਕੋਈ ਪੇਸ਼ਕਸ਼ ਨਹੀਂ ਹੈ',

@@ -89,6 +89,7 @@ export const offer: typeof english = {
     refreshFailed: 'ఆఫర్‌ను రిఫ్రెష్ చేయలేకపోయాం. మీరు చూస్తున్న వివరాలు పాతవి కావచ్చు.',
     notFoundTitle: 'దరఖాస్తు కనబడలేదు',
     notFoundMessage: 'మీ ఖాతాలో ఈ రిఫరెన్స్‌తో ఏ దరఖాస్తూ లేదు.',
+    backToApplications: 'నా దరఖాస్తులకు తిరిగి వెళ్లండి',
     signedOutTitle: 'ఈ ఆఫర్ చూడటానికి లాగిన్ చేయండి',
     signedOutMessage: 'దరఖాస్తు చేసిన ఖాతా మాత్రమే దీన్ని చూడగలదు.',
     noOfferTitle: 'చూపడానికి ఆఫర్ ఏదీ లేదు',
