@@ -12,10 +12,11 @@ module.exports = {
   // Every page runs under the build's Content-Security-Policy; a violation fails the test.
   setupFilesAfterEnv: ['<rootDir>/e2e/support/watchPolicy.ts'],
   transform: {
-    '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
+    '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
   },
-  // Expo's Babel preset turns EXPO_PUBLIC_* reads into an import of this ES module.
-  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  // Expo's Babel preset turns EXPO_PUBLIC_* reads into an import of this ES module; the
+  // translation runtime (for tests that build the app's documents) ships ES modules too.
+  transformIgnorePatterns: ['/node_modules/(?!(expo/virtual/|@formatjs/|@lingui/|@messageformat/))'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
