@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
 import { Colors } from '@/constants/Colors';
 
 type KfsScheduleTableProps = {
@@ -14,7 +15,8 @@ type KfsScheduleTableProps = {
 const FIXED_WIDTHS = [34, 92];
 const AMOUNT_WIDTHS = [84, 72, 68, 76, 84];
 const FIXED = FIXED_WIDTHS.length;
-// Two lines of heading in any language, so both halves of the heading row line up.
+// Two lines of heading in any language, so both halves of the heading row line up; the rows
+// are drawn at these heights, so their text grows with the system's size only so far.
 const HEAD_HEIGHT = 54;
 const ROW_HEIGHT = 36;
 
@@ -28,6 +30,7 @@ function TableHalf({ columns, rows, widths, first, rowTestID }: HalfProps) {
           <Text
             key={index}
             role="columnheader"
+            maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}
             style={[styles.cell, styles.head, { width: widths[index] }, first + index === 1 && styles.left]}
           >
             {column}
@@ -37,7 +40,7 @@ function TableHalf({ columns, rows, widths, first, rowTestID }: HalfProps) {
       {rows.map((cells, rowIndex) => (
         <View key={rowIndex} role="row" style={[styles.row, styles.bodyRow, rowIndex % 2 === 1 && styles.stripe]} testID={rowTestID}>
           {cells.map((cell, index) => (
-            <Text key={index} role="cell" style={[styles.cell, { width: widths[index] }, first + index === 1 && styles.left]} numberOfLines={1}>
+            <Text key={index} role="cell" maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE} style={[styles.cell, { width: widths[index] }, first + index === 1 && styles.left]} numberOfLines={1}>
               {cell}
             </Text>
           ))}

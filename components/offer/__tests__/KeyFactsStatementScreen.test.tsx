@@ -143,6 +143,17 @@ describe('KeyFactsStatementScreen', () => {
     expect(output.lines).toContainEqual({ level: 'error', text: 'Offer answer failed: This offer has expired. Please contact us for a new one.' });
   });
 
+  it('leaves an ended session to its own notice, the tick kept for the same person\'s return', async () => {
+    loans.acceptLoanOffer.mockRejectedValue({ message: 'Your session has expired.', status: 401, hasEndedSession: true });
+    await openKfs();
+
+    fireEvent.press(checkbox());
+    fireEvent.press(acceptButton());
+    await settle();
+    expect(alerts.alerts().filter((alert) => alert.title === 'Offer not accepted')).toEqual([]);
+    expect(checkbox()).toBeChecked();
+  });
+
   it('offers "Try Again" when no answer came back, and the resend accepts the same offer', async () => {
     loans.acceptLoanOffer.mockRejectedValueOnce({ message: 'timeout of 30000ms exceeded' }).mockResolvedValueOnce({ offer: ACCEPTED });
     const view = await openKfs();
