@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { coverBox, HOME_HERO_PICTURE } from '@/components/pictureFit';
 import { useIsNarrowWindow } from '@/components/windowClass';
 
@@ -19,6 +20,7 @@ export const HERO_SUBTITLE_WIDTH_SHARE = 0.85;
 
 export function HomeHero() {
   const router = useRouter();
+  const { t } = useLocale();
   const window = useWindowDimensions();
   // Taken once, when the screen is first loaded; later window changes do not resize the hero.
   const [size] = useState(() => ({ width: window.width, height: window.height }));
@@ -46,38 +48,37 @@ export function HomeHero() {
         <FadeInView delay={100}>
           <View style={styles.badge}>
             <View style={styles.badgeDot} />
-            <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>Trusted by 50k+ Customers</Text>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{t('home.hero.badge')}</Text>
           </View>
         </FadeInView>
         <FadeInView delay={200}>
           <Text style={styles.headline} accessibilityRole="header">
-            {'Your trusted\n'}
-            <Text style={styles.headlineAccent}>financial partner</Text>
+            {`${t('home.hero.headlineLead')}\n`}
+            <Text style={styles.headlineAccent}>{t('home.hero.headlineAccent')}</Text>
           </Text>
         </FadeInView>
         <FadeInView delay={350}>
           <Text style={[styles.subtitle, { maxWidth: size.width * HERO_SUBTITLE_WIDTH_SHARE }]}>
-            Instant loans from 8.50% p.a. · Minimal docs · Quick approval. We are here to make your financial dreams
-            come true.
+            {t('home.hero.subtitle')}
           </Text>
         </FadeInView>
         <FadeInView delay={500} style={[styles.buttons, isNarrow && styles.buttonsStacked]}>
-          <ScalePressable onPress={handleApply} accessibilityRole="button" accessibilityLabel="Apply Now">
+          <ScalePressable onPress={handleApply} accessibilityRole="button" accessibilityLabel={t('home.hero.apply')}>
             <LinearGradient
               colors={[homePalette.warmMustard, homePalette.goldenYellow]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={[styles.primaryButton, isNarrow && styles.buttonStacked]}>
-              <Text style={styles.primaryText}>Apply Now</Text>
+              <Text style={styles.primaryText}>{t('home.hero.apply')}</Text>
               <Ionicons name="arrow-forward" size={18} color={WHITE} />
             </LinearGradient>
           </ScalePressable>
           <ScalePressable
             onPress={handleCalculate}
             accessibilityRole="button"
-            accessibilityLabel="Calculate EMI"
+            accessibilityLabel={t('home.hero.calculate')}
             style={[styles.secondaryButton, isNarrow && styles.buttonStacked]}>
-            <Text style={styles.secondaryText}>Calculate EMI</Text>
+            <Text style={styles.secondaryText}>{t('home.hero.calculate')}</Text>
           </ScalePressable>
         </FadeInView>
       </View>

@@ -3,7 +3,9 @@ import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LoanProduct } from './homeContent';
+import { useLocale } from '@/components/locale/LocaleProvider';
+
+import { productText, type LoanProduct } from './homeContent';
 import { homeTints, WHITE, withAlpha } from './homePalette';
 import { ScalePressable } from './ScalePressable';
 
@@ -13,14 +15,16 @@ type LoanProductCardProps = { item: LoanProduct };
 
 export function LoanProductCard({ item }: LoanProductCardProps) {
   const router = useRouter();
+  const { t } = useLocale();
+  const text = productText(item, t);
   const handlePress = () => router.push(item.route);
 
   return (
     <ScalePressable
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={item.type}
-      accessibilityHint={item.description}>
+      accessibilityLabel={text.type}
+      accessibilityHint={text.description}>
       <LinearGradient
         colors={[item.bgColor, withAlpha(item.bgColor, 0.8)]}
         start={{ x: 0, y: 0 }}
@@ -33,14 +37,14 @@ export function LoanProductCard({ item }: LoanProductCardProps) {
         </View>
         {/* Two lines, so "Loan Against Credit Card" is never cut short. */}
         <Text style={styles.type} numberOfLines={2}>
-          {item.type}
+          {text.type}
         </Text>
         <Text style={styles.description} numberOfLines={3}>
-          {item.description}
+          {text.description}
         </Text>
         <View style={styles.footer}>
           <View style={styles.explorePill}>
-            <Text style={[styles.explore, { color: item.accentColor }]}>Explore More</Text>
+            <Text style={[styles.explore, { color: item.accentColor }]}>{t('home.products.explore')}</Text>
           </View>
           <View style={styles.arrowTile}>
             <Ionicons name="arrow-forward" size={14} color={item.accentColor} />

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
+
 import { homePalette, WHITE, withAlpha } from './homePalette';
 
 const SIZE = 46;
@@ -9,11 +11,12 @@ type TestimonialPortraitProps = { name: string; uri: string };
 
 // The initial stays on show until the photo has arrived, and for good when it cannot load (offline).
 export function TestimonialPortrait({ name, uri }: TestimonialPortraitProps) {
+  const { t } = useLocale();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const initial = initialOf(name);
 
   return (
-    <View style={styles.circle} accessible accessibilityRole="image" accessibilityLabel={`Photo of ${name}`}>
+    <View style={styles.circle} accessible accessibilityRole="image" accessibilityLabel={t('home.testimonials.photo', { name })}>
       {status !== 'loaded' ? (
         <Text style={styles.initial} testID="portrait-initial">
           {initial}

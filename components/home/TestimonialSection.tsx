@@ -12,7 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { testimonials, type Testimonial } from './homeContent';
+import { useLocale } from '@/components/locale/LocaleProvider';
+
+import { testimonialText, testimonials, type Testimonial } from './homeContent';
 import { homePalette, homeTints } from './homePalette';
 import {
   nextTestimonialIndex,
@@ -29,6 +31,7 @@ const STAR_COUNT = 5;
 const WEB_SCROLL_SETTLE_MS = 140;
 
 export function TestimonialSection() {
+  const { t } = useLocale();
   const { width } = useWindowDimensions();
   // Taken once, when the screen is first loaded.
   const [cardWidth] = useState(() => testimonialCardWidth(width));
@@ -86,7 +89,7 @@ export function TestimonialSection() {
         horizontal
         // Keyboard users can reach and scroll a list that holds no controls of its own.
         focusable
-        accessibilityLabel="Customer testimonials"
+        accessibilityLabel={t('home.testimonials.list')}
         showsHorizontalScrollIndicator={false}
         snapToInterval={cardWidth + TESTIMONIAL_GAP}
         snapToAlignment="start"
@@ -100,12 +103,12 @@ export function TestimonialSection() {
         ))}
       </ScrollView>
       <View style={styles.navRow}>
-        <PagerButton label="Previous testimonial" icon="chevron-back" isDisabled={isAtStart} onPress={handlePrevious} />
+        <PagerButton label={t('home.testimonials.previous')} icon="chevron-back" isDisabled={isAtStart} onPress={handlePrevious} />
         <View
           style={styles.dots}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`Testimonial ${index + 1} of ${testimonials.length}`}>
+          accessibilityLabel={t('home.testimonials.position', { current: index + 1, total: testimonials.length })}>
           {testimonials.map((item, dotIndex) => (
             <View
               key={item.id}
@@ -114,7 +117,7 @@ export function TestimonialSection() {
             />
           ))}
         </View>
-        <PagerButton label="Next testimonial" icon="chevron-forward" isDisabled={isAtEnd} onPress={handleNext} />
+        <PagerButton label={t('home.testimonials.next')} icon="chevron-forward" isDisabled={isAtEnd} onPress={handleNext} />
       </View>
     </View>
   );
@@ -142,22 +145,24 @@ function PagerButton({ label, icon, isDisabled, onPress }: PagerButtonProps) {
 }
 
 function TestimonialCard({ item, width }: { item: Testimonial; width: number }) {
+  const { t } = useLocale();
+  const { role, text } = testimonialText(item, t);
   return (
     <View style={[styles.card, { width }]}>
       <Text style={styles.quoteMark}>“</Text>
-      <Text style={styles.text}>{item.text}</Text>
+      <Text style={styles.text}>{text}</Text>
       <View style={styles.divider} />
       <View style={styles.personRow}>
         <TestimonialPortrait name={item.name} uri={item.image} />
         <View style={styles.person}>
           <Text style={styles.name}>{item.name}</Text>
-          <Text style={styles.role}>{item.role}</Text>
+          <Text style={styles.role}>{role}</Text>
         </View>
         <View
           style={styles.stars}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`${item.rating} out of ${STAR_COUNT} stars`}>
+          accessibilityLabel={t('home.testimonials.stars', { rating: item.rating, total: STAR_COUNT })}>
           {Array.from({ length: STAR_COUNT }, (_, star) => (
             <Ionicons
               key={star}

@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { trustBadges } from './homeContent';
+import { useLocale } from '@/components/locale/LocaleProvider';
+
+import { trustBadges, trustBadgeTitle } from './homeContent';
 import { homePalette, homeTints } from './homePalette';
 
 // The strip's content and sizes; TrustCarousel moves it (on phones with the native driver,
@@ -17,13 +19,14 @@ export const TRUST_LOOP_DISTANCE = trustBadges.length * (TRUST_CARD_WIDTH + TRUS
 const row = Array.from({ length: TRUST_SET_COUNT }, () => trustBadges).flat();
 
 export function TrustBadgeRow() {
+  const { t } = useLocale();
   return row.map((badge, position) => (
     <View key={`${badge.id}-${position}`} style={styles.card}>
       <View style={styles.iconTile}>
         <Ionicons name={badge.icon} size={22} color={homePalette.warmMustard} />
       </View>
       <Text style={styles.title} numberOfLines={1}>
-        {badge.title}
+        {trustBadgeTitle(badge, t)}
       </Text>
     </View>
   ));

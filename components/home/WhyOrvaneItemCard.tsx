@@ -2,14 +2,18 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
+
 import { FadeInView } from './FadeInView';
-import type { WhyUsItem } from './homeContent';
+import { whyUsText, type WhyUsItem } from './homeContent';
 import { homePalette, homeTints } from './homePalette';
 import { ScalePressable } from './ScalePressable';
 
 type WhyOrvaneItemCardProps = { item: WhyUsItem; index: number };
 
 export function WhyOrvaneItemCard({ item, index }: WhyOrvaneItemCardProps) {
+  const { t } = useLocale();
+  const text = whyUsText(item, t);
   return (
     <FadeInView delay={index * 100} style={styles.outer}>
       <ScalePressable accessibilityRole="none">
@@ -22,8 +26,8 @@ export function WhyOrvaneItemCard({ item, index }: WhyOrvaneItemCardProps) {
             <Ionicons name={item.icon} size={24} color={homePalette.warmMustard} />
           </LinearGradient>
           <View style={styles.text}>
-            <Text style={styles.title}>{item.title}</Text>
-            <Text style={styles.description}>{item.description}</Text>
+            <Text style={styles.title}>{text.title}</Text>
+            <Text style={styles.description}>{text.description}</Text>
           </View>
           <Ionicons name="chevron-forward" size={18} color={homePalette.lightGray} />
         </View>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FAQAccordion } from '@/components/home/FAQAccordion';
-import { faqItems, loanProducts, whyUsItems } from '@/components/home/homeContent';
+import { faqItem, faqItems, loanProducts, whyUsItems } from '@/components/home/homeContent';
 import { homePalette } from '@/components/home/homePalette';
 import { HomeHero } from '@/components/home/HomeHero';
 import { LoanProductCard } from '@/components/home/LoanProductCard';
@@ -12,15 +12,17 @@ import { TestimonialSection } from '@/components/home/TestimonialSection';
 import { TrustCarousel } from '@/components/home/TrustCarousel';
 import { useProgressiveReveal } from '@/components/home/useProgressiveReveal';
 import { WhyOrvaneItemCard } from '@/components/home/WhyOrvaneItemCard';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 // Each part of the page is drawn once: revealing the next section leaves those above untouched.
 const Hero = memo(HomeHero);
 
 const WhyUsSection = memo(function WhyUsSection() {
+  const { t } = useLocale();
   return (
     <View style={styles.section}>
-      <SectionHeader title="Why OrvaneQuelmar" subtitle="Built for speed, trust, and simplicity" />
+      <SectionHeader title={t('home.sections.whyUsTitle')} subtitle={t('home.sections.whyUsSubtitle')} />
       {whyUsItems.map((item, index) => (
         <WhyOrvaneItemCard key={item.id} item={item} index={index} />
       ))}
@@ -29,9 +31,10 @@ const WhyUsSection = memo(function WhyUsSection() {
 });
 
 const ProductsSection = memo(function ProductsSection() {
+  const { t } = useLocale();
   return (
     <View style={styles.section}>
-      <SectionHeader title="Loan Products" subtitle="Choose what fits your life" />
+      <SectionHeader title={t('home.sections.productsTitle')} subtitle={t('home.sections.productsSubtitle')} />
       {/* Six cards: a plain row, with none of a virtualised list's measuring. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.productList}>
         {loanProducts.map((item) => (
@@ -43,28 +46,31 @@ const ProductsSection = memo(function ProductsSection() {
 });
 
 const StoriesSection = memo(function StoriesSection() {
+  const { t } = useLocale();
   return (
     <View style={styles.section}>
-      <SectionHeader title="Customer Stories" subtitle="Real people, real impact" />
+      <SectionHeader title={t('home.sections.storiesTitle')} subtitle={t('home.sections.storiesSubtitle')} />
       <TestimonialSection />
     </View>
   );
 });
 
 const TrustSection = memo(function TrustSection() {
+  const { t } = useLocale();
   return (
     <View style={styles.section}>
-      <SectionHeader title="Why Trust Us" />
+      <SectionHeader title={t('home.sections.trustTitle')} />
       <TrustCarousel />
     </View>
   );
 });
 
 const FAQSection = memo(function FAQSection() {
+  const { t } = useLocale();
   return (
     <View style={[styles.section, styles.lastSection]}>
-      <SectionHeader title="FAQs" subtitle="Everything you need to know" />
-      <FAQAccordion items={faqItems} />
+      <SectionHeader title={t('home.sections.faqTitle')} subtitle={t('home.sections.faqSubtitle')} />
+      <FAQAccordion items={faqItems.map((record) => faqItem(record, t))} />
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, ScrollView } from 'react-native';
 
-import { testimonials } from '../homeContent';
+import { testimonialText, testimonials } from '../homeContent';
 import { homePalette } from '../homePalette';
 import { TestimonialSection } from '../TestimonialSection';
 
@@ -49,7 +49,7 @@ describe('TestimonialSection', () => {
     expect(back()).toHaveStyle({ opacity: 0.4 });
     expect(forward()).toBeEnabled();
     expect(forward()).not.toHaveStyle({ opacity: 0.4 });
-    expect(screen.getByText(testimonials[0].text)).toBeOnTheScreen();
+    expect(screen.getByText(testimonialText(testimonials[0]).text)).toBeOnTheScreen();
     expect(screen.getAllByTestId('testimonial-dot-current')).toHaveLength(1);
     expect(screen.getAllByTestId('testimonial-dot')).toHaveLength(4);
   });

@@ -1,4 +1,15 @@
-import { faqItems, loanProducts, testimonials, trustBadges, whyUsItems } from '../homeContent';
+import {
+  faqItem,
+  faqItems,
+  loanProducts,
+  productText,
+  testimonials,
+  testimonialText,
+  trustBadges,
+  trustBadgeTitle,
+  whyUsItems,
+  whyUsText,
+} from '../homeContent';
 import { homePalette } from '../homePalette';
 
 describe('home content tables', () => {
@@ -14,7 +25,7 @@ describe('home content tables', () => {
   });
 
   it('lists the why-us reasons with their icons and texts', () => {
-    expect(whyUsItems.map(({ icon, title, description }) => [icon, title, description])).toEqual([
+    expect(whyUsItems.map((item) => [item.icon, whyUsText(item).title, whyUsText(item).description])).toEqual([
       ['flash-outline', 'Quick Approval', 'Get your loan approved within 24 hours with minimal documentation.'],
       [
         'shield-checkmark-outline',
@@ -35,11 +46,12 @@ describe('home content tables', () => {
     ['6', 'Loan Against Credit Card', 'card-outline', homePalette.softOlive, '/loans/loan-creditcard'],
   ])('product %s is "%s" with icon %s, accent %s and route %s', (id, type, icon, accentColor, route) => {
     const product = loanProducts.find((record) => record.id === id);
-    expect(product).toMatchObject({ type, icon, accentColor, route, bgColor: homePalette.warmMustard });
+    expect(product).toMatchObject({ icon, accentColor, route, bgColor: homePalette.warmMustard });
+    expect(product && productText(product).type).toBe(type);
   });
 
   it('describes the products with their fixed texts', () => {
-    expect(loanProducts.map((product) => product.description)).toEqual([
+    expect(loanProducts.map((product) => productText(product).description)).toEqual([
       'Quick personal loans for all your needs with minimal documentation',
       'Make your dream home a reality with our affordable home loans',
       'Fuel your business growth with our flexible business loans',
@@ -50,7 +62,7 @@ describe('home content tables', () => {
   });
 
   it('lists the trust badges with their icons', () => {
-    expect(trustBadges.map(({ title, icon }) => [title, icon])).toEqual([
+    expect(trustBadges.map((badge) => [trustBadgeTitle(badge), badge.icon])).toEqual([
       ['RBI Registered', 'ribbon-outline'],
       ['ISO Certified', 'shield-outline'],
       ['Data Encryption', 'lock-closed-outline'],
@@ -60,7 +72,7 @@ describe('home content tables', () => {
     ]);
   });
 
-  it.each(testimonials.map((t) => [t.name, t]))('testimonial of %s is five stars, 100-120 characters, with a remote portrait', (_name, t) => {
+  it.each(testimonials.map((t) => [t.name, { ...t, ...testimonialText(t) }]))('testimonial of %s is five stars, 100-120 characters, with a remote portrait', (_name, t) => {
     expect(t.rating).toBe(5);
     expect(t.text.length).toBeGreaterThanOrEqual(100);
     expect(t.text.length).toBeLessThanOrEqual(120);
@@ -68,7 +80,7 @@ describe('home content tables', () => {
     expect(t.role).not.toBe('');
   });
 
-  it.each(faqItems.map((f) => [f.question, f]))('FAQ "%s" has a one-line question and a 170-220 character answer', (_q, f) => {
+  it.each(faqItems.map((record) => [faqItem(record).question, faqItem(record)]))('FAQ "%s" has a one-line question and a 170-220 character answer', (_q, f) => {
     expect(f.question).not.toMatch(/\n/);
     expect(f.question.endsWith('?')).toBe(true);
     expect(f.answer.length).toBeGreaterThanOrEqual(170);
@@ -86,6 +98,7 @@ describe('home content tables', () => {
     [6, /data/],
     [7, /missed|miss/],
   ])('FAQ %i answers its topic (%s)', (index, pattern) => {
-    expect(`${faqItems[index].question} ${faqItems[index].answer}`).toMatch(pattern);
+    const { question, answer } = faqItem(faqItems[index]);
+    expect(`${question} ${answer}`).toMatch(pattern);
   });
 });

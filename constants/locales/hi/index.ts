@@ -2,6 +2,7 @@
 import type { Catalogue } from '../en';
 
 import { common } from './common';
+import { home } from './home';
 import { offer } from './offer';
 
-export const catalogue: Catalogue = { common, offer };
+export const catalogue: Catalogue = { common, home, offer };
