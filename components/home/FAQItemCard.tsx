@@ -2,6 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
+import { ENGLISH } from '@/constants/locales/languages';
+
 import { useFaqMotion } from './faqMotion';
 import type { FAQItem } from './homeContent';
 import { homePalette, homeTints, WHITE } from './homePalette';
@@ -12,6 +15,7 @@ export function FAQItemCard({ item, isLast }: FAQItemCardProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [answerHeight, setAnswerHeight] = useState(0);
   const motion = useFaqMotion(isOpen);
+  const { language } = useLocale();
 
   const handleToggle = () => {
     motion.play(!isOpen);
@@ -34,7 +38,7 @@ export function FAQItemCard({ item, isLast }: FAQItemCardProps) {
         accessibilityState={{ expanded: isOpen }}
         onPress={handleToggle}
         style={({ pressed }) => [styles.questionRow, pressed && styles.pressed]}>
-        <Text style={[styles.question, isOpen && styles.questionOpen]}>{item.question}</Text>
+        <Text style={[styles.question, language !== ENGLISH && styles.questionIndic, isOpen && styles.questionOpen]}>{item.question}</Text>
         <View style={[styles.iconTile, isOpen && styles.iconTileOpen]}>
           <Animated.View style={motion.iconStyle} testID={`faq-icon-${item.id}`}>
             <Ionicons name="add" size={18} color={isOpen ? WHITE : homePalette.warmMustard} />
@@ -60,6 +64,7 @@ const styles = StyleSheet.create({
   questionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   pressed: { opacity: 0.7 },
   question: { flex: 1, fontSize: 15, fontWeight: '700', color: homePalette.darkNavy, lineHeight: 21, marginRight: 12 },
+  questionIndic: { lineHeight: 23 },
   questionOpen: { color: homePalette.warmMustard },
   iconTile: {
     width: 30,

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
 import { useLocale } from '@/components/locale/LocaleProvider';
+import { ENGLISH } from '@/constants/locales/languages';
 import { coverBox, HOME_HERO_PICTURE } from '@/components/pictureFit';
 import { useIsNarrowWindow } from '@/components/windowClass';
 
@@ -20,7 +21,7 @@ export const HERO_SUBTITLE_WIDTH_SHARE = 0.85;
 
 export function HomeHero() {
   const router = useRouter();
-  const { t } = useLocale();
+  const { t, language } = useLocale();
   const window = useWindowDimensions();
   // Taken once, when the screen is first loaded; later window changes do not resize the hero.
   const [size] = useState(() => ({ width: window.width, height: window.height }));
@@ -52,7 +53,7 @@ export function HomeHero() {
           </View>
         </FadeInView>
         <FadeInView delay={200}>
-          <Text style={styles.headline} accessibilityRole="header">
+          <Text style={[styles.headline, language !== ENGLISH && styles.headlineIndic]} accessibilityRole="header">
             {`${t('home.hero.headlineLead')}\n`}
             <Text style={styles.headlineAccent}>{t('home.hero.headlineAccent')}</Text>
           </Text>
@@ -105,9 +106,12 @@ const styles = StyleSheet.create({
   badgeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: homePalette.goldenYellow, marginRight: 8 },
   badgeText: { fontSize: 13, fontWeight: '600', color: homeTints.whiteBadgeText, letterSpacing: 0.2 },
   headline: { fontSize: 40, lineHeight: 46, fontWeight: '800', color: WHITE, letterSpacing: -0.8 },
+  // Indic vowel signs reach above and below Latin letters: room for them, and no squeezed letters.
+  headlineIndic: { lineHeight: 60, letterSpacing: 0 },
   headlineAccent: { color: homePalette.goldenYellow },
   subtitle: { fontSize: 16, lineHeight: 24, color: homeTints.whiteBadgeText, marginTop: 16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 30 },
+  // A long label sends the second button to a line of its own rather than past the edge.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 30 },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
   buttonStacked: { justifyContent: 'center', alignItems: 'center' },
   primaryButton: {

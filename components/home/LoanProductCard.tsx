@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/components/locale/LocaleProvider';
+import { ENGLISH } from '@/constants/locales/languages';
 
 import { productText, type LoanProduct } from './homeContent';
 import { homeTints, WHITE, withAlpha } from './homePalette';
@@ -15,7 +16,8 @@ type LoanProductCardProps = { item: LoanProduct };
 
 export function LoanProductCard({ item }: LoanProductCardProps) {
   const router = useRouter();
-  const { t } = useLocale();
+  const { t, language } = useLocale();
+  const isIndic = language !== ENGLISH;
   const text = productText(item, t);
   const handlePress = () => router.push(item.route);
 
@@ -35,13 +37,9 @@ export function LoanProductCard({ item }: LoanProductCardProps) {
           <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(item.accentColor, 0.22) }]} />
           <Ionicons name={item.icon} size={24} color={item.accentColor} />
         </View>
-        {/* Two lines, so "Loan Against Credit Card" is never cut short. */}
-        <Text style={styles.type} numberOfLines={2}>
-          {text.type}
-        </Text>
-        <Text style={styles.description} numberOfLines={3}>
-          {text.description}
-        </Text>
+        {/* Never cut short: a long name or description in any language makes the card taller. */}
+        <Text style={[styles.type, isIndic && styles.typeIndic]}>{text.type}</Text>
+        <Text style={[styles.description, isIndic && styles.descriptionIndic]}>{text.description}</Text>
         <View style={styles.footer}>
           <View style={styles.explorePill}>
             <Text style={[styles.explore, { color: item.accentColor }]}>{t('home.products.explore')}</Text>
@@ -56,7 +54,7 @@ export function LoanProductCard({ item }: LoanProductCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: LOAN_PRODUCT_CARD_WIDTH, height: 250, borderRadius: 22, padding: 18, overflow: 'hidden' },
+  card: { width: LOAN_PRODUCT_CARD_WIDTH, minHeight: 250, borderRadius: 22, padding: 18, overflow: 'hidden' },
   circle: {
     position: 'absolute',
     top: -46,
@@ -78,7 +76,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   type: { fontSize: 17, lineHeight: 22, fontWeight: '800', color: WHITE, marginTop: 16 },
+  // Room for Indic vowel signs above and below the line.
+  typeIndic: { lineHeight: 26 },
   description: { fontSize: 13, lineHeight: 18, color: homeTints.whiteDescription, marginTop: 6, flex: 1 },
+  // A longer description grows the card; the margin keeps it off the footer's line.
+  descriptionIndic: { lineHeight: 20, marginBottom: 12 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

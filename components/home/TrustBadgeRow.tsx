@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/components/locale/LocaleProvider';
+import { ENGLISH } from '@/constants/locales/languages';
 
 import { trustBadges, trustBadgeTitle } from './homeContent';
 import { homePalette, homeTints } from './homePalette';
@@ -19,13 +20,14 @@ export const TRUST_LOOP_DISTANCE = trustBadges.length * (TRUST_CARD_WIDTH + TRUS
 const row = Array.from({ length: TRUST_SET_COUNT }, () => trustBadges).flat();
 
 export function TrustBadgeRow() {
-  const { t } = useLocale();
+  const { t, language } = useLocale();
   return row.map((badge, position) => (
     <View key={`${badge.id}-${position}`} style={styles.card}>
       <View style={styles.iconTile}>
         <Ionicons name={badge.icon} size={22} color={homePalette.warmMustard} />
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      {/* Two lines at most: the longer languages wrap a badge's title instead of cutting it. */}
+      <Text style={[styles.title, language !== ENGLISH && styles.titleIndic]} numberOfLines={2}>
         {trustBadgeTitle(badge, t)}
       </Text>
     </View>
@@ -33,15 +35,17 @@ export function TrustBadgeRow() {
 }
 
 export const trustStripStyles = StyleSheet.create({
-  strip: { height: 96, overflow: 'hidden' },
-  row: { flexDirection: 'row', paddingLeft: 20, alignItems: 'center', height: 96 },
+  // As tall as its tallest badge.
+  strip: { overflow: 'hidden' },
+  row: { flexDirection: 'row', paddingLeft: 20, alignItems: 'stretch', paddingVertical: 6 },
 });
 
 const styles = StyleSheet.create({
   card: {
     width: TRUST_CARD_WIDTH,
     marginRight: TRUST_CARD_GAP,
-    height: 84,
+    minHeight: 84,
+    paddingVertical: 8,
     backgroundColor: homePalette.surface,
     borderRadius: 16,
     borderWidth: 1,
@@ -60,4 +64,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontSize: 13, fontWeight: '700', color: homePalette.darkNavy, textAlign: 'center' },
+  titleIndic: { lineHeight: 20 },
 });
