@@ -1,6 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
+import { ENGLISH } from '@/constants/locales/languages';
+
 import { aboutTints } from './aboutPalette';
 import { FloatingParticles } from './FloatingParticles';
 
@@ -16,12 +19,15 @@ type AboutHeroProps = {
 };
 
 export function AboutHero({ width, height, contentStyle }: AboutHeroProps) {
+  const { t, language } = useLocale();
+  const isIndic = language !== ENGLISH;
   return (
-    <View style={[styles.hero, { width, height }]}>
+    // At least the hero's height: a longer language makes it taller instead of cutting it.
+    <View style={[styles.hero, { width, minHeight: height }]}>
       {/* Sized explicitly: on the web a picture without a size takes the file's own pixel size. */}
       <Image
         source={heroPicture}
-        style={[styles.picture, { width, height }]}
+        style={[styles.picture, { width }]}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
@@ -32,17 +38,14 @@ export function AboutHero({ width, height, contentStyle }: AboutHeroProps) {
         style={StyleSheet.absoluteFill}
       />
       <FloatingParticles />
-      <Animated.View style={[styles.content, contentStyle]} testID="about-hero-content">
+      <Animated.View style={[styles.content, isIndic && styles.contentIndic, contentStyle]} testID="about-hero-content">
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>EST. 2014</Text>
+          <Text style={[styles.badgeText, isIndic && styles.badgeTextIndic]}>{t('about.hero.badge')}</Text>
         </View>
-        <Text style={styles.title} accessibilityRole="header">
-          About Quelmar Limited
+        <Text style={[styles.title, isIndic && styles.titleIndic]} accessibilityRole="header">
+          {t('about.hero.title')}
         </Text>
-        <Text style={styles.subtitle}>
-          Your trusted partner in financial growth, committed to accessible and affordable financial solutions for
-          every Indian.
-        </Text>
+        <Text style={styles.subtitle}>{t('about.hero.subtitle')}</Text>
       </Animated.View>
     </View>
   );
@@ -50,8 +53,10 @@ export function AboutHero({ width, height, contentStyle }: AboutHeroProps) {
 
 const styles = StyleSheet.create({
   hero: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  picture: { position: 'absolute', top: 0, left: 0 },
+  picture: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   content: { alignItems: 'center', paddingHorizontal: 28, paddingBottom: 20 },
+  // A longer language can fill the hero: room above the badge and clear of the cards that overlap its foot.
+  contentIndic: { paddingTop: 16, paddingBottom: 36 },
   badge: {
     backgroundColor: aboutTints.whiteBadge,
     borderWidth: 1,
@@ -62,6 +67,10 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   badgeText: { color: aboutTints.white, fontSize: 12, fontWeight: '800', letterSpacing: 3 },
+  // Spaced letters would pull an Indic syllable's signs apart.
+  badgeTextIndic: { letterSpacing: 0.5 },
   title: { color: aboutTints.white, fontSize: 32, lineHeight: 38, fontWeight: '900', textAlign: 'center', letterSpacing: -0.5 },
+  // Indic vowel signs reach above and below Latin letters: room for them.
+  titleIndic: { lineHeight: 46, letterSpacing: 0 },
   subtitle: { color: aboutTints.whiteSubtitle, fontSize: 15, lineHeight: 23, textAlign: 'center', marginTop: 12 },
 });

@@ -4,11 +4,12 @@ import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } fro
 
 import { ABOUT_HERO_HEIGHT_SHARE, AboutHero } from '@/components/about/AboutHero';
 import { useAboutEntrance } from '@/components/about/aboutEntrance';
-import { coreValues, highlights, impactStats } from '@/components/about/aboutContent';
+import { coreValues, highlights, highlightText, impactStats } from '@/components/about/aboutContent';
 import { aboutCardShadow, aboutPalette, aboutTints } from '@/components/about/aboutPalette';
 import { AnimatedStatCard } from '@/components/about/AnimatedStatCard';
 import { AnimatedValueCard } from '@/components/about/AnimatedValueCard';
 import { AboutSectionTitle, PurposeCard } from '@/components/about/AboutBlocks';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const STAT_GAP = 12;
@@ -22,10 +23,11 @@ export default function AboutScreen() {
     statWidth: (window.width - 52) / 2,
   }));
   const entrance = useAboutEntrance();
+  const { t } = useLocale();
 
   return (
     // The page has no controls, so the scroll area itself takes keyboard focus.
-    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} focusable accessibilityLabel="About Quelmar">
+    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} focusable accessibilityLabel={t('about.screen')}>
       <AboutHero
         width={size.width}
         height={size.heroHeight}
@@ -35,34 +37,34 @@ export default function AboutScreen() {
         <View style={styles.purposeRow}>
           <PurposeCard
             icon="flag-outline"
-            title="Our Mission"
-            text="To empower individuals and businesses with accessible financial solutions."
+            title={t('about.mission.title')}
+            text={t('about.mission.text')}
           />
           <PurposeCard
             icon="eye-outline"
-            title="Our Vision"
-            text="To be India's most trusted and customer-centric financial institution."
+            title={t('about.vision.title')}
+            text={t('about.vision.text')}
           />
         </View>
 
-        <AboutSectionTitle title="Our Impact" />
+        <AboutSectionTitle title={t('about.sections.impact')} />
         <View style={styles.statGrid}>
           {impactStats.map((item, index) => (
             <AnimatedStatCard key={item.id} item={item} index={index} width={size.statWidth} />
           ))}
         </View>
 
-        <AboutSectionTitle title="Our Core Values" />
+        <AboutSectionTitle title={t('about.sections.values')} />
         {coreValues.map((item, index) => (
           <AnimatedValueCard key={item.id} item={item} index={index} />
         ))}
 
-        <AboutSectionTitle title="Why Choose Us" />
+        <AboutSectionTitle title={t('about.sections.whyChooseUs')} />
         <View style={styles.highlightCard}>
-          {highlights.map((text) => (
-            <View key={text} style={styles.chip}>
+          {highlights.map((highlight) => (
+            <View key={highlight.id} style={styles.chip}>
               <Ionicons name="checkmark-circle" size={18} color={aboutPalette.warmMustard} />
-              <Text style={styles.chipText}>{text}</Text>
+              <Text style={styles.chipText}>{highlightText(highlight, t)}</Text>
             </View>
           ))}
         </View>

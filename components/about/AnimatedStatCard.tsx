@@ -8,10 +8,12 @@ import {
   STAT_CARD_START_SCALE,
   StatCardBody,
   type AnimatedStatCardProps,
+  useImpactStatText,
   statCardStyles as styles,
 } from './StatCardBody';
 
 export function AnimatedStatCard({ item, width }: AnimatedStatCardProps) {
+  const text = useImpactStatText(item);
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(STAT_CARD_START_SCALE));
   const [offset] = useState(() => new Animated.Value(STAT_CARD_OFFSET));
@@ -32,7 +34,7 @@ export function AnimatedStatCard({ item, width }: AnimatedStatCardProps) {
     <Animated.View
       style={[styles.card, { width, opacity, transform: [{ translateY: offset }, { scale }] }]}
       accessible
-      accessibilityLabel={`${item.value} ${item.label}`}>
+      accessibilityLabel={`${text.value} ${text.label}`}>
       <StatCardBody item={item} />
     </Animated.View>
   );

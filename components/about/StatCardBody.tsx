@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ImpactStat } from './aboutContent';
+import { useLocale } from '@/components/locale/LocaleProvider';
+
+import { impactStatText, type ImpactStat } from './aboutContent';
 import { aboutCardShadow, aboutPalette, aboutTints } from './aboutPalette';
 
 // An impact figure's card, drawn the same on every platform; AnimatedStatCard brings it in.
@@ -18,14 +20,21 @@ export type AnimatedStatCardProps = {
   width: number;
 };
 
+/** The figure and its label in the app's language. */
+export function useImpactStatText(item: ImpactStat) {
+  const { t } = useLocale();
+  return impactStatText(item, t);
+}
+
 export function StatCardBody({ item }: { item: ImpactStat }) {
+  const { value, label } = useImpactStatText(item);
   return (
     <>
       <View style={statCardStyles.iconTile}>
         <Ionicons name={item.icon} size={22} color={aboutPalette.warmMustard} />
       </View>
-      <Text style={statCardStyles.value}>{item.value}</Text>
-      <Text style={statCardStyles.label}>{item.label}</Text>
+      <Text style={statCardStyles.value}>{value}</Text>
+      <Text style={statCardStyles.label}>{label}</Text>
     </>
   );
 }

@@ -2,7 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CoreValue } from './aboutContent';
+import { useLocale } from '@/components/locale/LocaleProvider';
+
+import { coreValueText, type CoreValue } from './aboutContent';
 import { aboutPalette, aboutTints } from './aboutPalette';
 
 // A core value's card, drawn the same on every platform; AnimatedValueCard moves it in.
@@ -17,6 +19,8 @@ export const VALUE_CARD_STAGGER_MS = 100;
 export type AnimatedValueCardProps = { item: CoreValue; index: number };
 
 export function ValueCardBody({ item }: { item: CoreValue }) {
+  const { t } = useLocale();
+  const text = coreValueText(item, t);
   return (
     <LinearGradient
       colors={[`${item.color}${FAINT_ALPHA}`, aboutTints.white]}
@@ -27,8 +31,8 @@ export function ValueCardBody({ item }: { item: CoreValue }) {
         <Ionicons name={item.icon} size={22} color={aboutTints.white} />
       </View>
       <View style={valueCardStyles.text}>
-        <Text style={valueCardStyles.title}>{item.title}</Text>
-        <Text style={valueCardStyles.description}>{item.description}</Text>
+        <Text style={valueCardStyles.title}>{text.title}</Text>
+        <Text style={valueCardStyles.description}>{text.description}</Text>
       </View>
     </LinearGradient>
   );

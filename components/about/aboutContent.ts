@@ -1,62 +1,55 @@
 import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
 
+import { englishT, type Translate } from '@/application/locale';
+
 import { aboutPalette } from './aboutPalette';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
+// The records keep their ids and what is not text; every text comes from the catalogue by id
+// (constants/locales/<code>/about.ts), in the language the caller's translate function speaks.
+
 export type ImpactStat = {
-  id: string;
-  /** Shown as it stands; never counted up. */
-  value: string;
-  label: string;
   icon: IoniconName;
   /** Milliseconds before the card's entrance starts. */
   delay: number;
-};
+} & (
+  | { id: '1' | '4'; /** A plain figure, the same in every language. */ figure: string }
+  /** The figure holds a word ("Cr", "K"), so it is a text of the catalogue. */
+  | { id: '2' | '3' }
+);
 
-export type CoreValue = { id: string; icon: IoniconName; title: string; description: string; color: string };
+export type CoreValue = { id: '1' | '2' | '3' | '4'; icon: IoniconName; color: string };
+
+export type Highlight = { id: '1' | '2' | '3' | '4' };
 
 export const impactStats: readonly ImpactStat[] = [
-  { id: '1', value: '10+', label: 'Years of Excellence', icon: 'trophy-outline', delay: 100 },
-  { id: '2', value: '₹500 Cr+', label: 'Loans Disbursed', icon: 'cash-outline', delay: 200 },
-  { id: '3', value: '50K+', label: 'Happy Customers', icon: 'people-outline', delay: 300 },
-  { id: '4', value: '25+', label: 'Branch Locations', icon: 'headset-outline', delay: 400 },
+  { id: '1', figure: '10+', icon: 'trophy-outline', delay: 100 },
+  { id: '2', icon: 'cash-outline', delay: 200 },
+  { id: '3', icon: 'people-outline', delay: 300 },
+  { id: '4', figure: '25+', icon: 'headset-outline', delay: 400 },
 ];
+
+/** The figure as shown (never counted up) and its label. */
+export function impactStatText(stat: ImpactStat, t: Translate = englishT): { value: string; label: string } {
+  const label = t(`about.stats.${stat.id}.label`);
+  return { value: 'figure' in stat ? stat.figure : t(`about.stats.${stat.id}.value`), label };
+}
 
 export const coreValues: readonly CoreValue[] = [
-  {
-    id: '1',
-    icon: 'hand-left-outline',
-    title: 'Trust & Transparency',
-    description:
-      'We build lasting relationships on trust, with complete transparency in every deal and every document we share.',
-    color: aboutPalette.warmMustard,
-  },
-  {
-    id: '2',
-    icon: 'bulb-outline',
-    title: 'Customer First',
-    description:
-      'Our customers are at the heart of everything we do, and we aim to exceed their expectations at every touchpoint.',
-    color: aboutPalette.softOlive,
-  },
-  {
-    id: '3',
-    icon: 'flash-outline',
-    title: 'Innovation',
-    description:
-      'We keep renewing our products and services so that you always get the best financial solutions on the market.',
-    color: aboutPalette.goldenYellow,
-  },
-  {
-    id: '4',
-    icon: 'shield-checkmark-outline',
-    title: 'Excellence',
-    description:
-      'We strive for excellence in every aspect of the service we give you, from your application to disbursement.',
-    color: aboutPalette.lightGray,
-  },
+  { id: '1', icon: 'hand-left-outline', color: aboutPalette.warmMustard },
+  { id: '2', icon: 'bulb-outline', color: aboutPalette.softOlive },
+  { id: '3', icon: 'flash-outline', color: aboutPalette.goldenYellow },
+  { id: '4', icon: 'shield-checkmark-outline', color: aboutPalette.lightGray },
 ];
 
-export const highlights: readonly string[] = ['Quick Processing', 'Flexible Terms', 'Zero Hidden Charges', 'Expert Guidance'];
+export function coreValueText({ id }: CoreValue, t: Translate = englishT) {
+  return { title: t(`about.values.${id}.title`), description: t(`about.values.${id}.description`) };
+}
+
+export const highlights: readonly Highlight[] = [{ id: '1' }, { id: '2' }, { id: '3' }, { id: '4' }];
+
+export function highlightText({ id }: Highlight, t: Translate = englishT): string {
+  return t(`about.highlights.${id}`);
+}

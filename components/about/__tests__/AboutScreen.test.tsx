@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import AboutScreen from '../AboutScreen';
 import { advance, animateOnJsDriverEachTest } from '@/tests/support/jsDriverAnimations';
 
-import { coreValues, impactStats } from '../aboutContent';
+import { coreValues, coreValueText, impactStats, impactStatText } from '../aboutContent';
 import { AnimatedStatCard } from '../AnimatedStatCard';
 import { AnimatedValueCard } from '../AnimatedValueCard';
 import { FloatingParticle } from '../FloatingParticle';
@@ -146,7 +146,7 @@ describe('AnimatedStatCard', () => {
   it('waits its own delay, not its index, then fades, rises 30 and springs up from 0.8', () => {
     const stat = impactStats[3];
     render(<AnimatedStatCard item={stat} index={0} width={169} />);
-    const card = () => flatStyle(screen.getByLabelText(`${stat.value} ${stat.label}`));
+    const card = () => flatStyle(screen.getByLabelText(`${impactStatText(stat).value} ${impactStatText(stat).label}`));
     expect(card()).toMatchObject({ opacity: 0, width: 169, transform: [{ translateY: 30 }, { scale: 0.8 }] });
     advance(stat.delay - 10);
     expect(card().opacity).toBe(0);
@@ -160,7 +160,7 @@ describe('AnimatedValueCard', () => {
   it.each([0, 3])('card %i slides in from 50 to the right after index x 100 ms, over 500 ms', (index) => {
     render(<AnimatedValueCard item={coreValues[index]} index={index} />);
     const outer = () => {
-      let node: ReactTestInstance | null = screen.getByText(coreValues[index].title);
+      let node: ReactTestInstance | null = screen.getByText(coreValueText(coreValues[index]).title);
       while (node && !flatStyle(node).transform) node = node.parent;
       return flatStyle(node as ReactTestInstance);
     };
@@ -169,6 +169,6 @@ describe('AnimatedValueCard', () => {
     expect(outer().transform[0].translateX).toBeGreaterThan(40);
     advance(500);
     expect(outer()).toMatchObject({ opacity: 1, transform: [{ translateX: 0 }] });
-    expect(screen.getByText(coreValues[index].description)).toBeOnTheScreen();
+    expect(screen.getByText(coreValueText(coreValues[index]).description)).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { coreValues, highlights, impactStats } from '../aboutContent';
+import { coreValues, coreValueText, highlights, highlightText, impactStats, impactStatText } from '../aboutContent';
 import { aboutPalette } from '../aboutPalette';
 import { particlePlacement, PARTICLE_COUNT } from '../particles';
 
@@ -14,7 +14,9 @@ describe('about content', () => {
   });
 
   it('lists the four impact figures as texts with their delays', () => {
-    expect(impactStats.map(({ id, value, label, icon, delay }) => [id, value, label, icon, delay])).toEqual([
+    expect(
+      impactStats.map((stat) => [stat.id, impactStatText(stat).value, impactStatText(stat).label, stat.icon, stat.delay]),
+    ).toEqual([
       ['1', '10+', 'Years of Excellence', 'trophy-outline', 100],
       ['2', '₹500 Cr+', 'Loans Disbursed', 'cash-outline', 200],
       ['3', '50K+', 'Happy Customers', 'people-outline', 300],
@@ -29,14 +31,16 @@ describe('about content', () => {
     ['4', 'shield-checkmark-outline', 'Excellence', aboutPalette.lightGray, /application to disbursement/i],
   ])('core value %s is "%s" in its colour, with a one-sentence description', (id, icon, title, color, theme) => {
     const value = coreValues.find((record) => record.id === id);
-    expect(value).toMatchObject({ icon: icon, title, color });
-    expect(value?.description).toMatch(theme);
-    expect(value?.description.length).toBeGreaterThanOrEqual(100);
-    expect(value?.description.length).toBeLessThanOrEqual(120);
+    expect(value).toMatchObject({ icon: icon, color });
+    const text = value && coreValueText(value);
+    expect(text?.title).toBe(title);
+    expect(text?.description).toMatch(theme);
+    expect(text?.description.length).toBeGreaterThanOrEqual(100);
+    expect(text?.description.length).toBeLessThanOrEqual(120);
   });
 
   it('lists the highlights in order', () => {
-    expect(highlights).toEqual(['Quick Processing', 'Flexible Terms', 'Zero Hidden Charges', 'Expert Guidance']);
+    expect(highlights.map((highlight) => highlightText(highlight))).toEqual(['Quick Processing', 'Flexible Terms', 'Zero Hidden Charges', 'Expert Guidance']);
   });
 });
 

@@ -1,9 +1,10 @@
 // The source catalogue: English, exactly as the app shows it. One file per area; every other
 // language has the same files, typed by these, so a missing or extra key does not compile.
+import { about } from './about';
 import { common } from './common';
 import { home } from './home';
 import { offer } from './offer';
 
-export const en = { common, home, offer };
+export const en = { about, common, home, offer };
 
 export type Catalogue = typeof en;

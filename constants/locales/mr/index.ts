@@ -1,8 +1,9 @@
 // Marathi. One file per area, each of the English file's shape.
 import type { Catalogue } from '../en';
 
+import { about } from './about';
 import { common } from './common';
 import { home } from './home';
 import { offer } from './offer';
 
-export const catalogue: Catalogue = { common, home, offer };
+export const catalogue: Catalogue = { about, common, home, offer };
