@@ -98,3 +98,10 @@ export function rupeesOrAsTyped(text: string): string {
 export function maskAadhaarDigits(aadharNumber: string): string {
   return `********${aadharNumber.slice(-4)}`;
 }
+
+const wholeNumbers = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+/** A count in Indian grouping with Latin digits, as money is written: 2,000; 1,50,000. */
+export function formatCount(count: number): string {
+  return wholeNumbers.format(count);
+}

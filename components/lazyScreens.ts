@@ -37,6 +37,13 @@ export const EditProfileScreen = lazyScreen(
     import('@/components/profile/EditProfileScreen').then((module) => ({ default: withAccountCover(module.default) })),
   '/profile/edit',
 );
+export const ComplaintScreen = lazyScreen(
+  (): Promise<{ default: ComponentType }> =>
+    import('@/components/rights/ComplaintScreen').then((module) => ({
+      default: withRestoredSession(withAccountCover(module.default)),
+    })),
+  '/complaints/new',
+);
 export const RepaymentScheduleScreen = lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'), '/repayment-schedule');
 // One chunk holds the layout and all six product pages' content.
 export const LoanProductScreen = lazyScreen<{ page: LoanPageId }>(() => import('@/components/loans/LoanProductScreen'), /^\/loans\/[^/]+$/);

@@ -12,6 +12,12 @@ const DEFAULTS = {
   lenderWebsite: 'https://www.orvanequelmar.in',
   // Two PDFs of up to 5 MB each over a slow mobile connection; JSON requests keep their 30 s.
   uploadTimeoutMs: 120000,
+  // The grievance redressal officer the regulator requires the app to name; the stand-in's own defaults.
+  groName: 'Anjali Deshpande',
+  groDesignation: 'Grievance Redressal Officer',
+  groPhone: '919876543210',
+  groEmail: 'grievance@orvanequelmar.in',
+  groAddress: 'OrvaneQuelmar Finance Ltd, 2nd Floor, 14 MG Road, Pune 411001',
 } as const;
 
 export type AppConfig = {
@@ -23,6 +29,16 @@ export type AppConfig = {
   lenderWebsite: string;
   /** How long the application upload may take, from sending to the whole answer, in milliseconds. */
   uploadTimeoutMs: number;
+  grievanceOfficer: GrievanceOfficer;
+};
+
+export type GrievanceOfficer = {
+  name: string;
+  designation: string;
+  /** International form, country code first, digits only. */
+  phone: string;
+  email: string;
+  address: string;
 };
 
 function pick(value: string | undefined, fallback: string): string {
@@ -91,6 +107,24 @@ export function parseTimeoutMs(name: string, raw: string | undefined, fallback: 
   return value;
 }
 
+/** A phone number in international form (an optional "+", 8 to 15 digits), checked at start. */
+export function parsePhoneSetting(name: string, raw: string | undefined, fallback: string): string {
+  const text = pick(raw, fallback);
+  if (!/^\+?\d{8,15}$/.test(text)) {
+    throw new Error(`${name} must be a phone number in international form, country code first, digits only, got "${raw}"`);
+  }
+  return text.replace(/^\+/, '');
+}
+
+/** An e-mail address with one "@" and a dotted domain, checked at start. */
+export function parseEmailSetting(name: string, raw: string | undefined, fallback: string): string {
+  const text = pick(raw, fallback);
+  if (!/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text)) {
+    throw new Error(`${name} must be an e-mail address, got "${raw}"`);
+  }
+  return text;
+}
+
 export function readConfig(env: Record<string, string | undefined>): AppConfig {
   return {
     apiUrl: parseApiUrl(pick(env.EXPO_PUBLIC_API_URL, DEFAULTS.apiUrl)),
@@ -100,6 +134,13 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
     chatBaseUrl: pick(env.EXPO_PUBLIC_CHAT_BASE_URL, DEFAULTS.chatBaseUrl),
     lenderWebsite: pick(env.EXPO_PUBLIC_LENDER_WEBSITE, DEFAULTS.lenderWebsite),
     uploadTimeoutMs: parseTimeoutMs('EXPO_PUBLIC_UPLOAD_TIMEOUT_MS', env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, DEFAULTS.uploadTimeoutMs),
+    grievanceOfficer: {
+      name: pick(env.EXPO_PUBLIC_GRO_NAME, DEFAULTS.groName),
+      designation: pick(env.EXPO_PUBLIC_GRO_DESIGNATION, DEFAULTS.groDesignation),
+      phone: parsePhoneSetting('EXPO_PUBLIC_GRO_PHONE', env.EXPO_PUBLIC_GRO_PHONE, DEFAULTS.groPhone),
+      email: parseEmailSetting('EXPO_PUBLIC_GRO_EMAIL', env.EXPO_PUBLIC_GRO_EMAIL, DEFAULTS.groEmail),
+      address: pick(env.EXPO_PUBLIC_GRO_ADDRESS, DEFAULTS.groAddress),
+    },
   };
 }
 
@@ -111,4 +152,9 @@ export const config: AppConfig = readConfig({
   EXPO_PUBLIC_CHAT_BASE_URL: process.env.EXPO_PUBLIC_CHAT_BASE_URL,
   EXPO_PUBLIC_LENDER_WEBSITE: process.env.EXPO_PUBLIC_LENDER_WEBSITE,
   EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+  EXPO_PUBLIC_GRO_NAME: process.env.EXPO_PUBLIC_GRO_NAME,
+  EXPO_PUBLIC_GRO_DESIGNATION: process.env.EXPO_PUBLIC_GRO_DESIGNATION,
+  EXPO_PUBLIC_GRO_PHONE: process.env.EXPO_PUBLIC_GRO_PHONE,
+  EXPO_PUBLIC_GRO_EMAIL: process.env.EXPO_PUBLIC_GRO_EMAIL,
+  EXPO_PUBLIC_GRO_ADDRESS: process.env.EXPO_PUBLIC_GRO_ADDRESS,
 });

@@ -96,6 +96,7 @@ function RootLayoutContent() {
         <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: t('common.titles.application') }} />
         <Stack.Screen name="applications/[id]/kfs" options={{ ...stackHeader, title: t('offer.kfs.title') }} />
         <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: t('common.titles.editProfile') }} />
+        <Stack.Screen name="complaints/new" options={{ ...stackHeader, title: t('rights.titles.newComplaint') }} />
         <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: t('common.titles.repaymentSchedule') }} />
         <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: t('common.titles.personalLoans') }} />
         <Stack.Screen name="loans/home" options={{ ...stackHeader, title: t('common.titles.homeLoans') }} />

@@ -20,6 +20,7 @@ import { contactPalette } from '@/components/contact/contactPalette';
 import { QuickActionCard } from '@/components/contact/QuickActionCard';
 import { quickActions } from '@/components/contact/quickActions';
 import { useContactForm } from '@/components/contact/useContactForm';
+import { GrievanceSection } from '@/components/rights/GrievanceSection';
 import { useIsNarrowWindow } from '@/components/windowClass';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
@@ -110,6 +111,8 @@ export default function ContactScreen() {
             </LinearGradient>
           </Pressable>
         </View>
+
+        <GrievanceSection />
 
         <View style={styles.info}>
           <View style={styles.infoIcon}>

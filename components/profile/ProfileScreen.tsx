@@ -10,6 +10,7 @@ import { LogoutButton } from '@/components/profile/LogoutButton';
 import { ProfileCard } from '@/components/profile/ProfileCard';
 import { ProfileDetails } from '@/components/profile/ProfileDetails';
 import { SignedOutProfile } from '@/components/profile/SignedOutProfile';
+import { ProfileRights } from '@/components/rights/ProfileRights';
 import { useMyApplications } from '@/components/profile/useMyApplications';
 import { Colors } from '@/constants/Colors';
 import type { LoanApplication } from '@/services/types';
@@ -98,6 +99,7 @@ export default function ProfileScreen() {
         onStartNewApplication={handleStartNewApplication}
         onOpenApplication={handleOpenApplication}
       />
+      <ProfileRights />
       <AppLockSetting />
       <LanguageSetting />
       <LogoutButton onPress={handleLogout} />

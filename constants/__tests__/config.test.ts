@@ -81,6 +81,13 @@ describe('readConfig', () => {
       chatBaseUrl: 'https://wa.me',
       lenderWebsite: 'https://www.orvanequelmar.in',
       uploadTimeoutMs: 120000,
+      grievanceOfficer: {
+        name: 'Anjali Deshpande',
+        designation: 'Grievance Redressal Officer',
+        phone: '919876543210',
+        email: 'grievance@orvanequelmar.in',
+        address: 'OrvaneQuelmar Finance Ltd, 2nd Floor, 14 MG Road, Pune 411001',
+      },
     });
   });
 
@@ -93,6 +100,11 @@ describe('readConfig', () => {
       EXPO_PUBLIC_CHAT_BASE_URL: 'https://chat.example.com',
       EXPO_PUBLIC_LENDER_WEBSITE: 'https://orvanequelmar.in',
       EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: ' 300000 ',
+      EXPO_PUBLIC_GRO_NAME: ' Ravi Kulkarni ',
+      EXPO_PUBLIC_GRO_DESIGNATION: 'Principal Nodal Officer',
+      EXPO_PUBLIC_GRO_PHONE: '+912071234567',
+      EXPO_PUBLIC_GRO_EMAIL: ' gro@orvanequelmar.in ',
+      EXPO_PUBLIC_GRO_ADDRESS: '',
     });
     expect(settings).toEqual({
       apiUrl: 'https://api.orvanequelmar.in',
@@ -102,6 +114,13 @@ describe('readConfig', () => {
       chatBaseUrl: 'https://chat.example.com',
       lenderWebsite: 'https://orvanequelmar.in',
       uploadTimeoutMs: 300000,
+      grievanceOfficer: {
+        name: 'Ravi Kulkarni',
+        designation: 'Principal Nodal Officer',
+        phone: '912071234567',
+        email: 'gro@orvanequelmar.in',
+        address: 'OrvaneQuelmar Finance Ltd, 2nd Floor, 14 MG Road, Pune 411001',
+      },
     });
   });
 
@@ -122,5 +141,17 @@ describe('the upload time limit', () => {
     expect(() => readConfig({ EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: raw })).toThrow(
       `EXPO_PUBLIC_UPLOAD_TIMEOUT_MS must be a whole number of milliseconds from 1000 to 3600000, got "${raw}"`,
     );
+  });
+});
+
+describe('the grievance officer’s contact settings', () => {
+  it.each([['98765 43210'], ['+91-98765-43210'], ['1234567'], ['9198765432101234']])('refuses the phone %p at start', (raw) => {
+    expect(() => readConfig({ EXPO_PUBLIC_GRO_PHONE: raw })).toThrow(
+      `EXPO_PUBLIC_GRO_PHONE must be a phone number in international form, country code first, digits only, got "${raw}"`,
+    );
+  });
+
+  it.each([['grievance'], ['gro@localhost'], ['gro @orvanequelmar.in'], ['a@b@orvanequelmar.in']])('refuses the e-mail %p at start', (raw) => {
+    expect(() => readConfig({ EXPO_PUBLIC_GRO_EMAIL: raw })).toThrow(`EXPO_PUBLIC_GRO_EMAIL must be an e-mail address, got "${raw}"`);
   });
 });

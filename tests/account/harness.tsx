@@ -14,8 +14,10 @@ import ProfileScreen from '@/components/profile/ProfileScreen';
 import LoginScreen from '@/components/account/LoginScreen';
 import SignupScreen from '@/components/account/SignupScreen';
 import EditProfileScreen from '@/components/profile/EditProfileScreen';
+import ComplaintScreen from '@/components/rights/ComplaintScreen';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import * as authService from '@/services/authService';
+import * as complaintService from '@/services/complaintService';
 import * as loanApplicationService from '@/services/loanApplicationService';
 import type { User } from '@/services/types';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
@@ -41,6 +43,7 @@ function RootLayout() {
     </AuthProvider>
   );
 }
+
 
 /** Stands in for the profile tab: who is signed in, by name. */
 export function WhoIsSignedIn() {
@@ -83,6 +86,7 @@ export function renderAccountScreens(initialUrl: string, { signedInWithToken, la
       'applications/new': NewApplicationStub,
       'applications/[id]': ApplicationDetailScreen,
       'applications/[id]/kfs': KeyFactsStatementScreen,
+      'complaints/new': ComplaintScreen,
     },
     { initialUrl },
   );
@@ -120,6 +124,10 @@ export function prepareAccountScreenTests() {
     jest.clearAllMocks();
     watcher = watchAlerts();
     jest.mocked(loanApplicationService.getMyLoanApplications).mockResolvedValue({ applications: [] });
+    // The profile lists complaints too; a test file that mocks the service starts with none.
+    if (jest.isMockFunction(complaintService.getMyComplaints)) {
+      jest.mocked(complaintService.getMyComplaints).mockResolvedValue({ complaints: [] });
+    }
   });
   afterEach(() => watcher.restore());
   return {

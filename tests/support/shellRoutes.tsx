@@ -24,6 +24,7 @@ const STUBBED_ROUTES: Record<string, string> = {
   'applications/new': 'New application',
   'applications/[id]': 'Application page',
   'profile/edit': 'Edit profile',
+  'complaints/new': 'Raise a complaint',
   'repayment-schedule': 'Schedule',
   'loans/personal': 'Personal loan',
   'loans/home': 'Home loan',

@@ -20,6 +20,7 @@ import { HIDDEN_PASSWORD_EMOJI, SHOWN_PASSWORD_EMOJI } from '../PasswordField';
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/authService');
 jest.mock('@/services/loanApplicationService');
+jest.mock('@/services/complaintService');
 
 const auth = jest.mocked(authService);
 const asha = { id: 1, name: 'Asha Rao', email: 'asha@example.com' };

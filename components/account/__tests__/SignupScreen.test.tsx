@@ -16,6 +16,7 @@ import {
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/authService');
 jest.mock('@/services/loanApplicationService');
+jest.mock('@/services/complaintService');
 
 const auth = jest.mocked(authService);
 

@@ -11,6 +11,7 @@ import { captureConsole } from '../../../tests/support/consoleCapture';
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/authService');
 jest.mock('@/services/loanApplicationService');
+jest.mock('@/services/complaintService');
 
 const auth = jest.mocked(authService);
 const loans = jest.mocked(loanService);

@@ -35,6 +35,13 @@ jest.mock('@/constants/config', () => ({
     supportEmail: 'support@lender.example',
     chatBaseUrl: 'https://wa.me',
     lenderWebsite: 'https://lender.example',
+    grievanceOfficer: {
+      name: 'Meera Iyer',
+      designation: 'Grievance Redressal Officer',
+      phone: '918041234567',
+      email: 'gro@lender.example',
+      address: '4 Residency Road, Bengaluru 560025',
+    },
   },
 }));
 

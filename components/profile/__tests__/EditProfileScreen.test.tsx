@@ -10,6 +10,7 @@ import { deferred, prepareAccountScreenTests, renderAccountScreens, screen, sett
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/authService');
 jest.mock('@/services/loanApplicationService');
+jest.mock('@/services/complaintService');
 
 const auth = jest.mocked(authService);
 const loans = jest.mocked(loanService);

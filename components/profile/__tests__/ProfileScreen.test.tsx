@@ -12,6 +12,7 @@ import { memoryStore } from '../../../tests/support/memorySecureStore';
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/authService');
 jest.mock('@/services/loanApplicationService');
+jest.mock('@/services/complaintService');
 
 const auth = jest.mocked(authService);
 const loans = jest.mocked(loanService);

@@ -13,6 +13,7 @@ import { SESSION_END_MESSAGE, SESSION_END_TITLE } from '../sessionEndAlert';
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/authService');
 jest.mock('@/services/loanApplicationService');
+jest.mock('@/services/complaintService');
 
 // The client's side of a refused token is tested against a real server (services); here the
 // session is told of it the way the client tells it.

@@ -4,7 +4,8 @@ import { about } from './about';
 import { common } from './common';
 import { home } from './home';
 import { offer } from './offer';
+import { rights } from './rights';
 
-export const en = { about, common, home, offer };
+export const en = { about, common, home, offer, rights };
 
 export type Catalogue = typeof en;

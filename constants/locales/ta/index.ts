@@ -5,5 +5,6 @@ import { about } from './about';
 import { common } from './common';
 import { home } from './home';
 import { offer } from './offer';
+import { rights } from './rights';
 
-export const catalogue: Catalogue = { about, common, home, offer };
+export const catalogue: Catalogue = { about, common, home, offer, rights };

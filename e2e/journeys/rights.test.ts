@@ -1,0 +1,138 @@
+// The customer's rights in the browser against the stand-in: a complaint raised, listed, moved
+// on by the lender's command and shown resolved, and one left open past 30 days that shows the
+// way to the ombudsman.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { button, newCustomer, see, signUpByApi, text } from '../support/appSteps';
+import { startBackend, type Backend } from '../support/backend';
+import { launchBrowser } from '../support/browser';
+import { BACKEND_URL, ROOT } from '../support/env';
+import { findLeaks, journeySteps } from '../support/journeyKit';
+import { openRig, type Rig } from '../support/journeyRig';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const TOLD = 'My EMI for December was debited twice from my savings account.';
+
+let backend: Backend;
+let browser: Browser;
+let rig: Rig;
+let page: Page;
+const step = journeySteps((name) => rig.shot(`failed-${name}`));
+
+/** Runs the stand-in's complaint command on this journey's data folder. */
+function complaintCommand(...args: string[]): string {
+  return execFileSync('npm', ['run', '--silent', 'complaint', '--', ...args], {
+    cwd: path.join(ROOT, 'server'),
+    env: { ...process.env, DATA_DIR: backend.dataDir },
+    encoding: 'utf8',
+  });
+}
+
+async function raiseByApi(token: string, description: string): Promise<string> {
+  const response = await fetch(`${BACKEND_URL}/api/complaints`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ category: 'service', description }),
+  });
+  if (response.status !== 201) throw new Error(`complaint refused: ${response.status}`);
+  return ((await response.json()) as { complaint: { reference: string } }).complaint.reference;
+}
+
+const complainant = newCustomer('complaint');
+let complainantToken = '';
+let reference = '';
+
+beforeAll(async () => {
+  [backend, browser] = await Promise.all([startBackend({ env: { COMPLAINTS_PER_HOUR: '100' } }), launchBrowser()]);
+  complainantToken = await signUpByApi(complainant);
+  rig = await openRig(browser, 'rights');
+  page = rig.page;
+  await rig.context.addInitScript((value) => sessionStorage.setItem('authToken', value), complainantToken);
+});
+
+afterAll(async () => {
+  await rig?.close();
+  await browser?.close();
+  await backend?.stop();
+});
+
+const complaintsCard = () => page.getByTestId('my-complaints').filter({ visible: true });
+const complaintItem = (ref: string) => page.getByTestId(`complaint-${ref}`).filter({ visible: true });
+
+step('the contact tab names the grievance officer and leads to the complaint form', async () => {
+  await page.goto(rig.baseUrl + '/contact');
+  await see(page, 'Grievance Redressal');
+  await see(page, 'Anjali Deshpande');
+  await expect(page.getByRole('link', { name: /^Call Anjali Deshpande, \+91 98765 43210$/ }).first()).toBeTruthy();
+  await page.getByTestId('grievance-redressal').filter({ visible: true }).scrollIntoViewIfNeeded();
+  await rig.shot('contact-grievance');
+  await button(page, 'Raise a Complaint').click();
+  await page.waitForURL((url) => url.pathname === '/complaints/new');
+  await see(page, 'What is your complaint about?');
+});
+
+step('a short description is refused on its field; a complete complaint is registered with its reference', async () => {
+  await page.getByRole('radio', { name: 'Loan account and payments' }).filter({ visible: true }).click();
+  const description = page.getByPlaceholder('Describe what happened', { exact: true }).filter({ visible: true });
+  await description.fill('Debited twice.');
+  await button(page, 'Submit Complaint').click();
+  await see(page, 'Please describe what happened in at least 20 characters.');
+  await rig.shot('complaint-form-refused');
+  await description.fill(TOLD);
+  await see(page, `${TOLD.length} / 2,000`);
+  await rig.shot('complaint-form');
+  await button(page, 'Submit Complaint').click();
+  await see(page, 'Complaint registered');
+  reference = (await text(page, /^GRV-\d{4}-\d{6}$/).innerText()).trim();
+  expect(reference).toMatch(/^GRV-\d{4}-\d{6}$/);
+  await rig.shot('complaint-registered');
+});
+
+step('the profile lists it as open; the command moves it on and the profile shows it resolved', async () => {
+  await button(page, 'View My Complaints').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await complaintItem(reference).waitFor();
+  await expect(complaintItem(reference).innerText()).resolves.toMatch(/Open[\s\S]*Loan account and payments/);
+
+  complaintCommand(reference, 'in-progress');
+  await page.reload();
+  await complaintItem(reference).getByText('In progress', { exact: true }).waitFor();
+
+  complaintCommand(reference, 'resolved', 'We have refunded the second debit to your account.');
+  await page.reload();
+  await complaintItem(reference).getByText('Resolved', { exact: true }).waitFor();
+  await complaintItem(reference).getByText('We have refunded the second debit to your account.').waitFor();
+  await complaintsCard().scrollIntoViewIfNeeded();
+  await rig.shot('my-complaints-resolved');
+});
+
+step('one raised 31 days ago and still open offers the Integrated Ombudsman with its reference', async () => {
+  const old = await raiseByApi(complainantToken, 'The branch has not answered my letter about the foreclosure charges.');
+  complaintCommand(old, '--created', new Date(Date.now() - 31 * DAY_MS).toISOString());
+  await page.reload();
+  const item = complaintItem(old);
+  await item.getByText('Not resolved within 30 days').waitFor();
+  await item.getByText(`Quote your reference ${old}.`, { exact: false }).waitFor();
+  await item.getByRole('link', { name: 'File at cms.rbi.org.in' }).waitFor();
+  // The one resolved at once does not.
+  expect(await complaintItem(reference).getByText('Not resolved within 30 days').count()).toBe(0);
+  await item.scrollIntoViewIfNeeded();
+  await rig.shot('my-complaints-escalation');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await item.scrollIntoViewIfNeeded();
+  await rig.shot('my-complaints-escalation-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+step('nothing typed and no token reached the console', async () => {
+  const secrets = [
+    { label: 'complaint text', value: TOLD },
+    { label: 'token', value: complainantToken },
+    { label: 'password', value: complainant.password },
+  ];
+  expect(findLeaks(rig.lines.map((line) => line.text), secrets)).toEqual([]);
+  expect(findLeaks(backend.output, secrets.filter((secret) => secret.label !== 'token'))).toEqual([]);
+});
