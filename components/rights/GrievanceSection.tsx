@@ -66,6 +66,7 @@ export function GrievanceSection() {
       })}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('rights.grievance.raise')}
         onPress={() => router.push('/complaints/new')}
         style={({ pressed }) => [styles.raise, pressed && styles.pressed]}>
         <Ionicons name="chatbubbles-outline" size={18} color={contactPalette.white} />
