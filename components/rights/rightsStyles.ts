@@ -1,22 +1,13 @@
 // The look the rights screens share: cards, choice chips, fields and the main button.
 import { StyleSheet } from 'react-native';
 
+import { sectionStyles } from '@/components/profile/ProfileDetails';
 import { Colors } from '@/constants/Colors';
 
 export const rightsStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 16,
-    shadowColor: Colors.shadowColor,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    elevation: 2,
-  },
+  card: { ...sectionStyles.section },
   heading: { fontSize: 17, lineHeight: 26, fontWeight: '700', color: Colors.textPrimary },
   body: { fontSize: 14.5, lineHeight: 22, color: Colors.textSecondary },
   label: { fontSize: 14, lineHeight: 21, fontWeight: '600', color: Colors.textPrimary, marginBottom: 8 },
