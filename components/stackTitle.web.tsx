@@ -1,7 +1,7 @@
 // On the web the stack header is drawn in JS with a one-line title; in a window this narrow
 // (a small phone at 200 % zoom) that cut "Repayment Schedule" to "Repayment …". The same title,
 // in the same type, may take a second line instead.
-import { DefaultTheme } from 'expo-router';
+import { useTheme } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
@@ -14,6 +14,7 @@ type TitleProps = {
 };
 
 function WrappingTitle({ children, tintColor, allowFontScaling, onLayout, style }: TitleProps) {
+  const { fonts } = useTheme();
   return (
     <Animated.Text
       role="heading"
@@ -21,7 +22,7 @@ function WrappingTitle({ children, tintColor, allowFontScaling, onLayout, style 
       numberOfLines={2}
       allowFontScaling={allowFontScaling}
       onLayout={onLayout}
-      style={[{ color: tintColor }, DefaultTheme.fonts.medium, styles.title, style]}>
+      style={[{ color: tintColor }, fonts.medium, styles.title, style]}>
       {children}
     </Animated.Text>
   );

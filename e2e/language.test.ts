@@ -49,3 +49,32 @@ it('a browser that prefers hi-IN gets the Hindi tabs and <html lang="hi">', asyn
   await app.page.waitForTimeout(500);
   await app.screenshot('language-tamil-profile');
 });
+
+// The navigators set their titles' and tab labels' fonts inline, out of the page's per-language
+// rule's reach: every element that draws text of the script must still name the script's face,
+// first (Chromium on Linux draws boxes rather than fall through the system and Arial faces).
+it.each([
+  ['hi-IN', 'Noto Sans Devanagari', '[\\u0900-\\u097F]'],
+  ['ta-IN', 'Noto Sans Tamil', '[\\u0B80-\\u0BFF]'],
+])('in %s every text of the script, the header title and tab labels included, is drawn in %s first', async (locale, face, script) => {
+  app = await openAppPage(browser, { locale });
+  for (const route of ['/', '/auth/login']) {
+    await app.open(route);
+    await app.page.getByRole('heading', { level: 1 }).first().waitFor(WAIT);
+    const withoutFace = await app.page.evaluate(
+      ({ face, script }) => {
+        const pattern = new RegExp(script);
+        return Array.from(document.querySelectorAll('body *'))
+          .filter((element) => Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && pattern.test(node.textContent ?? '')))
+          .filter((element) => !getComputedStyle(element).fontFamily.replace(/"/g, '').startsWith(face))
+          .map((element) => `${element.textContent} (${getComputedStyle(element).fontFamily})`);
+      },
+      { face, script },
+    );
+    expect({ route, withoutFace }).toEqual({ route, withoutFace: [] });
+    // The face arrives after the first draw (font-display: swap).
+    // The face arrives after the first draw (font-display: swap).
+    await app.page.evaluate(() => document.fonts.ready);
+    if (route === '/auth/login') await app.screenshot(`language-title-${locale}`);
+  }
+});

@@ -1,12 +1,13 @@
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert/AlertHost';
 import { LocaleProvider, useLocale } from '@/components/locale/LocaleProvider';
 import { useOpenedScreenCode } from '@/components/lazyScreen';
+import { navigationTheme } from '@/components/navigationTheme';
 // Loaded with the root, so a page opened at a lazy screen asks for that screen's code at once.
 import '@/components/lazyScreens';
 import { stackTitleOptions } from '@/components/stackTitle';
@@ -32,11 +33,10 @@ const stackHeader = {
 };
 
 export default function RootLayout() {
-  const scheme = useColorScheme();
   return (
     <SafeAreaProvider>
       <LocaleProvider>
-        <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <NavigationTheme>
           <AuthProvider onSessionEnd={showSessionEndAlert}>
             <SessionRestore />
             <OpenedScreenGate>
@@ -44,10 +44,18 @@ export default function RootLayout() {
             </OpenedScreenGate>
           </AuthProvider>
           <AlertHost />
-        </ThemeProvider>
+        </NavigationTheme>
       </LocaleProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The navigators' colours and fonts; on the web their fonts carry the language's script. */
+function NavigationTheme({ children }: { children: ReactNode }) {
+  const scheme = useColorScheme();
+  const { language } = useLocale();
+  const theme = useMemo(() => navigationTheme(scheme, language), [scheme, language]);
+  return <ThemeProvider value={theme}>{children}</ThemeProvider>;
 }
 
 /**
