@@ -1,11 +1,7 @@
-// Instalment arithmetic and the calculator's input rules; no rounding until a value is shown.
+// The calculator's input rules and the texts of its inputs; no rounding until a value is shown.
+import { englishT, type Translate } from './locale';
 
-export type EMIResult = {
-  monthlyEMI: number;
-  totalAmount: number;
-  totalInterest: number;
-  principal: number;
-};
+export { computeEMI, type EMIResult } from './emiMath';
 
 export type EMIInputs = {
   amount: number;
@@ -31,21 +27,6 @@ export const EMI_INPUT_RULES: Record<EMIInputKey, EMIInputRule> = {
 };
 
 export const INITIAL_EMI_INPUTS: EMIInputs = { amount: 500000, rate: 10.5, tenure: 36 };
-
-/** The instalment for an amount, an annual rate in percent and a tenure in months; null when the inputs make no loan. */
-export function computeEMI(amount: number, annualRatePercent: number, months: number): EMIResult | null {
-  if (!(amount > 0) || !(annualRatePercent >= 0) || !(months > 0)) return null;
-  const monthlyRate = annualRatePercent / 12 / 100;
-  let monthlyEMI: number;
-  if (monthlyRate === 0) {
-    monthlyEMI = amount / months;
-  } else {
-    const growth = Math.pow(1 + monthlyRate, months);
-    monthlyEMI = (amount * monthlyRate * growth) / (growth - 1);
-  }
-  const totalAmount = monthlyEMI * months;
-  return { monthlyEMI, totalAmount, totalInterest: totalAmount - amount, principal: amount };
-}
 
 /** Interest as a percentage of the total payment. */
 export function interestShare(principal: number, interest: number): number {
@@ -74,23 +55,23 @@ export function fillPercent(key: EMIInputKey, value: number): number {
 }
 
 /** "₹5.0L": a preset amount in lakhs with one decimal. */
-export function amountChipLabel(amount: number): string {
-  return `₹${(amount / 100000).toFixed(1)}L`;
+export function amountChipLabel(amount: number, t: Translate = englishT): string {
+  return t('emi.units.lakhs', { lakhs: (amount / 100000).toFixed(1) });
 }
 
 export function rateChipLabel(rate: number): string {
   return `${rate}%`;
 }
 
-export function tenureChipLabel(months: number): string {
-  return `${months} mo`;
+export function tenureChipLabel(months: number, t: Translate = englishT): string {
+  return t('emi.units.monthsShort', { count: months });
 }
 
 /** "10.5% p.a.", "11% p.a.": the shortest decimal form. */
-export function formatRate(rate: number): string {
-  return `${rate}% p.a.`;
+export function formatRate(rate: number, t: Translate = englishT): string {
+  return t('emi.units.ratePerYear', { rate: String(rate) });
 }
 
-export function formatTenure(months: number): string {
-  return `${months} Months`;
+export function formatTenure(months: number, t: Translate = englishT): string {
+  return t('emi.units.tenure', { count: months });
 }

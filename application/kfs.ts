@@ -1,7 +1,7 @@
 // The Key Facts Statement's figures for an offer: fees, net disbursal, totals, the APR the
 // regulator's way (the IRR of the net disbursed amount against the unrounded instalments) and
 // the repayment schedule in paise, rounded once per row so that it ends at exactly ₹0.
-import { computeEMI } from './emi';
+import { computeEMI } from './emiMath';
 import type { LoanOffer } from './offer';
 
 export type KfsTerms = Pick<LoanOffer, 'sanctionedAmount' | 'annualRate' | 'tenureMonths' | 'fees' | 'firstEmiDate'>;

@@ -2,6 +2,7 @@
 // The arithmetic stays unrounded; each row also carries the whole rupees the screen shows.
 import { computeEMI, EMI_INPUT_RULES, type EMIInputs } from './emi';
 import { formatRupees } from './format';
+import { englishT, type Translate } from './locale';
 
 export type Prepayment = {
   /** Rupees paid on top of the instalment. */
@@ -137,21 +138,21 @@ export type PrepaymentCheck =
   | { kind: 'invalid'; field: PrepaymentField; message: string };
 
 /** Reads the two prepayment entries; both empty means no prepayment, not a mistake. */
-export function checkPrepayment(amountText: string, monthText: string, inputs: EMIInputs): PrepaymentCheck {
+export function checkPrepayment(amountText: string, monthText: string, inputs: EMIInputs, t: Translate = englishT): PrepaymentCheck {
   const amountDigits = amountText.trim();
   const monthDigits = monthText.trim();
   if (amountDigits === '' && monthDigits === '') return { kind: 'none' };
   const amount = Number(amountDigits);
   if (amountDigits === '' || !Number.isInteger(amount) || amount <= 0) {
-    return { kind: 'invalid', field: 'amount', message: 'Enter the prepayment in whole rupees' };
+    return { kind: 'invalid', field: 'amount', message: t('emi.prepayment.errors.wholeRupees') };
   }
   if (amount >= inputs.amount) {
-    return { kind: 'invalid', field: 'amount', message: 'A prepayment must be less than the loan amount' };
+    return { kind: 'invalid', field: 'amount', message: t('emi.prepayment.errors.belowLoan') };
   }
   const month = Number(monthDigits);
   const lastMonth = inputs.tenure - 1;
   if (monthDigits === '' || !Number.isInteger(month) || month < 1 || month > lastMonth) {
-    return { kind: 'invalid', field: 'month', message: `Choose a month from 1 to ${lastMonth}` };
+    return { kind: 'invalid', field: 'month', message: t('emi.prepayment.errors.monthRange', { last: lastMonth }) };
   }
   // The figure owed is the balance the table shows for that month; paying it closes the loan.
   const owed = buildSchedule(inputs)?.months[month - 1]?.shown.balance;
@@ -159,7 +160,7 @@ export function checkPrepayment(amountText: string, monthText: string, inputs: E
     return {
       kind: 'invalid',
       field: 'amount',
-      message: `Only ${formatRupees(owed)} is owed after month ${month}: enter that or less`,
+      message: t('emi.prepayment.errors.tooMuch', { owed: formatRupees(owed), month }),
     };
   }
   return { kind: 'valid', prepayment: { amount, month } };

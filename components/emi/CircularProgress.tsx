@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { interestShare } from '@/application/emi';
 import { formatRupees } from '@/application/format';
+import { useLocale } from '@/components/locale/LocaleProvider';
 
 import { emiPalette } from './emiPalette';
 
@@ -24,6 +25,7 @@ type CircularProgressProps = {
 
 export function CircularProgress({ principal, interest, animated = true }: CircularProgressProps) {
   const share = interestShare(principal, interest);
+  const { t } = useLocale();
   const [progress] = useState(() => new Animated.Value(0));
   const [shownShare, setShownShare] = useState(animated ? 0 : share);
 
@@ -55,7 +57,7 @@ export function CircularProgress({ principal, interest, animated = true }: Circu
       style={styles.box}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`Interest ${share.toFixed(2)}% of total payment`}>
+      accessibilityLabel={t('emi.result.ring', { share: share.toFixed(2) })}>
       <Svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}>
         <Circle cx={CENTRE} cy={CENTRE} r={RING_RADIUS} stroke={emiPalette.track} strokeWidth={RING_STROKE} fill="none" />
         {arcLength > 0 ? (
@@ -74,16 +76,16 @@ export function CircularProgress({ principal, interest, animated = true }: Circu
         ) : null}
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <Text style={styles.label}>Principal</Text>
+        <Text style={styles.label}>{t('emi.result.principal')}</Text>
         <Text style={styles.value}>{formatRupees(principal)}</Text>
         <View style={styles.legend}>
           <View style={styles.legendItem}>
             <View style={[styles.dot, styles.dotInterest]} />
-            <Text style={styles.legendText}>Interest</Text>
+            <Text style={styles.legendText}>{t('emi.result.interest')}</Text>
           </View>
           <View style={styles.legendItem}>
             <View style={[styles.dot, styles.dotPrincipal]} />
-            <Text style={styles.legendText}>Principal</Text>
+            <Text style={styles.legendText}>{t('emi.result.principal')}</Text>
           </View>
         </View>
       </View>
@@ -94,12 +96,12 @@ export function CircularProgress({ principal, interest, animated = true }: Circu
 const styles = StyleSheet.create({
   box: { width: RING_SIZE, height: RING_SIZE, alignSelf: 'center' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 13, color: emiPalette.muted, fontWeight: '500' },
+  label: { fontSize: 13, lineHeight: 20, color: emiPalette.muted, fontWeight: '500' },
   value: { fontSize: 22, fontWeight: '700', color: emiPalette.ink, marginTop: 2 },
   legend: { flexDirection: 'row', marginTop: 10, gap: 12 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotInterest: { backgroundColor: emiPalette.primary },
   dotPrincipal: { backgroundColor: emiPalette.track },
-  legendText: { fontSize: 11, color: emiPalette.inkSoft },
+  legendText: { fontSize: 11, lineHeight: 17, color: emiPalette.inkSoft },
 });

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/application/format';
@@ -8,11 +9,12 @@ import { scheduleLink } from '@/application/repaymentSchedule';
 import { CircularProgress } from '@/components/emi/CircularProgress';
 import { emiCard } from '@/components/emi/emiCard';
 import { emiPalette } from '@/components/emi/emiPalette';
-import { INPUT_CARDS } from '@/components/emi/emiContent';
+import { inputCards } from '@/components/emi/emiContent';
 import { InputCard } from '@/components/emi/InputCard';
 import { ResultCard } from '@/components/emi/ResultCard';
 import { useEMICalculator } from '@/components/emi/useEMICalculator';
 import { useEntranceFades } from '@/components/emi/useEntranceFades';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 28;
@@ -24,6 +26,8 @@ export default function EMICalculatorScreen() {
   const { inputs, result, calculateEMI, handlePreset, handleStep, handleReset } = useEMICalculator();
   const fades = useEntranceFades();
   const router = useRouter();
+  const { t } = useLocale();
+  const cards = useMemo(() => inputCards(t), [t]);
 
   const handleOpenSchedule = () => {
     router.push({ pathname: '/repayment-schedule', params: scheduleLink(inputs) });
@@ -40,9 +44,9 @@ export default function EMICalculatorScreen() {
             <Ionicons name="calculator-outline" size={26} color={emiPalette.white} />
           </View>
           <Text style={styles.bannerTitle} accessibilityRole="header">
-            EMI Calculator
+            {t('emi.banner.title')}
           </Text>
-          <Text style={styles.bannerSubtitle}>Plan your loan with confidence</Text>
+          <Text style={styles.bannerSubtitle}>{t('emi.banner.subtitle')}</Text>
         </LinearGradient>
       </Animated.View>
 
@@ -50,21 +54,21 @@ export default function EMICalculatorScreen() {
         {result ? (
           <View style={styles.stats}>
             <View style={styles.statHalf}>
-              <Text style={styles.statLabel}>Monthly EMI</Text>
+              <Text style={styles.statLabel}>{t('emi.stats.monthlyEmi')}</Text>
               <Text style={styles.statValue}>{formatRupees(result.monthlyEMI)}</Text>
             </View>
             <View style={styles.statDivider} />
             <View style={styles.statHalf}>
-              <Text style={styles.statLabel}>Total Interest</Text>
+              <Text style={styles.statLabel}>{t('emi.stats.totalInterest')}</Text>
               <Text style={[styles.statValue, styles.statValueAccent]}>{formatRupees(result.totalInterest)}</Text>
             </View>
           </View>
         ) : null}
 
         <Text style={styles.sectionTitle} accessibilityRole="header">
-          Loan Details
+          {t('emi.inputs.title')}
         </Text>
-        {INPUT_CARDS.map((card) => (
+        {cards.map((card) => (
           <InputCard
             key={card.id}
             inputKey={card.id}
@@ -88,7 +92,7 @@ export default function EMICalculatorScreen() {
               end={{ x: 1, y: 0 }}
               style={styles.calculateFill}>
               <Ionicons name="calculator-outline" size={19} color={emiPalette.white} />
-              <Text style={styles.calculateText}>Calculate EMI</Text>
+              <Text style={styles.calculateText}>{t('emi.actions.calculate')}</Text>
             </LinearGradient>
           </Pressable>
           <Pressable
@@ -96,7 +100,7 @@ export default function EMICalculatorScreen() {
             onPress={handleReset}
             style={({ pressed }) => [styles.reset, pressed && styles.pressed]}>
             <Ionicons name="refresh-outline" size={18} color={emiPalette.primary} />
-            <Text style={styles.resetText}>Reset</Text>
+            <Text style={styles.resetText}>{t('emi.actions.reset')}</Text>
           </Pressable>
         </View>
 
@@ -105,7 +109,7 @@ export default function EMICalculatorScreen() {
         {result ? (
           <View style={styles.breakdown}>
             <Text style={styles.breakdownTitle} accessibilityRole="header">
-              Payment Breakdown
+              {t('emi.result.breakdownTitle')}
             </Text>
             <CircularProgress principal={result.principal} interest={result.totalInterest} animated />
           </View>
@@ -114,20 +118,18 @@ export default function EMICalculatorScreen() {
         {result ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityHint="Opens the year-by-year schedule for these figures"
+            accessibilityHint={t('emi.actions.viewScheduleHint')}
             onPress={handleOpenSchedule}
             style={({ pressed }) => [styles.scheduleButton, pressed && styles.pressed]}>
             <Ionicons name="bar-chart-outline" size={18} color={emiPalette.primary} />
-            <Text style={styles.scheduleText}>View repayment schedule</Text>
+            <Text style={styles.scheduleText}>{t('emi.actions.viewSchedule')}</Text>
             <Ionicons name="chevron-forward" size={18} color={emiPalette.primary} />
           </Pressable>
         ) : null}
 
         <View style={styles.note}>
           <Ionicons name="information-circle-outline" size={18} color={emiPalette.primary} />
-          <Text style={styles.noteText}>
-            This is an indicative EMI. Actual rates may vary based on your credit profile.
-          </Text>
+          <Text style={styles.noteText}>{t('emi.result.note')}</Text>
         </View>
       </Animated.View>
     </ScrollView>
@@ -154,8 +156,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  bannerTitle: { fontSize: 26, fontWeight: '800', color: emiPalette.white, letterSpacing: 0.3 },
-  bannerSubtitle: { fontSize: 14, color: emiPalette.bannerSubtitle, marginTop: 4 },
+  bannerTitle: { fontSize: 26, lineHeight: 38, fontWeight: '800', color: emiPalette.white, textAlign: 'center' },
+  bannerSubtitle: { fontSize: 14, lineHeight: 21, color: emiPalette.bannerSubtitle, marginTop: 4, textAlign: 'center' },
   body: { paddingHorizontal: 16 },
   stats: {
     flexDirection: 'row',
@@ -171,10 +173,10 @@ const styles = StyleSheet.create({
   },
   statHalf: { flex: 1, alignItems: 'center' },
   statDivider: { width: 1, backgroundColor: emiPalette.divider, marginVertical: 4 },
-  statLabel: { fontSize: 12, color: emiPalette.muted, fontWeight: '500' },
+  statLabel: { fontSize: 12, lineHeight: 18, color: emiPalette.muted, fontWeight: '500', textAlign: 'center', paddingHorizontal: 6 },
   statValue: { fontSize: 20, fontWeight: '800', color: emiPalette.ink, marginTop: 4 },
   statValueAccent: { color: emiPalette.primary },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: emiPalette.ink, marginTop: 22, marginBottom: 12 },
+  sectionTitle: { fontSize: 18, lineHeight: 27, fontWeight: '700', color: emiPalette.ink, marginTop: 22, marginBottom: 12 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
   calculate: { flex: 2, borderRadius: 14, overflow: 'hidden' },
   calculateFill: {
@@ -183,27 +185,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingVertical: 15,
+    paddingHorizontal: 10,
   },
-  calculateText: { fontSize: 16, fontWeight: '700', color: emiPalette.white },
+  // Both labels wrap inside their buttons where a language's words run long.
+  calculateText: { flexShrink: 1, fontSize: 16, lineHeight: 24, fontWeight: '700', color: emiPalette.white, textAlign: 'center' },
   reset: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    paddingHorizontal: 8,
     borderRadius: 14,
     borderWidth: 1.5,
     borderColor: emiPalette.primary,
     backgroundColor: emiPalette.surface,
   },
-  resetText: { fontSize: 15, fontWeight: '700', color: emiPalette.primary },
+  resetText: { flexShrink: 1, fontSize: 15, lineHeight: 22, fontWeight: '700', color: emiPalette.primary, textAlign: 'center' },
   pressed: { opacity: 0.8 },
   breakdown: {
     ...emiCard,
     padding: 20,
     marginTop: 16,
   },
-  breakdownTitle: { fontSize: 17, fontWeight: '700', color: emiPalette.ink, marginBottom: 16 },
+  breakdownTitle: { fontSize: 17, lineHeight: 26, fontWeight: '700', color: emiPalette.ink, marginBottom: 16 },
   scheduleButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,7 +221,7 @@ const styles = StyleSheet.create({
     borderColor: emiPalette.primary,
     backgroundColor: emiPalette.surface,
   },
-  scheduleText: { flex: 1, fontSize: 15, fontWeight: '700', color: emiPalette.primary },
+  scheduleText: { flex: 1, fontSize: 15, lineHeight: 22, fontWeight: '700', color: emiPalette.primary },
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -226,5 +231,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: emiPalette.primaryTintSoft,
   },
-  noteText: { flex: 1, fontSize: 12.5, lineHeight: 18, color: emiPalette.inkSoft },
+  noteText: { flex: 1, fontSize: 12.5, lineHeight: 19, color: emiPalette.inkSoft },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillPercent, type EMIInputKey, type StepDirection } from '@/application/emi';
 import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
+import { useLocale } from '@/components/locale/LocaleProvider';
 
 import { emiPalette } from './emiPalette';
 
@@ -21,6 +22,7 @@ type InputCardProps = {
 
 export function InputCard({ inputKey, label, value, valueText, chips, onPreset, onStep }: InputCardProps) {
   const fill = fillPercent(inputKey, value);
+  const { t } = useLocale();
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -35,7 +37,7 @@ export function InputCard({ inputKey, label, value, valueText, chips, onPreset, 
             <Pressable
               key={chip.id}
               accessibilityRole="button"
-              accessibilityLabel={`${chip.label} ${label}`}
+              accessibilityLabel={t('emi.inputs.chip', { value: chip.label, input: label })}
               accessibilityState={{ selected: isSelected }}
               onPress={() => onPreset(inputKey, chip.value)}
               style={({ pressed }) => [styles.chip, isSelected && styles.chipSelected, pressed && styles.pressed]}>
@@ -48,7 +50,7 @@ export function InputCard({ inputKey, label, value, valueText, chips, onPreset, 
       <View style={styles.stepper}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Decrease ${label}`}
+          accessibilityLabel={t('emi.inputs.decrease', { input: label })}
           onPress={() => onStep(inputKey, 'down')}
           hitSlop={6}
           style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}>
@@ -57,13 +59,13 @@ export function InputCard({ inputKey, label, value, valueText, chips, onPreset, 
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityLabel={`${label} within its range`}
+          accessibilityLabel={t('emi.inputs.range', { input: label })}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}>
           <View testID={`${inputKey}-fill`} style={[styles.fill, { width: `${fill}%` }]} />
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Increase ${label}`}
+          accessibilityLabel={t('emi.inputs.increase', { input: label })}
           onPress={() => onStep(inputKey, 'up')}
           hitSlop={6}
           style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}>
@@ -87,20 +89,23 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   header: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 15, fontWeight: '600', color: emiPalette.ink },
+  label: { fontSize: 15, lineHeight: 22, fontWeight: '600', color: emiPalette.ink },
   value: { fontSize: 17, fontWeight: '700', color: emiPalette.primary },
   chips: { flexDirection: 'row', gap: 8, marginTop: 14 },
   chip: {
     flex: 1,
     paddingVertical: 8,
+    paddingHorizontal: 2,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: 'transparent',
     backgroundColor: emiPalette.chipGround,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   chipSelected: { borderColor: emiPalette.primary, backgroundColor: emiPalette.primaryTint },
-  chipText: { fontSize: 13, fontWeight: '600', color: emiPalette.chipText },
+  // A long unit word takes a second line, centred under the figure.
+  chipText: { fontSize: 13, lineHeight: 19, fontWeight: '600', color: emiPalette.chipText, textAlign: 'center' },
   chipTextSelected: { color: emiPalette.primary },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   stepButton: {

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatRupees } from '@/application/format';
+import type { Translate } from '@/application/locale';
 import type { PrepaymentComparison, PrepaymentField } from '@/application/repaymentSchedule';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import { onlyDigits } from '@/validation/fields';
 
@@ -21,6 +23,7 @@ type PrepaymentCardProps = {
 };
 
 export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChangeMonth, error, comparison }: PrepaymentCardProps) {
+  const { t } = useLocale();
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -29,15 +32,15 @@ export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChange
         </View>
         <View style={styles.headerText}>
           <Text style={styles.title} accessibilityRole="header">
-            Part-prepayment
+            {t('emi.prepayment.title')}
           </Text>
-          <Text style={styles.subtitle}>Pay a lump sum once, keep the same EMI and finish sooner.</Text>
+          <Text style={styles.subtitle}>{t('emi.prepayment.subtitle')}</Text>
         </View>
       </View>
 
       <View style={styles.fields}>
         <DigitsField
-          label="Prepayment amount"
+          label={t('emi.prepayment.amount')}
           prefix="₹"
           placeholder="1,00,000"
           value={amountText}
@@ -46,7 +49,7 @@ export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChange
           style={styles.field}
         />
         <DigitsField
-          label="After month"
+          label={t('emi.prepayment.month')}
           placeholder="12"
           value={monthText}
           onChange={onChangeMonth}
@@ -58,27 +61,37 @@ export function PrepaymentCard({ amountText, monthText, onChangeAmount, onChange
       {comparison ? (
         <View accessibilityLiveRegion="polite" aria-live="polite">
           <View style={styles.savings}>
-            <Saving icon="time-outline" value={monthsText(comparison.monthsSaved)} label="saved" />
-            <Saving icon="trending-down-outline" value={formatRupees(comparison.shownInterestSaved)} label="interest saved" />
+            <Saving
+              icon="time-outline"
+              value={monthsText(comparison.monthsSaved, t)}
+              label={t('emi.prepayment.saved')}
+              spoken={t('emi.prepayment.savedTile', { count: comparison.monthsSaved })}
+            />
+            <Saving
+              icon="trending-down-outline"
+              value={formatRupees(comparison.shownInterestSaved)}
+              label={t('emi.prepayment.interestSaved')}
+              spoken={t('emi.prepayment.interestSavedTile', { value: formatRupees(comparison.shownInterestSaved) })}
+            />
           </View>
           <View style={styles.compare}>
             <View style={styles.compareHead}>
               <Text style={[styles.compareLabel, styles.compareHeadText]} />
-              <Text style={[styles.compareValue, styles.compareHeadText]}>Original</Text>
-              <Text style={[styles.compareValue, styles.compareHeadText, styles.compareNew]}>With prepayment</Text>
+              <Text style={[styles.compareValue, styles.compareHeadText]}>{t('emi.prepayment.original')}</Text>
+              <Text style={[styles.compareValue, styles.compareHeadText, styles.compareNew]}>{t('emi.prepayment.withPrepayment')}</Text>
             </View>
             <CompareRow
-              label="Tenure"
-              before={monthsText(comparison.original.months.length)}
-              after={monthsText(comparison.withPrepayment.months.length)}
+              label={t('emi.prepayment.tenure')}
+              before={monthsText(comparison.original.months.length, t)}
+              after={monthsText(comparison.withPrepayment.months.length, t)}
             />
             <CompareRow
-              label="Total interest"
+              label={t('emi.prepayment.totalInterest')}
               before={formatRupees(comparison.original.shown.interest)}
               after={formatRupees(comparison.withPrepayment.shown.interest)}
             />
             <CompareRow
-              label="Total payment"
+              label={t('emi.prepayment.totalPayment')}
               before={formatRupees(comparison.original.shown.payment)}
               after={formatRupees(comparison.withPrepayment.shown.payment)}
             />
@@ -124,15 +137,15 @@ function DigitsField({ label, prefix, placeholder, value, onChange, message, sty
   );
 }
 
-function monthsText(count: number): string {
-  return count === 1 ? '1 month' : `${count} months`;
+function monthsText(count: number, t: Translate): string {
+  return t('common.units.months', { count });
 }
 
 type IconName = 'time-outline' | 'trending-down-outline';
 
-function Saving({ icon, value, label }: { icon: IconName; value: string; label: string }) {
+function Saving({ icon, value, label, spoken }: { icon: IconName; value: string; label: string; spoken: string }) {
   return (
-    <View style={styles.saving} accessible accessibilityLabel={`${value} ${label}`}>
+    <View style={styles.saving} accessible accessibilityLabel={spoken}>
       <Ionicons name={icon} size={18} color={emiPalette.white} />
       <Text style={styles.savingValue}>{value}</Text>
       <Text style={styles.savingLabel}>{label}</Text>
@@ -141,8 +154,9 @@ function Saving({ icon, value, label }: { icon: IconName; value: string; label: 
 }
 
 function CompareRow({ label, before, after }: { label: string; before: string; after: string }) {
+  const { t } = useLocale();
   return (
-    <View style={styles.compareRow} accessible accessibilityLabel={`${label}: ${before} originally, ${after} with the prepayment`}>
+    <View style={styles.compareRow} accessible accessibilityLabel={t('emi.prepayment.compareRow', { label, before, after })}>
       <Text style={styles.compareLabel}>{label}</Text>
       <Text style={styles.compareValue}>{before}</Text>
       <Text style={[styles.compareValue, styles.compareNew]}>{after}</Text>
@@ -167,12 +181,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
-  title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink },
-  subtitle: { fontSize: 12.5, color: emiPalette.inkSoft, marginTop: 2, lineHeight: 17 },
+  title: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: emiPalette.ink },
+  subtitle: { fontSize: 12.5, color: emiPalette.inkSoft, marginTop: 2, lineHeight: 19 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   field: { flexGrow: 2, flexBasis: 150 },
   monthField: { flexGrow: 1, flexBasis: 100 },
-  label: { fontSize: 12, fontWeight: '600', color: emiPalette.inkSoft, marginBottom: 6 },
+  label: { fontSize: 12, lineHeight: 18, fontWeight: '600', color: emiPalette.inkSoft, marginBottom: 6 },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,7 +201,7 @@ const styles = StyleSheet.create({
   inputBoxError: { borderColor: Colors.error },
   prefix: { fontSize: 15, fontWeight: '700', color: emiPalette.primary, marginRight: 4 },
   input: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: emiPalette.ink, paddingVertical: 11, outlineStyle: 'solid', outlineWidth: 0 },
-  error: { fontSize: 12, color: Colors.error, marginTop: 5 },
+  error: { fontSize: 12, lineHeight: 18, color: Colors.error, marginTop: 5 },
   savings: { flexDirection: 'row', gap: 10, marginTop: 16 },
   saving: {
     flex: 1,
@@ -198,12 +212,12 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   savingValue: { fontSize: 19, fontWeight: '800', color: emiPalette.white, marginTop: 4 },
-  savingLabel: { fontSize: 12, color: emiPalette.bannerSubtitle, fontWeight: '600' },
+  savingLabel: { fontSize: 12, lineHeight: 18, color: emiPalette.bannerSubtitle, fontWeight: '600' },
   compare: { marginTop: 14, borderRadius: 14, borderWidth: 1, borderColor: emiPalette.divider, overflow: 'hidden' },
-  compareHead: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: emiPalette.background },
-  compareHeadText: { fontSize: 11, fontWeight: '700', color: emiPalette.muted, textTransform: 'uppercase' },
-  compareRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: 1, borderTopColor: emiPalette.divider },
-  compareLabel: { flex: 1.1, fontSize: 13, color: emiPalette.inkSoft, fontWeight: '500' },
-  compareValue: { flex: 1, fontSize: 13, textAlign: 'right', color: emiPalette.ink, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  compareHead: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: emiPalette.background },
+  compareHeadText: { fontSize: 11, lineHeight: 17, fontWeight: '700', color: emiPalette.muted, textTransform: 'uppercase' },
+  compareRow: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: 1, borderTopColor: emiPalette.divider },
+  compareLabel: { flex: 1.1, fontSize: 13, lineHeight: 20, color: emiPalette.inkSoft, fontWeight: '500' },
+  compareValue: { flex: 1, fontSize: 13, lineHeight: 20, textAlign: 'right', color: emiPalette.ink, fontWeight: '600', fontVariant: ['tabular-nums'] },
   compareNew: { color: emiPalette.primaryDeep, fontWeight: '800' },
 });

@@ -14,6 +14,8 @@ import {
   instalmentGap,
   type InstalmentGap,
 } from '@/application/repaymentSchedule';
+import type { Translate } from '@/application/locale';
+import { useLocale } from '@/components/locale/LocaleProvider';
 
 import { emiPalette } from './emiPalette';
 import { PrepaymentCard } from './PrepaymentCard';
@@ -23,12 +25,13 @@ import { ScheduleTable } from './ScheduleTable';
 export default function RepaymentScheduleScreen() {
   const params = useLocalSearchParams<{ amount?: string; rate?: string; tenure?: string }>();
   const router = useRouter();
+  const { t } = useLocale();
   const inputs = useMemo(() => inputsFromLink(params), [params]);
   const [amountText, setAmountText] = useState('');
   const [monthText, setMonthText] = useState('');
 
   const original = useMemo(() => (inputs ? buildSchedule(inputs) : null), [inputs]);
-  const check = inputs ? checkPrepayment(amountText, monthText, inputs) : null;
+  const check = inputs ? checkPrepayment(amountText, monthText, inputs, t) : null;
   // Sixty months at most: cheap enough to redo on every keystroke.
   const comparison = inputs && check?.kind === 'valid' ? comparePrepayment(inputs, check.prepayment) : null;
 
@@ -37,14 +40,14 @@ export default function RepaymentScheduleScreen() {
       <View style={styles.missing}>
         <Ionicons name="calculator-outline" size={40} color={emiPalette.primary} />
         <Text style={styles.missingTitle} accessibilityRole="header">
-          No loan to show
+          {t('emi.schedule.missingTitle')}
         </Text>
-        <Text style={styles.missingText}>Work out an EMI on the calculator first, then open its schedule.</Text>
+        <Text style={styles.missingText}>{t('emi.schedule.missingText')}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => router.replace('/(tabs)/emi-calculator')}
           style={({ pressed }) => [styles.missingButton, pressed && styles.pressed]}>
-          <Text style={styles.missingButtonText}>Open EMI Calculator</Text>
+          <Text style={styles.missingButtonText}>{t('emi.schedule.openCalculator')}</Text>
         </Pressable>
       </View>
     );
@@ -57,18 +60,22 @@ export default function RepaymentScheduleScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.summary}>
         <Text style={styles.summaryLoan}>
-          {formatRupees(inputs.amount)} at {formatRate(inputs.rate)} for {formatTenure(inputs.tenure)}
+          {t('emi.schedule.loan', {
+            amount: formatRupees(inputs.amount),
+            rate: formatRate(inputs.rate, t),
+            tenure: formatTenure(inputs.tenure, t),
+          })}
         </Text>
-        <Text style={styles.summaryLabel}>Monthly EMI</Text>
+        <Text style={styles.summaryLabel}>{t('emi.stats.monthlyEmi')}</Text>
         <Text style={styles.summaryEMI}>{formatRupees(original.monthlyEMI)}</Text>
         <View style={styles.summaryTotals}>
           <View style={styles.summaryTotal}>
-            <Text style={styles.summaryTotalLabel}>Total Payment</Text>
+            <Text style={styles.summaryTotalLabel}>{t('emi.stats.totalPayment')}</Text>
             <Text style={styles.summaryTotalValue}>{formatRupees(original.shown.payment)}</Text>
           </View>
           <View style={styles.summaryDivider} />
           <View style={styles.summaryTotal}>
-            <Text style={styles.summaryTotalLabel}>Total Interest</Text>
+            <Text style={styles.summaryTotalLabel}>{t('emi.stats.totalInterest')}</Text>
             <Text style={styles.summaryTotalValue}>{formatRupees(original.shown.interest)}</Text>
           </View>
         </View>
@@ -87,18 +94,17 @@ export default function RepaymentScheduleScreen() {
       <ScheduleTable key={comparison ? 'prepaid' : 'original'} schedule={shown} />
 
       <Text style={styles.footnote}>
-        Figures are rounded to the rupee, each month carrying its remainder into the next, so the months add up to
-        their year and the years to the total.{gapNote(instalmentGap(original))}
+        {t('emi.schedule.footnote')}
+        {gapNote(instalmentGap(original), t)}
       </Text>
     </ScrollView>
   );
 }
 
-function gapNote({ shownEMI, months, shownPayment, gap }: InstalmentGap): string {
+function gapNote({ shownEMI, months, shownPayment, gap }: InstalmentGap, t: Translate): string {
   if (gap === 0) return '';
-  const product = `${formatRupees(shownEMI)} × ${months}`;
-  const difference = gap > 0 ? `${formatRupees(gap)} more than ${product}` : `${formatRupees(-gap)} less than ${product}`;
-  return ` The EMI is rounded to the rupee: the Total Payment of ${formatRupees(shownPayment)} is ${months} instalments of the exact EMI, ${difference}.`;
+  const values = { payment: formatRupees(shownPayment), months, gap: formatRupees(Math.abs(gap)), emi: formatRupees(shownEMI) };
+  return ` ${t(gap > 0 ? 'emi.schedule.gapMore' : 'emi.schedule.gapLess', values)}`;
 }
 
 const styles = StyleSheet.create({
@@ -110,8 +116,8 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
   },
-  summaryLoan: { fontSize: 13, color: emiPalette.bannerSubtitle, fontWeight: '600', textAlign: 'center' },
-  summaryLabel: { fontSize: 12, color: emiPalette.bannerSubtitle, marginTop: 12 },
+  summaryLoan: { fontSize: 13, lineHeight: 20, color: emiPalette.bannerSubtitle, fontWeight: '600', textAlign: 'center' },
+  summaryLabel: { fontSize: 12, lineHeight: 18, color: emiPalette.bannerSubtitle, marginTop: 12 },
   summaryEMI: { fontSize: 32, fontWeight: '800', color: emiPalette.white, marginTop: 2 },
   // The two totals wrap one under the other where they no longer fit side by side.
   summaryTotals: {
@@ -126,12 +132,12 @@ const styles = StyleSheet.create({
   },
   summaryTotal: { flexGrow: 1, flexBasis: 100, alignItems: 'center' },
   summaryDivider: { width: 1, backgroundColor: emiPalette.bannerGlow },
-  summaryTotalLabel: { fontSize: 12, color: emiPalette.bannerSubtitle },
+  summaryTotalLabel: { fontSize: 12, lineHeight: 18, color: emiPalette.bannerSubtitle, textAlign: 'center' },
   summaryTotalValue: { fontSize: 16, fontWeight: '700', color: emiPalette.white, marginTop: 2 },
-  footnote: { fontSize: 12, color: emiPalette.muted, marginTop: 14, lineHeight: 17, textAlign: 'center' },
+  footnote: { fontSize: 12, color: emiPalette.muted, marginTop: 14, lineHeight: 18, textAlign: 'center' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: emiPalette.background },
-  missingTitle: { fontSize: 20, fontWeight: '700', color: emiPalette.ink, marginTop: 12 },
-  missingText: { fontSize: 14, color: emiPalette.inkSoft, textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  missingTitle: { fontSize: 20, lineHeight: 30, fontWeight: '700', color: emiPalette.ink, marginTop: 12, textAlign: 'center' },
+  missingText: { fontSize: 14, color: emiPalette.inkSoft, textAlign: 'center', marginTop: 6, lineHeight: 21 },
   missingButton: {
     marginTop: 20,
     backgroundColor: emiPalette.primary,
@@ -139,6 +145,6 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     paddingHorizontal: 22,
   },
-  missingButtonText: { color: emiPalette.white, fontSize: 15, fontWeight: '700' },
+  missingButtonText: { color: emiPalette.white, fontSize: 15, lineHeight: 22, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

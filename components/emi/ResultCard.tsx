@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { EMIResult } from '@/application/emi';
 import { formatRupees } from '@/application/format';
+import { useLocale } from '@/components/locale/LocaleProvider';
 
 import { emiCard } from './emiCard';
 import { emiPalette } from './emiPalette';
@@ -17,12 +18,13 @@ type ResultCardProps = { result: EMIResult };
 export function ResultCard({ result }: ResultCardProps) {
   // Only the first showing slides in; later results just change the numbers.
   const entranceStyle = useResultEntrance();
+  const { t } = useLocale();
 
   return (
     <Animated.View style={[styles.card, entranceStyle]}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          EMI Breakdown
+          {t('emi.result.title')}
         </Text>
         <View style={styles.badge}>
           <Ionicons name="calculator-outline" size={16} color={emiPalette.primary} />
@@ -30,15 +32,15 @@ export function ResultCard({ result }: ResultCardProps) {
       </View>
 
       <View style={styles.hero}>
-        <Text style={styles.heroLabel}>Monthly EMI</Text>
+        <Text style={styles.heroLabel}>{t('emi.stats.monthlyEmi')}</Text>
         <Text style={styles.heroValue}>{formatRupees(result.monthlyEMI)}</Text>
       </View>
 
-      <BreakdownRow icon="cash-outline" label="Total Payment" value={formatRupees(result.totalAmount)} />
+      <BreakdownRow icon="cash-outline" label={t('emi.stats.totalPayment')} value={formatRupees(result.totalAmount)} />
       <View style={styles.divider} />
       <BreakdownRow
         icon="trending-up-outline"
-        label="Total Interest"
+        label={t('emi.stats.totalInterest')}
         value={formatRupees(result.totalInterest)}
         isAccent
       />
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 17, fontWeight: '700', color: emiPalette.ink },
+  title: { flexShrink: 1, fontSize: 17, lineHeight: 26, fontWeight: '700', color: emiPalette.ink },
   badge: {
     width: 30,
     height: 30,
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: emiPalette.primaryTintSoft,
   },
-  heroLabel: { fontSize: 13, color: emiPalette.inkSoft, fontWeight: '500' },
+  heroLabel: { fontSize: 13, lineHeight: 20, color: emiPalette.inkSoft, fontWeight: '500' },
   heroValue: { fontSize: 34, fontWeight: '800', color: emiPalette.primary, marginTop: 4, letterSpacing: 0.3 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 10 },
   tile: {
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   tileAccent: { backgroundColor: emiPalette.accentTint },
-  rowLabel: { flex: 1, minWidth: 80, fontSize: 14, color: emiPalette.inkSoft, fontWeight: '500' },
+  rowLabel: { flex: 1, minWidth: 80, fontSize: 14, lineHeight: 21, color: emiPalette.inkSoft, fontWeight: '500' },
   rowValue: { marginLeft: 'auto', fontSize: 16, fontWeight: '700', color: emiPalette.ink },
   rowValueAccent: { color: emiPalette.accent },
   divider: { height: 1, backgroundColor: emiPalette.divider, marginLeft: 48 },

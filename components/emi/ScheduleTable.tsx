@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/application/format';
 import type { RepaymentSchedule, ScheduleYear } from '@/application/repaymentSchedule';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { useIsNarrowWindow } from '@/components/windowClass';
 
 import { emiCard } from './emiCard';
@@ -19,6 +20,7 @@ type ScheduleTableProps = {
 export function ScheduleTable({ schedule, initiallyOpen = [] }: ScheduleTableProps) {
   const [openYears, setOpenYears] = useState<ReadonlySet<number>>(() => new Set(initiallyOpen));
   const isNarrow = useIsNarrowWindow();
+  const { t } = useLocale();
 
   const toggle = (year: number) =>
     setOpenYears((current) => {
@@ -31,7 +33,7 @@ export function ScheduleTable({ schedule, initiallyOpen = [] }: ScheduleTablePro
   return (
     <View style={styles.card} testID="schedule-table">
       <Text style={styles.title} accessibilityRole="header">
-        Year by year
+        {t('emi.table.title')}
       </Text>
       {isNarrow ? (
         // Four columns of rupees need about 240 points: narrower, the table scrolls sideways on its own.
@@ -50,20 +52,21 @@ export function ScheduleTable({ schedule, initiallyOpen = [] }: ScheduleTablePro
 type ScheduleRowsProps = { schedule: RepaymentSchedule; openYears: ReadonlySet<number>; onToggle: (year: number) => void };
 
 function ScheduleRows({ schedule, openYears, onToggle }: ScheduleRowsProps) {
+  const { t } = useLocale();
   return (
     <>
       <View style={[styles.row, styles.headRow]}>
         <Text style={[styles.cellFirst, styles.head]}>
-          Year
+          {t('emi.table.year')}
         </Text>
         <Text style={[styles.cell, styles.head]}>
-          Principal
+          {t('emi.table.principal')}
         </Text>
         <Text style={[styles.cell, styles.head]}>
-          Interest
+          {t('emi.table.interest')}
         </Text>
         <Text style={[styles.cell, styles.head]}>
-          Balance
+          {t('emi.table.balance')}
         </Text>
       </View>
 
@@ -73,7 +76,7 @@ function ScheduleRows({ schedule, openYears, onToggle }: ScheduleRowsProps) {
 
       <View style={[styles.row, styles.totalRow]}>
         <Text style={[styles.cellFirst, styles.total]}>
-          Total
+          {t('emi.table.total')}
         </Text>
         <Text style={[styles.cell, styles.total]}>
           {formatRupees(schedule.shown.principal)}
@@ -92,14 +95,21 @@ function ScheduleRows({ schedule, openYears, onToggle }: ScheduleRowsProps) {
 type YearRowsProps = { year: ScheduleYear; isOpen: boolean; onToggle: () => void };
 
 function YearRows({ year, isOpen, onToggle }: YearRowsProps) {
-  const monthsLabel = year.months.length === 1 ? '1 month' : `${year.months.length} months`;
+  const { t } = useLocale();
+  const monthsLabel = t('common.units.months', { count: year.months.length });
   return (
     <View>
       <Pressable
        
         accessibilityRole="button"
-        accessibilityLabel={`Year ${year.year}, ${monthsLabel}: principal ${formatRupees(year.shown.principal)}, interest ${formatRupees(year.shown.interest)}, balance ${formatRupees(year.shown.balance)}`}
-        accessibilityHint={isOpen ? 'Hides its months' : 'Shows its months'}
+        accessibilityLabel={t('emi.table.yearRow', {
+          year: year.year,
+          months: monthsLabel,
+          principal: formatRupees(year.shown.principal),
+          interest: formatRupees(year.shown.interest),
+          balance: formatRupees(year.shown.balance),
+        })}
+        accessibilityHint={isOpen ? t('emi.table.hideMonths') : t('emi.table.showMonths')}
         aria-expanded={isOpen}
         onPress={onToggle}
         style={({ pressed }) => [styles.row, styles.yearRow, isOpen && styles.yearRowOpen, pressed && styles.pressed]}>
@@ -116,14 +126,20 @@ function YearRows({ year, isOpen, onToggle }: YearRowsProps) {
             <View
               key={month.month}
               accessible
-              accessibilityLabel={`Month ${month.month}: principal ${formatRupees(month.shown.principal)}, interest ${formatRupees(month.shown.interest)}, balance ${formatRupees(month.shown.balance)}${month.prepayment > 0 ? `, including ${formatRupees(month.shown.prepayment)} prepaid` : ''}`}
+              accessibilityLabel={t(month.prepayment > 0 ? 'emi.table.monthRowPrepaid' : 'emi.table.monthRow', {
+                month: month.month,
+                principal: formatRupees(month.shown.principal),
+                interest: formatRupees(month.shown.interest),
+                balance: formatRupees(month.shown.balance),
+                prepaid: formatRupees(month.shown.prepayment),
+              })}
               style={[styles.row, styles.monthRow]}>
               <View style={styles.cellFirst}>
                 <Text style={styles.monthText}>
-                  Month {month.month}
+                  {t('emi.table.month', { month: month.month })}
                 </Text>
                 {month.prepayment > 0 ? (
-                  <Text style={styles.prepaid}>+{formatRupees(month.shown.prepayment)} prepaid</Text>
+                  <Text style={styles.prepaid}>{t('emi.table.prepaid', { amount: formatRupees(month.shown.prepayment) })}</Text>
                 ) : null}
               </View>
               <Text style={[styles.cell, styles.monthValue]}>
@@ -151,10 +167,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginTop: 16,
   },
-  title: { fontSize: 16, fontWeight: '700', color: emiPalette.ink, marginBottom: 10, marginLeft: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  title: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: emiPalette.ink, marginBottom: 10, marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingVertical: 10, paddingHorizontal: 4 },
   headRow: { borderBottomWidth: 1, borderBottomColor: emiPalette.divider, paddingVertical: 8 },
-  head: { fontSize: 11, fontWeight: '700', color: emiPalette.muted, textTransform: 'uppercase', letterSpacing: 0.4 },
+  head: { fontSize: 11, lineHeight: 17, fontWeight: '700', color: emiPalette.muted, textTransform: 'uppercase', letterSpacing: 0.4 },
   cellFirst: { flex: 0.8 },
   cell: { flex: 1.2, textAlign: 'right', fontSize: 13, fontWeight: '600', color: emiPalette.ink, fontVariant: ['tabular-nums'] },
   yearRow: { borderBottomWidth: 1, borderBottomColor: emiPalette.divider },
@@ -162,9 +178,9 @@ const styles = StyleSheet.create({
   yearCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   yearText: { fontSize: 14, fontWeight: '700', color: emiPalette.ink },
   monthRow: { paddingVertical: 7, backgroundColor: emiPalette.background },
-  monthText: { fontSize: 12, color: emiPalette.inkSoft, fontWeight: '500' },
+  monthText: { fontSize: 12, lineHeight: 18, color: emiPalette.inkSoft, fontWeight: '500' },
   monthValue: { fontSize: 12, fontWeight: '500', color: emiPalette.inkSoft },
-  prepaid: { fontSize: 10.5, color: emiPalette.primary, fontWeight: '700', marginTop: 2 },
+  prepaid: { fontSize: 10.5, lineHeight: 16, color: emiPalette.primary, fontWeight: '700', marginTop: 2 },
   interest: { color: emiPalette.primaryDeep },
   totalRow: { marginTop: 4 },
   total: { fontWeight: '800', fontSize: 13.5 },

@@ -1,4 +1,4 @@
-// The calculator's three input cards and their preset chips.
+// The calculator's three input cards and their preset chips, in the language of the given t.
 import {
   amountChipLabel,
   EMI_INPUT_RULES,
@@ -9,6 +9,7 @@ import {
   type EMIInputKey,
 } from '@/application/emi';
 import { formatRupees } from '@/application/format';
+import type { MessageKey, Translate } from '@/application/locale';
 
 import type { PresetChip } from './InputCard';
 
@@ -19,12 +20,24 @@ export type InputCardContent = {
   formatValue: (value: number) => string;
 };
 
-function chipsFor(key: EMIInputKey, label: (value: number) => string): PresetChip[] {
-  return EMI_INPUT_RULES[key].presets.map((value) => ({ id: `${key}-${value}`, value, label: label(value) }));
-}
+type CardText = {
+  id: EMIInputKey;
+  label: MessageKey;
+  chip: (value: number, t: Translate) => string;
+  format: (value: number, t: Translate) => string;
+};
 
-export const INPUT_CARDS: readonly InputCardContent[] = [
-  { id: 'amount', label: 'Loan Amount', chips: chipsFor('amount', amountChipLabel), formatValue: (value) => formatRupees(value) },
-  { id: 'rate', label: 'Interest Rate', chips: chipsFor('rate', rateChipLabel), formatValue: formatRate },
-  { id: 'tenure', label: 'Loan Tenure', chips: chipsFor('tenure', tenureChipLabel), formatValue: formatTenure },
+const CARDS: readonly CardText[] = [
+  { id: 'amount', label: 'emi.inputs.amount', chip: amountChipLabel, format: (value) => formatRupees(value) },
+  { id: 'rate', label: 'emi.inputs.rate', chip: rateChipLabel, format: formatRate },
+  { id: 'tenure', label: 'emi.inputs.tenure', chip: tenureChipLabel, format: formatTenure },
 ];
+
+export function inputCards(t: Translate): readonly InputCardContent[] {
+  return CARDS.map(({ id, label, chip, format }) => ({
+    id,
+    label: t(label),
+    chips: EMI_INPUT_RULES[id].presets.map((value) => ({ id: `${id}-${value}`, value, label: chip(value, t) })),
+    formatValue: (value: number) => format(value, t),
+  }));
+}

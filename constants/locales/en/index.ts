@@ -2,10 +2,11 @@
 // language has the same files, typed by these, so a missing or extra key does not compile.
 import { about } from './about';
 import { common } from './common';
+import { emi } from './emi';
 import { home } from './home';
 import { offer } from './offer';
 import { rights } from './rights';
 
-export const en = { about, common, home, offer, rights };
+export const en = { about, common, emi, home, offer, rights };
 
 export type Catalogue = typeof en;

@@ -3,8 +3,9 @@ import type { Catalogue } from '../en';
 
 import { about } from './about';
 import { common } from './common';
+import { emi } from './emi';
 import { home } from './home';
 import { offer } from './offer';
 import { rights } from './rights';
 
-export const catalogue: Catalogue = { about, common, home, offer, rights };
+export const catalogue: Catalogue = { about, common, emi, home, offer, rights };

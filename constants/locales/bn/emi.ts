@@ -1,0 +1,101 @@
+// Bengali: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI ক্যালকুলেটর',
+    subtitle: 'নিশ্চিন্তে আপনার লোনের পরিকল্পনা করুন',
+  },
+  stats: {
+    monthlyEmi: 'মাসিক EMI',
+    totalInterest: 'মোট সুদ',
+    totalPayment: 'মোট পরিশোধ',
+  },
+  inputs: {
+    title: 'লোনের বিবরণ',
+    amount: 'লোনের পরিমাণ',
+    rate: 'সুদের হার',
+    tenure: 'লোনের মেয়াদ',
+    chip: '{input}: {value}',
+    decrease: '{input} কমান',
+    increase: '{input} বাড়ান',
+    range: 'সীমার মধ্যে {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} লাখ',
+    monthsShort: '{count} মাস',
+    ratePerYear: 'বার্ষিক {rate}%',
+    tenure: '{count, plural, one {# মাস} other {# মাস}}',
+  },
+  actions: {
+    calculate: 'EMI হিসাব করুন',
+    reset: 'রিসেট করুন',
+    viewSchedule: 'পরিশোধের সূচি দেখুন',
+    viewScheduleHint: 'এই হিসাবের বছরভিত্তিক সূচি খোলে',
+  },
+  result: {
+    title: 'EMI-এর বিবরণ',
+    breakdownTitle: 'পরিশোধের বিভাজন',
+    principal: 'মূল টাকা',
+    interest: 'সুদ',
+    ring: 'মোট পরিশোধের {share}% সুদ',
+    note: 'এটি একটি আনুমানিক EMI। আপনার ক্রেডিট প্রোফাইল অনুযায়ী প্রকৃত হার আলাদা হতে পারে।',
+  },
+  schedule: {
+    missingTitle: 'দেখানোর মতো কোনো লোন নেই',
+    missingText: 'আগে ক্যালকুলেটরে EMI হিসাব করুন, তারপর তার সূচি খুলুন।',
+    openCalculator: 'EMI ক্যালকুলেটর খুলুন',
+    loan: '{amount}, {rate} সুদে, {tenure}-এর জন্য',
+    footnote:
+      'অঙ্কগুলি টাকায় পূর্ণসংখ্যা করা হয়েছে, প্রতি মাসের বাকি অংশ পরের মাসে যোগ হয়, তাই মাসগুলির যোগফল তাদের বছরের সমান এবং বছরগুলির যোগফল মোটের সমান।',
+    gapMore:
+      'EMI টাকায় পূর্ণসংখ্যা করা হয়েছে: {payment}-এর মোট পরিশোধ হল সঠিক EMI-এর {months}টি কিস্তি, যা {emi} × {months}-এর চেয়ে {gap} বেশি।',
+    gapLess:
+      'EMI টাকায় পূর্ণসংখ্যা করা হয়েছে: {payment}-এর মোট পরিশোধ হল সঠিক EMI-এর {months}টি কিস্তি, যা {emi} × {months}-এর চেয়ে {gap} কম।',
+  },
+  table: {
+    title: 'বছর অনুযায়ী',
+    year: 'বছর',
+    principal: 'মূল টাকা',
+    interest: 'সুদ',
+    balance: 'বাকি',
+    total: 'মোট',
+    yearRow: 'বছর {year}, {months}: মূল টাকা {principal}, সুদ {interest}, বাকি {balance}',
+    showMonths: 'এর মাসগুলি দেখায়',
+    hideMonths: 'এর মাসগুলি লুকায়',
+    month: 'মাস {month}',
+    monthRow: 'মাস {month}: মূল টাকা {principal}, সুদ {interest}, বাকি {balance}',
+    monthRowPrepaid: 'মাস {month}: মূল টাকা {principal}, সুদ {interest}, বাকি {balance}, এর মধ্যে {prepaid} আগাম পরিশোধ',
+    prepaid: '+{amount} আগাম পরিশোধ',
+  },
+  chart: {
+    title: 'বছর অনুযায়ী মূল টাকা ও সুদ',
+    axis: 'বছর {year}',
+    yearRow: 'বছর {year}: মূল টাকা {principal}, সুদ {interest}',
+    year: 'বছর {year}',
+    principal: 'মূল টাকা {amount}',
+    interest: 'সুদ {amount}',
+  },
+  prepayment: {
+    title: 'আংশিক আগাম পরিশোধ',
+    subtitle: 'একবার এককালীন টাকা দিন, EMI একই রাখুন এবং আগেই লোন শেষ করুন।',
+    amount: 'আগাম পরিশোধের পরিমাণ',
+    month: 'কোন মাসের পরে',
+    saved: 'সাশ্রয়',
+    interestSaved: 'সুদ সাশ্রয়',
+    savedTile: '{count, plural, one {# মাস সাশ্রয়} other {# মাস সাশ্রয়}}',
+    interestSavedTile: '{value} সুদ সাশ্রয়',
+    original: 'আগের হিসাব',
+    withPrepayment: 'আগাম পরিশোধসহ',
+    tenure: 'মেয়াদ',
+    totalInterest: 'মোট সুদ',
+    totalPayment: 'মোট পরিশোধ',
+    compareRow: '{label}: আগের হিসাবে {before}, আগাম পরিশোধসহ {after}',
+    errors: {
+      wholeRupees: 'আগাম পরিশোধের টাকা পূর্ণ সংখ্যায় লিখুন',
+      belowLoan: 'আগাম পরিশোধ লোনের পরিমাণের চেয়ে কম হতে হবে',
+      monthRange: '1 থেকে {last}-এর মধ্যে একটি মাস বেছে নিন',
+      tooMuch: 'মাস {month}-এর পরে মাত্র {owed} বাকি থাকে: এটি বা এর কম লিখুন',
+    },
+  },
+};

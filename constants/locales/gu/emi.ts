@@ -1,0 +1,101 @@
+// Gujarati: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI કેલ્ક્યુલેટર',
+    subtitle: 'તમારી લોનનું આયોજન વિશ્વાસથી કરો',
+  },
+  stats: {
+    monthlyEmi: 'માસિક EMI',
+    totalInterest: 'કુલ વ્યાજ',
+    totalPayment: 'કુલ ચુકવણી',
+  },
+  inputs: {
+    title: 'લોનની વિગતો',
+    amount: 'લોનની રકમ',
+    rate: 'વ્યાજ દર',
+    tenure: 'લોનની મુદત',
+    chip: '{input}: {value}',
+    decrease: '{input} ઘટાડો',
+    increase: '{input} વધારો',
+    range: 'મર્યાદામાં {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} લાખ',
+    monthsShort: '{count} મહિના',
+    ratePerYear: 'વાર્ષિક {rate}%',
+    tenure: '{count, plural, one {# મહિનો} other {# મહિના}}',
+  },
+  actions: {
+    calculate: 'EMI ગણો',
+    reset: 'રીસેટ કરો',
+    viewSchedule: 'ચુકવણી સમયપત્રક જુઓ',
+    viewScheduleHint: 'આ આંકડાનું વર્ષવાર સમયપત્રક ખોલે છે',
+  },
+  result: {
+    title: 'EMI ની વિગત',
+    breakdownTitle: 'ચુકવણીનું વિભાજન',
+    principal: 'મુદ્દલ',
+    interest: 'વ્યાજ',
+    ring: 'કુલ ચુકવણીમાં વ્યાજ {share}%',
+    note: 'આ અંદાજિત EMI છે. તમારી ક્રેડિટ પ્રોફાઇલ મુજબ વાસ્તવિક દર અલગ હોઈ શકે છે.',
+  },
+  schedule: {
+    missingTitle: 'બતાવવા માટે કોઈ લોન નથી',
+    missingText: 'પહેલાં કેલ્ક્યુલેટરમાં EMI ગણો, પછી તેનું સમયપત્રક ખોલો.',
+    openCalculator: 'EMI કેલ્ક્યુલેટર ખોલો',
+    loan: '{amount}, {rate} વ્યાજે, {tenure} માટે',
+    footnote:
+      'આંકડા પૂરા રૂપિયામાં ગોળ કરેલા છે; દરેક મહિનાની બાકી રકમ આગલા મહિનામાં ઉમેરાય છે, જેથી મહિનાઓનો સરવાળો તેમના વર્ષ જેટલો અને વર્ષોનો સરવાળો કુલ જેટલો થાય.',
+    gapMore:
+      'EMI પૂરા રૂપિયામાં ગોળ કરેલો છે: {payment} ની કુલ ચુકવણી ચોક્કસ EMI ના {months} હપ્તા છે, જે {emi} × {months} કરતાં {gap} વધુ છે.',
+    gapLess:
+      'EMI પૂરા રૂપિયામાં ગોળ કરેલો છે: {payment} ની કુલ ચુકવણી ચોક્કસ EMI ના {months} હપ્તા છે, જે {emi} × {months} કરતાં {gap} ઓછી છે.',
+  },
+  table: {
+    title: 'વર્ષવાર',
+    year: 'વર્ષ',
+    principal: 'મુદ્દલ',
+    interest: 'વ્યાજ',
+    balance: 'બાકી',
+    total: 'કુલ',
+    yearRow: 'વર્ષ {year}, {months}: મુદ્દલ {principal}, વ્યાજ {interest}, બાકી {balance}',
+    showMonths: 'તેના મહિના બતાવે છે',
+    hideMonths: 'તેના મહિના છુપાવે છે',
+    month: 'મહિનો {month}',
+    monthRow: 'મહિનો {month}: મુદ્દલ {principal}, વ્યાજ {interest}, બાકી {balance}',
+    monthRowPrepaid: 'મહિનો {month}: મુદ્દલ {principal}, વ્યાજ {interest}, બાકી {balance}, જેમાં {prepaid} આગોતરી ચુકવણી શામેલ છે',
+    prepaid: '+{amount} આગોતરી ચુકવણી',
+  },
+  chart: {
+    title: 'વર્ષવાર મુદ્દલ અને વ્યાજ',
+    axis: 'વર્ષ {year}',
+    yearRow: 'વર્ષ {year}: મુદ્દલ {principal}, વ્યાજ {interest}',
+    year: 'વર્ષ {year}',
+    principal: 'મુદ્દલ {amount}',
+    interest: 'વ્યાજ {amount}',
+  },
+  prepayment: {
+    title: 'આંશિક આગોતરી ચુકવણી',
+    subtitle: 'એક વખત એકસામટી રકમ ભરો, EMI એ જ રાખો અને લોન વહેલી પૂરી કરો.',
+    amount: 'આગોતરી ચુકવણીની રકમ',
+    month: 'કયા મહિના પછી',
+    saved: 'બચત',
+    interestSaved: 'વ્યાજની બચત',
+    savedTile: '{count, plural, one {# મહિનાની બચત} other {# મહિનાની બચત}}',
+    interestSavedTile: '{value} વ્યાજની બચત',
+    original: 'મૂળ યોજના',
+    withPrepayment: 'આગોતરી ચુકવણી સાથે',
+    tenure: 'મુદત',
+    totalInterest: 'કુલ વ્યાજ',
+    totalPayment: 'કુલ ચુકવણી',
+    compareRow: '{label}: મૂળ યોજનામાં {before}, આગોતરી ચુકવણી સાથે {after}',
+    errors: {
+      wholeRupees: 'આગોતરી ચુકવણી પૂરા રૂપિયામાં લખો',
+      belowLoan: 'આગોતરી ચુકવણી લોનની રકમ કરતાં ઓછી હોવી જોઈએ',
+      monthRange: '1 થી {last} વચ્ચેનો એક મહિનો પસંદ કરો',
+      tooMuch: 'મહિના {month} પછી ફક્ત {owed} બાકી છે: એટલી અથવા તેનાથી ઓછી રકમ લખો',
+    },
+  },
+};

@@ -1,0 +1,101 @@
+// Hindi: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI कैलकुलेटर',
+    subtitle: 'अपने लोन की योजना भरोसे के साथ बनाएँ',
+  },
+  stats: {
+    monthlyEmi: 'मासिक EMI',
+    totalInterest: 'कुल ब्याज',
+    totalPayment: 'कुल भुगतान',
+  },
+  inputs: {
+    title: 'लोन का विवरण',
+    amount: 'लोन राशि',
+    rate: 'ब्याज दर',
+    tenure: 'लोन की अवधि',
+    chip: '{input}: {value}',
+    decrease: '{input} कम करें',
+    increase: '{input} बढ़ाएँ',
+    range: '{input} अपनी सीमा में',
+  },
+  units: {
+    lakhs: '₹{lakhs} लाख',
+    monthsShort: '{count} माह',
+    ratePerYear: '{rate}% सालाना',
+    tenure: '{count, plural, one {# महीना} other {# महीने}}',
+  },
+  actions: {
+    calculate: 'EMI निकालें',
+    reset: 'रीसेट करें',
+    viewSchedule: 'भुगतान अनुसूची देखें',
+    viewScheduleHint: 'इन आँकड़ों की साल-दर-साल अनुसूची खोलता है',
+  },
+  result: {
+    title: 'EMI का ब्योरा',
+    breakdownTitle: 'भुगतान का ब्योरा',
+    principal: 'मूलधन',
+    interest: 'ब्याज',
+    ring: 'कुल भुगतान में ब्याज {share}%',
+    note: 'यह एक अनुमानित EMI है। असली ब्याज दर आपकी क्रेडिट प्रोफ़ाइल के अनुसार अलग हो सकती है।',
+  },
+  schedule: {
+    missingTitle: 'दिखाने के लिए कोई लोन नहीं',
+    missingText: 'पहले कैलकुलेटर पर EMI निकालें, फिर उसकी अनुसूची खोलें।',
+    openCalculator: 'EMI कैलकुलेटर खोलें',
+    loan: '{tenure} के लिए {rate} पर {amount}',
+    footnote:
+      'आँकड़े रुपये तक पूर्णांकित हैं, हर महीने का बचा हिस्सा अगले महीने में जुड़ता है, ताकि महीनों का जोड़ उनके साल के बराबर हो और सालों का जोड़ कुल राशि के बराबर।',
+    gapMore:
+      'EMI रुपये तक पूर्णांकित है: {payment} का कुल भुगतान सटीक EMI की {months} किस्तें है, जो {emi} × {months} से {gap} ज़्यादा है।',
+    gapLess:
+      'EMI रुपये तक पूर्णांकित है: {payment} का कुल भुगतान सटीक EMI की {months} किस्तें है, जो {emi} × {months} से {gap} कम है।',
+  },
+  table: {
+    title: 'साल-दर-साल',
+    year: 'साल',
+    principal: 'मूलधन',
+    interest: 'ब्याज',
+    balance: 'बकाया',
+    total: 'कुल',
+    yearRow: 'साल {year}, {months}: मूलधन {principal}, ब्याज {interest}, बकाया {balance}',
+    showMonths: 'इसके महीने दिखाता है',
+    hideMonths: 'इसके महीने छिपाता है',
+    month: 'महीना {month}',
+    monthRow: 'महीना {month}: मूलधन {principal}, ब्याज {interest}, बकाया {balance}',
+    monthRowPrepaid: 'महीना {month}: मूलधन {principal}, ब्याज {interest}, बकाया {balance}, इसमें {prepaid} का अग्रिम भुगतान शामिल है',
+    prepaid: '+{amount} अग्रिम भुगतान',
+  },
+  chart: {
+    title: 'साल के हिसाब से मूलधन और ब्याज',
+    axis: 'साल {year}',
+    yearRow: 'साल {year}: मूलधन {principal}, ब्याज {interest}',
+    year: 'साल {year}',
+    principal: 'मूलधन {amount}',
+    interest: 'ब्याज {amount}',
+  },
+  prepayment: {
+    title: 'आंशिक अग्रिम भुगतान',
+    subtitle: 'एक बार एकमुश्त राशि जमा करें, EMI वही रखें और लोन जल्दी चुकाएँ।',
+    amount: 'अग्रिम भुगतान राशि',
+    month: 'किस महीने के बाद',
+    saved: 'बचत',
+    interestSaved: 'ब्याज की बचत',
+    savedTile: '{count, plural, one {# महीने की बचत} other {# महीने की बचत}}',
+    interestSavedTile: '{value} ब्याज की बचत',
+    original: 'मूल योजना',
+    withPrepayment: 'अग्रिम भुगतान के साथ',
+    tenure: 'अवधि',
+    totalInterest: 'कुल ब्याज',
+    totalPayment: 'कुल भुगतान',
+    compareRow: '{label}: मूल योजना में {before}, अग्रिम भुगतान के साथ {after}',
+    errors: {
+      wholeRupees: 'अग्रिम भुगतान पूरे रुपयों में लिखें',
+      belowLoan: 'अग्रिम भुगतान लोन राशि से कम होना चाहिए',
+      monthRange: '1 से {last} के बीच कोई महीना चुनें',
+      tooMuch: 'महीना {month} के बाद केवल {owed} बकाया है: इतनी या इससे कम राशि लिखें',
+    },
+  },
+};

@@ -1,0 +1,101 @@
+// Kannada: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI ಕ್ಯಾಲ್ಕುಲೇಟರ್',
+    subtitle: 'ನಿಮ್ಮ ಸಾಲವನ್ನು ವಿಶ್ವಾಸದಿಂದ ಯೋಜಿಸಿ',
+  },
+  stats: {
+    monthlyEmi: 'ಮಾಸಿಕ EMI',
+    totalInterest: 'ಒಟ್ಟು ಬಡ್ಡಿ',
+    totalPayment: 'ಒಟ್ಟು ಪಾವತಿ',
+  },
+  inputs: {
+    title: 'ಸಾಲದ ವಿವರಗಳು',
+    amount: 'ಸಾಲದ ಮೊತ್ತ',
+    rate: 'ಬಡ್ಡಿ ದರ',
+    tenure: 'ಸಾಲದ ಅವಧಿ',
+    chip: '{input}: {value}',
+    decrease: '{input} ಕಡಿಮೆ ಮಾಡಿ',
+    increase: '{input} ಹೆಚ್ಚಿಸಿ',
+    range: 'ಮಿತಿಯೊಳಗಿನ {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} ಲಕ್ಷ',
+    monthsShort: '{count} ತಿಂಗಳು',
+    ratePerYear: 'ವಾರ್ಷಿಕ {rate}%',
+    tenure: '{count, plural, one {# ತಿಂಗಳು} other {# ತಿಂಗಳುಗಳು}}',
+  },
+  actions: {
+    calculate: 'EMI ಲೆಕ್ಕ ಹಾಕಿ',
+    reset: 'ಮರುಹೊಂದಿಸಿ',
+    viewSchedule: 'ಮರುಪಾವತಿ ವೇಳಾಪಟ್ಟಿ ನೋಡಿ',
+    viewScheduleHint: 'ಈ ಅಂಕಿಗಳ ವರ್ಷವಾರು ವೇಳಾಪಟ್ಟಿಯನ್ನು ತೆರೆಯುತ್ತದೆ',
+  },
+  result: {
+    title: 'EMI ವಿವರ',
+    breakdownTitle: 'ಪಾವತಿಯ ವಿಂಗಡಣೆ',
+    principal: 'ಅಸಲು',
+    interest: 'ಬಡ್ಡಿ',
+    ring: 'ಒಟ್ಟು ಪಾವತಿಯಲ್ಲಿ ಬಡ್ಡಿ {share}%',
+    note: 'ಇದು ಅಂದಾಜು EMI ಮಾತ್ರ. ನಿಮ್ಮ ಕ್ರೆಡಿಟ್ ಪ್ರೊಫೈಲ್ ಅನುಸಾರ ನಿಜವಾದ ದರಗಳು ಬದಲಾಗಬಹುದು.',
+  },
+  schedule: {
+    missingTitle: 'ತೋರಿಸಲು ಯಾವುದೇ ಸಾಲವಿಲ್ಲ',
+    missingText: 'ಮೊದಲು ಕ್ಯಾಲ್ಕುಲೇಟರ್‌ನಲ್ಲಿ EMI ಲೆಕ್ಕ ಹಾಕಿ, ನಂತರ ಅದರ ವೇಳಾಪಟ್ಟಿ ತೆರೆಯಿರಿ.',
+    openCalculator: 'EMI ಕ್ಯಾಲ್ಕುಲೇಟರ್ ತೆರೆಯಿರಿ',
+    loan: '{amount}, {rate} ಬಡ್ಡಿಯಲ್ಲಿ, {tenure}',
+    footnote:
+      'ಅಂಕಿಗಳನ್ನು ರೂಪಾಯಿಗೆ ಪೂರ್ಣಗೊಳಿಸಲಾಗಿದೆ; ಪ್ರತಿ ತಿಂಗಳ ಉಳಿಕೆ ಮುಂದಿನ ತಿಂಗಳಿಗೆ ಸೇರುತ್ತದೆ, ಹೀಗಾಗಿ ತಿಂಗಳುಗಳ ಮೊತ್ತ ಆ ವರ್ಷಕ್ಕೂ ವರ್ಷಗಳ ಮೊತ್ತ ಒಟ್ಟು ಮೊತ್ತಕ್ಕೂ ಸಮವಾಗುತ್ತದೆ.',
+    gapMore:
+      'EMI ಅನ್ನು ರೂಪಾಯಿಗೆ ಪೂರ್ಣಗೊಳಿಸಲಾಗಿದೆ: {payment} ಒಟ್ಟು ಪಾವತಿಯು ನಿಖರ EMI ಯ {months} ಕಂತುಗಳು, ಇದು {emi} × {months} ಗಿಂತ {gap} ಹೆಚ್ಚು.',
+    gapLess:
+      'EMI ಅನ್ನು ರೂಪಾಯಿಗೆ ಪೂರ್ಣಗೊಳಿಸಲಾಗಿದೆ: {payment} ಒಟ್ಟು ಪಾವತಿಯು ನಿಖರ EMI ಯ {months} ಕಂತುಗಳು, ಇದು {emi} × {months} ಗಿಂತ {gap} ಕಡಿಮೆ.',
+  },
+  table: {
+    title: 'ವರ್ಷವಾರು',
+    year: 'ವರ್ಷ',
+    principal: 'ಅಸಲು',
+    interest: 'ಬಡ್ಡಿ',
+    balance: 'ಬಾಕಿ',
+    total: 'ಒಟ್ಟು',
+    yearRow: 'ವರ್ಷ {year}, {months}: ಅಸಲು {principal}, ಬಡ್ಡಿ {interest}, ಬಾಕಿ {balance}',
+    showMonths: 'ಇದರ ತಿಂಗಳುಗಳನ್ನು ತೋರಿಸುತ್ತದೆ',
+    hideMonths: 'ಇದರ ತಿಂಗಳುಗಳನ್ನು ಮರೆಮಾಡುತ್ತದೆ',
+    month: 'ತಿಂಗಳು {month}',
+    monthRow: 'ತಿಂಗಳು {month}: ಅಸಲು {principal}, ಬಡ್ಡಿ {interest}, ಬಾಕಿ {balance}',
+    monthRowPrepaid: 'ತಿಂಗಳು {month}: ಅಸಲು {principal}, ಬಡ್ಡಿ {interest}, ಬಾಕಿ {balance}, ಇದರಲ್ಲಿ {prepaid} ಮುಂಗಡ ಪಾವತಿ ಸೇರಿದೆ',
+    prepaid: '+{amount} ಮುಂಗಡ ಪಾವತಿ',
+  },
+  chart: {
+    title: 'ವರ್ಷವಾರು ಅಸಲು ಮತ್ತು ಬಡ್ಡಿ',
+    axis: 'ವರ್ಷ {year}',
+    yearRow: 'ವರ್ಷ {year}: ಅಸಲು {principal}, ಬಡ್ಡಿ {interest}',
+    year: 'ವರ್ಷ {year}',
+    principal: 'ಅಸಲು {amount}',
+    interest: 'ಬಡ್ಡಿ {amount}',
+  },
+  prepayment: {
+    title: 'ಭಾಗಶಃ ಮುಂಗಡ ಪಾವತಿ',
+    subtitle: 'ಒಮ್ಮೆ ಒಂದು ದೊಡ್ಡ ಮೊತ್ತ ಪಾವತಿಸಿ, ಅದೇ EMI ಇಟ್ಟುಕೊಂಡು ಸಾಲವನ್ನು ಬೇಗ ಮುಗಿಸಿ.',
+    amount: 'ಮುಂಗಡ ಪಾವತಿ ಮೊತ್ತ',
+    month: 'ಯಾವ ತಿಂಗಳ ನಂತರ',
+    saved: 'ಉಳಿತಾಯ',
+    interestSaved: 'ಬಡ್ಡಿ ಉಳಿತಾಯ',
+    savedTile: '{count, plural, one {# ತಿಂಗಳು ಉಳಿತಾಯ} other {# ತಿಂಗಳುಗಳ ಉಳಿತಾಯ}}',
+    interestSavedTile: '{value} ಬಡ್ಡಿ ಉಳಿತಾಯ',
+    original: 'ಮೂಲ ಯೋಜನೆ',
+    withPrepayment: 'ಮುಂಗಡ ಪಾವತಿಯೊಂದಿಗೆ',
+    tenure: 'ಅವಧಿ',
+    totalInterest: 'ಒಟ್ಟು ಬಡ್ಡಿ',
+    totalPayment: 'ಒಟ್ಟು ಪಾವತಿ',
+    compareRow: '{label}: ಮೂಲ ಯೋಜನೆಯಲ್ಲಿ {before}, ಮುಂಗಡ ಪಾವತಿಯೊಂದಿಗೆ {after}',
+    errors: {
+      wholeRupees: 'ಮುಂಗಡ ಪಾವತಿಯನ್ನು ಪೂರ್ಣ ರೂಪಾಯಿಗಳಲ್ಲಿ ನಮೂದಿಸಿ',
+      belowLoan: 'ಮುಂಗಡ ಪಾವತಿ ಸಾಲದ ಮೊತ್ತಕ್ಕಿಂತ ಕಡಿಮೆ ಇರಬೇಕು',
+      monthRange: '1 ರಿಂದ {last} ರೊಳಗಿನ ಒಂದು ತಿಂಗಳನ್ನು ಆಯ್ಕೆಮಾಡಿ',
+      tooMuch: 'ತಿಂಗಳು {month} ರ ನಂತರ ಕೇವಲ {owed} ಬಾಕಿ ಇದೆ: ಅಷ್ಟು ಅಥವಾ ಅದಕ್ಕಿಂತ ಕಡಿಮೆ ನಮೂದಿಸಿ',
+    },
+  },
+};

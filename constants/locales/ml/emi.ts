@@ -1,0 +1,101 @@
+// Malayalam: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI കാൽക്കുലേറ്റർ',
+    subtitle: 'നിങ്ങളുടെ ലോൺ ആത്മവിശ്വാസത്തോടെ ആസൂത്രണം ചെയ്യുക',
+  },
+  stats: {
+    monthlyEmi: 'പ്രതിമാസ EMI',
+    totalInterest: 'ആകെ പലിശ',
+    totalPayment: 'ആകെ തിരിച്ചടവ്',
+  },
+  inputs: {
+    title: 'ലോൺ വിവരങ്ങൾ',
+    amount: 'ലോൺ തുക',
+    rate: 'പലിശ നിരക്ക്',
+    tenure: 'ലോൺ കാലാവധി',
+    chip: '{input}: {value}',
+    decrease: '{input} കുറയ്ക്കുക',
+    increase: '{input} കൂട്ടുക',
+    range: 'പരിധിക്കുള്ളിലെ {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} ലക്ഷം',
+    monthsShort: '{count} മാസം',
+    ratePerYear: 'പ്രതിവർഷം {rate}%',
+    tenure: '{count, plural, one {# മാസം} other {# മാസം}}',
+  },
+  actions: {
+    calculate: 'EMI കണക്കാക്കുക',
+    reset: 'റീസെറ്റ്',
+    viewSchedule: 'തിരിച്ചടവ് പട്ടിക കാണുക',
+    viewScheduleHint: 'ഈ കണക്കുകളുടെ വർഷം തിരിച്ചുള്ള പട്ടിക തുറക്കുന്നു',
+  },
+  result: {
+    title: 'EMI വിശദാംശം',
+    breakdownTitle: 'തിരിച്ചടവിന്റെ വിഭജനം',
+    principal: 'മുതൽ',
+    interest: 'പലിശ',
+    ring: 'ആകെ തിരിച്ചടവിൽ പലിശ {share}%',
+    note: 'ഇത് ഏകദേശ EMI മാത്രമാണ്. നിങ്ങളുടെ ക്രെഡിറ്റ് പ്രൊഫൈൽ അനുസരിച്ച് യഥാർത്ഥ നിരക്കുകൾ മാറാം.',
+  },
+  schedule: {
+    missingTitle: 'കാണിക്കാൻ ലോൺ ഒന്നുമില്ല',
+    missingText: 'ആദ്യം കാൽക്കുലേറ്ററിൽ EMI കണക്കാക്കുക, തുടർന്ന് അതിന്റെ പട്ടിക തുറക്കുക.',
+    openCalculator: 'EMI കാൽക്കുലേറ്റർ തുറക്കുക',
+    loan: '{amount}, {rate} പലിശയിൽ, {tenure}',
+    footnote:
+      'തുകകൾ രൂപയിലേക്ക് റൗണ്ട് ചെയ്തിരിക്കുന്നു; ഓരോ മാസത്തെയും ബാക്കി അടുത്ത മാസത്തിലേക്ക് ചേർക്കുന്നു, അതിനാൽ മാസങ്ങളുടെ തുക ആ വർഷത്തിനും വർഷങ്ങളുടെ തുക ആകെ തുകയ്ക്കും തുല്യമാകും.',
+    gapMore:
+      'EMI രൂപയിലേക്ക് റൗണ്ട് ചെയ്തിരിക്കുന്നു: {payment} ആകെ തിരിച്ചടവ് കൃത്യമായ EMI-യുടെ {months} തവണകളാണ്, ഇത് {emi} × {months}-നേക്കാൾ {gap} കൂടുതലാണ്.',
+    gapLess:
+      'EMI രൂപയിലേക്ക് റൗണ്ട് ചെയ്തിരിക്കുന്നു: {payment} ആകെ തിരിച്ചടവ് കൃത്യമായ EMI-യുടെ {months} തവണകളാണ്, ഇത് {emi} × {months}-നേക്കാൾ {gap} കുറവാണ്.',
+  },
+  table: {
+    title: 'വർഷം തിരിച്ച്',
+    year: 'വർഷം',
+    principal: 'മുതൽ',
+    interest: 'പലിശ',
+    balance: 'ബാക്കി',
+    total: 'ആകെ',
+    yearRow: 'വർഷം {year}, {months}: മുതൽ {principal}, പലിശ {interest}, ബാക്കി {balance}',
+    showMonths: 'ഇതിലെ മാസങ്ങൾ കാണിക്കുന്നു',
+    hideMonths: 'ഇതിലെ മാസങ്ങൾ മറയ്ക്കുന്നു',
+    month: 'മാസം {month}',
+    monthRow: 'മാസം {month}: മുതൽ {principal}, പലിശ {interest}, ബാക്കി {balance}',
+    monthRowPrepaid: 'മാസം {month}: മുതൽ {principal}, പലിശ {interest}, ബാക്കി {balance}, ഇതിൽ {prepaid} മുൻകൂർ അടവ് ഉൾപ്പെടുന്നു',
+    prepaid: '+{amount} മുൻകൂർ അടവ്',
+  },
+  chart: {
+    title: 'വർഷം തിരിച്ച് മുതലും പലിശയും',
+    axis: 'വർഷം {year}',
+    yearRow: 'വർഷം {year}: മുതൽ {principal}, പലിശ {interest}',
+    year: 'വർഷം {year}',
+    principal: 'മുതൽ {amount}',
+    interest: 'പലിശ {amount}',
+  },
+  prepayment: {
+    title: 'ഭാഗിക മുൻകൂർ അടവ്',
+    subtitle: 'ഒരിക്കൽ ഒരു തുക ഒന്നിച്ച് അടയ്ക്കുക, അതേ EMI തുടർന്ന് ലോൺ നേരത്തേ തീർക്കുക.',
+    amount: 'മുൻകൂർ അടവ് തുക',
+    month: 'ഏത് മാസത്തിന് ശേഷം',
+    saved: 'ലാഭം',
+    interestSaved: 'പലിശ ലാഭം',
+    savedTile: '{count, plural, one {# മാസം ലാഭം} other {# മാസം ലാഭം}}',
+    interestSavedTile: '{value} പലിശ ലാഭം',
+    original: 'ആദ്യ പ്ലാൻ',
+    withPrepayment: 'മുൻകൂർ അടവോടെ',
+    tenure: 'കാലാവധി',
+    totalInterest: 'ആകെ പലിശ',
+    totalPayment: 'ആകെ തിരിച്ചടവ്',
+    compareRow: '{label}: ആദ്യ പ്ലാനിൽ {before}, മുൻകൂർ അടവോടെ {after}',
+    errors: {
+      wholeRupees: 'മുൻകൂർ അടവ് മുഴുവൻ രൂപയിൽ നൽകുക',
+      belowLoan: 'മുൻകൂർ അടവ് ലോൺ തുകയേക്കാൾ കുറവായിരിക്കണം',
+      monthRange: '1 മുതൽ {last} വരെയുള്ള ഒരു മാസം തിരഞ്ഞെടുക്കുക',
+      tooMuch: 'മാസം {month}-ന് ശേഷം {owed} മാത്രമേ ബാക്കിയുള്ളൂ: അത്രയോ അതിൽ കുറവോ നൽകുക',
+    },
+  },
+};

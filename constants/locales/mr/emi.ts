@@ -1,0 +1,101 @@
+// Marathi: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI कॅल्क्युलेटर',
+    subtitle: 'तुमच्या कर्जाचे नियोजन निश्चिंतपणे करा',
+  },
+  stats: {
+    monthlyEmi: 'मासिक EMI',
+    totalInterest: 'एकूण व्याज',
+    totalPayment: 'एकूण परतफेड',
+  },
+  inputs: {
+    title: 'कर्जाचा तपशील',
+    amount: 'कर्जाची रक्कम',
+    rate: 'व्याजदर',
+    tenure: 'कर्जाची मुदत',
+    chip: '{input}: {value}',
+    decrease: '{input} कमी करा',
+    increase: '{input} वाढवा',
+    range: 'मर्यादेतील {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} लाख',
+    monthsShort: '{count} महिने',
+    ratePerYear: 'वार्षिक {rate}%',
+    tenure: '{count, plural, one {# महिना} other {# महिने}}',
+  },
+  actions: {
+    calculate: 'EMI काढा',
+    reset: 'रीसेट करा',
+    viewSchedule: 'परतफेडीचे वेळापत्रक पाहा',
+    viewScheduleHint: 'या आकड्यांचे वर्षनिहाय वेळापत्रक उघडते',
+  },
+  result: {
+    title: 'EMI चा तपशील',
+    breakdownTitle: 'परतफेडीची विभागणी',
+    principal: 'मुद्दल',
+    interest: 'व्याज',
+    ring: 'एकूण परतफेडीपैकी {share}% व्याज',
+    note: 'हा अंदाजे EMI आहे. तुमच्या क्रेडिट प्रोफाइलनुसार प्रत्यक्ष व्याजदर वेगळा असू शकतो.',
+  },
+  schedule: {
+    missingTitle: 'दाखवण्यासाठी कोणतेही कर्ज नाही',
+    missingText: 'आधी कॅल्क्युलेटरवर EMI काढा, मग त्याचे वेळापत्रक उघडा.',
+    openCalculator: 'EMI कॅल्क्युलेटर उघडा',
+    loan: '{amount}, {rate} दराने, {tenure} मुदतीसाठी',
+    footnote:
+      'आकडे पूर्ण रुपयांत दाखवले आहेत; प्रत्येक महिन्याची उरलेली रक्कम पुढच्या महिन्यात जोडली जाते, त्यामुळे महिन्यांची बेरीज त्या वर्षाइतकी आणि वर्षांची बेरीज एकूण रकमेइतकी होते.',
+    gapMore:
+      'EMI पूर्ण रुपयांत दाखवला आहे: {payment} ची एकूण परतफेड म्हणजे अचूक EMI चे {months} हप्ते, जे {emi} × {months} पेक्षा {gap} जास्त आहेत.',
+    gapLess:
+      'EMI पूर्ण रुपयांत दाखवला आहे: {payment} ची एकूण परतफेड म्हणजे अचूक EMI चे {months} हप्ते, जे {emi} × {months} पेक्षा {gap} कमी आहेत.',
+  },
+  table: {
+    title: 'वर्षनिहाय',
+    year: 'वर्ष',
+    principal: 'मुद्दल',
+    interest: 'व्याज',
+    balance: 'बाकी',
+    total: 'एकूण',
+    yearRow: 'वर्ष {year}, {months}: मुद्दल {principal}, व्याज {interest}, बाकी {balance}',
+    showMonths: 'त्यातील महिने दाखवते',
+    hideMonths: 'त्यातील महिने लपवते',
+    month: 'महिना {month}',
+    monthRow: 'महिना {month}: मुद्दल {principal}, व्याज {interest}, बाकी {balance}',
+    monthRowPrepaid: 'महिना {month}: मुद्दल {principal}, व्याज {interest}, बाकी {balance}, यात {prepaid} आगाऊ भरणा समाविष्ट',
+    prepaid: '+{amount} आगाऊ भरणा',
+  },
+  chart: {
+    title: 'वर्षनिहाय मुद्दल आणि व्याज',
+    axis: 'वर्ष {year}',
+    yearRow: 'वर्ष {year}: मुद्दल {principal}, व्याज {interest}',
+    year: 'वर्ष {year}',
+    principal: 'मुद्दल {amount}',
+    interest: 'व्याज {amount}',
+  },
+  prepayment: {
+    title: 'अंशतः आगाऊ परतफेड',
+    subtitle: 'एकदाच एकरकमी भरणा करा, EMI तोच ठेवा आणि कर्ज लवकर फेडा.',
+    amount: 'आगाऊ भरण्याची रक्कम',
+    month: 'कोणत्या महिन्यानंतर',
+    saved: 'वाचले',
+    interestSaved: 'व्याजाची बचत',
+    savedTile: '{count, plural, one {# महिना वाचला} other {# महिने वाचले}}',
+    interestSavedTile: '{value} व्याजाची बचत',
+    original: 'मूळ योजना',
+    withPrepayment: 'आगाऊ भरण्यासह',
+    tenure: 'मुदत',
+    totalInterest: 'एकूण व्याज',
+    totalPayment: 'एकूण परतफेड',
+    compareRow: '{label}: मूळ योजनेत {before}, आगाऊ भरण्यासह {after}',
+    errors: {
+      wholeRupees: 'आगाऊ भरण्याची रक्कम पूर्ण रुपयांत लिहा',
+      belowLoan: 'आगाऊ भरणा कर्जाच्या रकमेपेक्षा कमी असावा',
+      monthRange: '1 ते {last} मधील एक महिना निवडा',
+      tooMuch: 'महिना {month} नंतर फक्त {owed} बाकी आहे: तेवढी किंवा त्यापेक्षा कमी रक्कम लिहा',
+    },
+  },
+};

@@ -1,0 +1,101 @@
+// Odia: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI କାଲକୁଲେଟର',
+    subtitle: 'ଭରସାର ସହ ଆପଣଙ୍କ ଋଣର ଯୋଜନା କରନ୍ତୁ',
+  },
+  stats: {
+    monthlyEmi: 'ମାସିକ EMI',
+    totalInterest: 'ମୋଟ ସୁଧ',
+    totalPayment: 'ମୋଟ ପରିଶୋଧ',
+  },
+  inputs: {
+    title: 'ଋଣର ବିବରଣୀ',
+    amount: 'ଋଣ ରାଶି',
+    rate: 'ସୁଧ ହାର',
+    tenure: 'ଋଣ ଅବଧି',
+    chip: '{input}: {value}',
+    decrease: '{input} କମାନ୍ତୁ',
+    increase: '{input} ବଢ଼ାନ୍ତୁ',
+    range: 'ସୀମା ମଧ୍ୟରେ {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} ଲକ୍ଷ',
+    monthsShort: '{count} ମାସ',
+    ratePerYear: 'ବାର୍ଷିକ {rate}%',
+    tenure: '{count, plural, one {# ମାସ} other {# ମାସ}}',
+  },
+  actions: {
+    calculate: 'EMI ହିସାବ କରନ୍ତୁ',
+    reset: 'ରିସେଟ୍ କରନ୍ତୁ',
+    viewSchedule: 'ପରିଶୋଧ ସୂଚୀ ଦେଖନ୍ତୁ',
+    viewScheduleHint: 'ଏହି ହିସାବର ବର୍ଷ ଅନୁସାରେ ସୂଚୀ ଖୋଲେ',
+  },
+  result: {
+    title: 'EMI ବିବରଣୀ',
+    breakdownTitle: 'ପରିଶୋଧର ବିଭାଜନ',
+    principal: 'ମୂଳଧନ',
+    interest: 'ସୁଧ',
+    ring: 'ମୋଟ ପରିଶୋଧରେ ସୁଧ {share}%',
+    note: 'ଏହା ଏକ ଆନୁମାନିକ EMI। ଆପଣଙ୍କ କ୍ରେଡିଟ୍ ପ୍ରୋଫାଇଲ୍ ଅନୁସାରେ ପ୍ରକୃତ ହାର ଭିନ୍ନ ହୋଇପାରେ।',
+  },
+  schedule: {
+    missingTitle: 'ଦେଖାଇବାକୁ କୌଣସି ଋଣ ନାହିଁ',
+    missingText: 'ପ୍ରଥମେ କାଲକୁଲେଟରରେ EMI ହିସାବ କରନ୍ତୁ, ତା’ପରେ ଏହାର ସୂଚୀ ଖୋଲନ୍ତୁ।',
+    openCalculator: 'EMI କାଲକୁଲେଟର ଖୋଲନ୍ତୁ',
+    loan: '{amount}, {rate} ସୁଧରେ, {tenure} ପାଇଁ',
+    footnote:
+      'ଅଙ୍କଗୁଡ଼ିକ ଟଙ୍କାରେ ପୂର୍ଣ୍ଣ କରାଯାଇଛି; ପ୍ରତି ମାସର ବାକି ଅଂଶ ପରବର୍ତ୍ତୀ ମାସରେ ଯୋଗ ହୁଏ, ତେଣୁ ମାସଗୁଡ଼ିକର ଯୋଗଫଳ ସେହି ବର୍ଷ ସହ ଏବଂ ବର୍ଷଗୁଡ଼ିକର ଯୋଗଫଳ ମୋଟ ସହ ସମାନ ହୁଏ।',
+    gapMore:
+      'EMI ଟଙ୍କାରେ ପୂର୍ଣ୍ଣ କରାଯାଇଛି: {payment} ର ମୋଟ ପରିଶୋଧ ହେଉଛି ସଠିକ୍ EMI ର {months}ଟି କିସ୍ତି, ଯାହା {emi} × {months} ଠାରୁ {gap} ଅଧିକ।',
+    gapLess:
+      'EMI ଟଙ୍କାରେ ପୂର୍ଣ୍ଣ କରାଯାଇଛି: {payment} ର ମୋଟ ପରିଶୋଧ ହେଉଛି ସଠିକ୍ EMI ର {months}ଟି କିସ୍ତି, ଯାହା {emi} × {months} ଠାରୁ {gap} କମ୍।',
+  },
+  table: {
+    title: 'ବର୍ଷ ଅନୁସାରେ',
+    year: 'ବର୍ଷ',
+    principal: 'ମୂଳଧନ',
+    interest: 'ସୁଧ',
+    balance: 'ବାକି',
+    total: 'ମୋଟ',
+    yearRow: 'ବର୍ଷ {year}, {months}: ମୂଳଧନ {principal}, ସୁଧ {interest}, ବାକି {balance}',
+    showMonths: 'ଏହାର ମାସଗୁଡ଼ିକ ଦେଖାଏ',
+    hideMonths: 'ଏହାର ମାସଗୁଡ଼ିକ ଲୁଚାଏ',
+    month: 'ମାସ {month}',
+    monthRow: 'ମାସ {month}: ମୂଳଧନ {principal}, ସୁଧ {interest}, ବାକି {balance}',
+    monthRowPrepaid: 'ମାସ {month}: ମୂଳଧନ {principal}, ସୁଧ {interest}, ବାକି {balance}, ଏଥିରେ {prepaid} ଅଗ୍ରିମ ପରିଶୋଧ ସାମିଲ',
+    prepaid: '+{amount} ଅଗ୍ରିମ ପରିଶୋଧ',
+  },
+  chart: {
+    title: 'ବର୍ଷ ଅନୁସାରେ ମୂଳଧନ ଓ ସୁଧ',
+    axis: 'ବର୍ଷ {year}',
+    yearRow: 'ବର୍ଷ {year}: ମୂଳଧନ {principal}, ସୁଧ {interest}',
+    year: 'ବର୍ଷ {year}',
+    principal: 'ମୂଳଧନ {amount}',
+    interest: 'ସୁଧ {amount}',
+  },
+  prepayment: {
+    title: 'ଆଂଶିକ ଅଗ୍ରିମ ପରିଶୋଧ',
+    subtitle: 'ଥରେ ଏକକାଳୀନ ରାଶି ଦିଅନ୍ତୁ, ସେହି EMI ରଖନ୍ତୁ ଏବଂ ଋଣ ଶୀଘ୍ର ଶେଷ କରନ୍ତୁ।',
+    amount: 'ଅଗ୍ରିମ ପରିଶୋଧ ରାଶି',
+    month: 'କେଉଁ ମାସ ପରେ',
+    saved: 'ସଞ୍ଚୟ',
+    interestSaved: 'ସୁଧ ସଞ୍ଚୟ',
+    savedTile: '{count, plural, one {# ମାସ ସଞ୍ଚୟ} other {# ମାସ ସଞ୍ଚୟ}}',
+    interestSavedTile: '{value} ସୁଧ ସଞ୍ଚୟ',
+    original: 'ମୂଳ ଯୋଜନା',
+    withPrepayment: 'ଅଗ୍ରିମ ପରିଶୋଧ ସହ',
+    tenure: 'ଅବଧି',
+    totalInterest: 'ମୋଟ ସୁଧ',
+    totalPayment: 'ମୋଟ ପରିଶୋଧ',
+    compareRow: '{label}: ମୂଳ ଯୋଜନାରେ {before}, ଅଗ୍ରିମ ପରିଶୋଧ ସହ {after}',
+    errors: {
+      wholeRupees: 'ଅଗ୍ରିମ ପରିଶୋଧ ପୂର୍ଣ୍ଣ ଟଙ୍କାରେ ଲେଖନ୍ତୁ',
+      belowLoan: 'ଅଗ୍ରିମ ପରିଶୋଧ ଋଣ ରାଶିଠାରୁ କମ୍ ହେବା ଆବଶ୍ୟକ',
+      monthRange: '1 ରୁ {last} ମଧ୍ୟରୁ ଗୋଟିଏ ମାସ ବାଛନ୍ତୁ',
+      tooMuch: 'ମାସ {month} ପରେ କେବଳ {owed} ବାକି ଅଛି: ସେତିକି ବା ତାଠାରୁ କମ୍ ଲେଖନ୍ତୁ',
+    },
+  },
+};

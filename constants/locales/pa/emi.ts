@@ -1,0 +1,101 @@
+// Punjabi: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI ਕੈਲਕੁਲੇਟਰ',
+    subtitle: 'ਆਪਣੇ ਲੋਨ ਦੀ ਯੋਜਨਾ ਭਰੋਸੇ ਨਾਲ ਬਣਾਓ',
+  },
+  stats: {
+    monthlyEmi: 'ਮਹੀਨਾਵਾਰ EMI',
+    totalInterest: 'ਕੁੱਲ ਵਿਆਜ',
+    totalPayment: 'ਕੁੱਲ ਭੁਗਤਾਨ',
+  },
+  inputs: {
+    title: 'ਲੋਨ ਦਾ ਵੇਰਵਾ',
+    amount: 'ਲੋਨ ਦੀ ਰਕਮ',
+    rate: 'ਵਿਆਜ ਦਰ',
+    tenure: 'ਲੋਨ ਦੀ ਮਿਆਦ',
+    chip: '{input}: {value}',
+    decrease: '{input} ਘਟਾਓ',
+    increase: '{input} ਵਧਾਓ',
+    range: 'ਸੀਮਾ ਵਿੱਚ {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} ਲੱਖ',
+    monthsShort: '{count} ਮਹੀਨੇ',
+    ratePerYear: 'ਸਾਲਾਨਾ {rate}%',
+    tenure: '{count, plural, one {# ਮਹੀਨਾ} other {# ਮਹੀਨੇ}}',
+  },
+  actions: {
+    calculate: 'EMI ਕੱਢੋ',
+    reset: 'ਰੀਸੈੱਟ ਕਰੋ',
+    viewSchedule: 'ਮੁੜ-ਭੁਗਤਾਨ ਸਮਾਂ-ਸੂਚੀ ਵੇਖੋ',
+    viewScheduleHint: 'ਇਨ੍ਹਾਂ ਅੰਕੜਿਆਂ ਦੀ ਸਾਲ-ਦਰ-ਸਾਲ ਸਮਾਂ-ਸੂਚੀ ਖੋਲ੍ਹਦਾ ਹੈ',
+  },
+  result: {
+    title: 'EMI ਦਾ ਵੇਰਵਾ',
+    breakdownTitle: 'ਭੁਗਤਾਨ ਦੀ ਵੰਡ',
+    principal: 'ਮੂਲ ਰਕਮ',
+    interest: 'ਵਿਆਜ',
+    ring: 'ਕੁੱਲ ਭੁਗਤਾਨ ਵਿੱਚ ਵਿਆਜ {share}%',
+    note: 'ਇਹ ਇੱਕ ਅੰਦਾਜ਼ਨ EMI ਹੈ। ਤੁਹਾਡੀ ਕ੍ਰੈਡਿਟ ਪ੍ਰੋਫਾਈਲ ਅਨੁਸਾਰ ਅਸਲ ਦਰਾਂ ਵੱਖਰੀਆਂ ਹੋ ਸਕਦੀਆਂ ਹਨ।',
+  },
+  schedule: {
+    missingTitle: 'ਵਿਖਾਉਣ ਲਈ ਕੋਈ ਲੋਨ ਨਹੀਂ',
+    missingText: 'ਪਹਿਲਾਂ ਕੈਲਕੁਲੇਟਰ ’ਤੇ EMI ਕੱਢੋ, ਫਿਰ ਉਸ ਦੀ ਸਮਾਂ-ਸੂਚੀ ਖੋਲ੍ਹੋ।',
+    openCalculator: 'EMI ਕੈਲਕੁਲੇਟਰ ਖੋਲ੍ਹੋ',
+    loan: '{amount}, {rate} ਵਿਆਜ ’ਤੇ, {tenure} ਲਈ',
+    footnote:
+      'ਅੰਕੜੇ ਪੂਰੇ ਰੁਪਏ ਤੱਕ ਗੋਲ ਕੀਤੇ ਗਏ ਹਨ; ਹਰ ਮਹੀਨੇ ਦਾ ਬਚਿਆ ਹਿੱਸਾ ਅਗਲੇ ਮਹੀਨੇ ਵਿੱਚ ਜੁੜਦਾ ਹੈ, ਇਸ ਲਈ ਮਹੀਨਿਆਂ ਦਾ ਜੋੜ ਉਨ੍ਹਾਂ ਦੇ ਸਾਲ ਦੇ ਬਰਾਬਰ ਅਤੇ ਸਾਲਾਂ ਦਾ ਜੋੜ ਕੁੱਲ ਦੇ ਬਰਾਬਰ ਹੁੰਦਾ ਹੈ।',
+    gapMore:
+      'EMI ਪੂਰੇ ਰੁਪਏ ਤੱਕ ਗੋਲ ਕੀਤੀ ਗਈ ਹੈ: {payment} ਦਾ ਕੁੱਲ ਭੁਗਤਾਨ ਸਹੀ EMI ਦੀਆਂ {months} ਕਿਸ਼ਤਾਂ ਹੈ, ਜੋ {emi} × {months} ਤੋਂ {gap} ਵੱਧ ਹੈ।',
+    gapLess:
+      'EMI ਪੂਰੇ ਰੁਪਏ ਤੱਕ ਗੋਲ ਕੀਤੀ ਗਈ ਹੈ: {payment} ਦਾ ਕੁੱਲ ਭੁਗਤਾਨ ਸਹੀ EMI ਦੀਆਂ {months} ਕਿਸ਼ਤਾਂ ਹੈ, ਜੋ {emi} × {months} ਤੋਂ {gap} ਘੱਟ ਹੈ।',
+  },
+  table: {
+    title: 'ਸਾਲ-ਦਰ-ਸਾਲ',
+    year: 'ਸਾਲ',
+    principal: 'ਮੂਲ',
+    interest: 'ਵਿਆਜ',
+    balance: 'ਬਕਾਇਆ',
+    total: 'ਕੁੱਲ',
+    yearRow: 'ਸਾਲ {year}, {months}: ਮੂਲ {principal}, ਵਿਆਜ {interest}, ਬਕਾਇਆ {balance}',
+    showMonths: 'ਇਸ ਦੇ ਮਹੀਨੇ ਵਿਖਾਉਂਦਾ ਹੈ',
+    hideMonths: 'ਇਸ ਦੇ ਮਹੀਨੇ ਲੁਕਾਉਂਦਾ ਹੈ',
+    month: 'ਮਹੀਨਾ {month}',
+    monthRow: 'ਮਹੀਨਾ {month}: ਮੂਲ {principal}, ਵਿਆਜ {interest}, ਬਕਾਇਆ {balance}',
+    monthRowPrepaid: 'ਮਹੀਨਾ {month}: ਮੂਲ {principal}, ਵਿਆਜ {interest}, ਬਕਾਇਆ {balance}, ਜਿਸ ਵਿੱਚ {prepaid} ਅਗਾਊਂ ਭੁਗਤਾਨ ਸ਼ਾਮਲ ਹੈ',
+    prepaid: '+{amount} ਅਗਾਊਂ ਭੁਗਤਾਨ',
+  },
+  chart: {
+    title: 'ਸਾਲ ਅਨੁਸਾਰ ਮੂਲ ਅਤੇ ਵਿਆਜ',
+    axis: 'ਸਾਲ {year}',
+    yearRow: 'ਸਾਲ {year}: ਮੂਲ {principal}, ਵਿਆਜ {interest}',
+    year: 'ਸਾਲ {year}',
+    principal: 'ਮੂਲ {amount}',
+    interest: 'ਵਿਆਜ {amount}',
+  },
+  prepayment: {
+    title: 'ਅੰਸ਼ਕ ਅਗਾਊਂ ਭੁਗਤਾਨ',
+    subtitle: 'ਇੱਕ ਵਾਰ ਇਕਮੁਸ਼ਤ ਰਕਮ ਭਰੋ, EMI ਉਹੀ ਰੱਖੋ ਅਤੇ ਲੋਨ ਜਲਦੀ ਪੂਰਾ ਕਰੋ।',
+    amount: 'ਅਗਾਊਂ ਭੁਗਤਾਨ ਦੀ ਰਕਮ',
+    month: 'ਕਿਹੜੇ ਮਹੀਨੇ ਤੋਂ ਬਾਅਦ',
+    saved: 'ਬਚਤ',
+    interestSaved: 'ਵਿਆਜ ਦੀ ਬਚਤ',
+    savedTile: '{count, plural, one {# ਮਹੀਨੇ ਦੀ ਬਚਤ} other {# ਮਹੀਨਿਆਂ ਦੀ ਬਚਤ}}',
+    interestSavedTile: '{value} ਵਿਆਜ ਦੀ ਬਚਤ',
+    original: 'ਮੂਲ ਯੋਜਨਾ',
+    withPrepayment: 'ਅਗਾਊਂ ਭੁਗਤਾਨ ਨਾਲ',
+    tenure: 'ਮਿਆਦ',
+    totalInterest: 'ਕੁੱਲ ਵਿਆਜ',
+    totalPayment: 'ਕੁੱਲ ਭੁਗਤਾਨ',
+    compareRow: '{label}: ਮੂਲ ਯੋਜਨਾ ਵਿੱਚ {before}, ਅਗਾਊਂ ਭੁਗਤਾਨ ਨਾਲ {after}',
+    errors: {
+      wholeRupees: 'ਅਗਾਊਂ ਭੁਗਤਾਨ ਪੂਰੇ ਰੁਪਇਆਂ ਵਿੱਚ ਲਿਖੋ',
+      belowLoan: 'ਅਗਾਊਂ ਭੁਗਤਾਨ ਲੋਨ ਦੀ ਰਕਮ ਤੋਂ ਘੱਟ ਹੋਣਾ ਚਾਹੀਦਾ ਹੈ',
+      monthRange: '1 ਤੋਂ {last} ਵਿੱਚੋਂ ਇੱਕ ਮਹੀਨਾ ਚੁਣੋ',
+      tooMuch: 'ਮਹੀਨਾ {month} ਤੋਂ ਬਾਅਦ ਸਿਰਫ਼ {owed} ਬਕਾਇਆ ਹੈ: ਇੰਨੀ ਜਾਂ ਇਸ ਤੋਂ ਘੱਟ ਰਕਮ ਲਿਖੋ',
+    },
+  },
+};

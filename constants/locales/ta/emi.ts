@@ -1,0 +1,101 @@
+// Tamil: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI கணிப்பான்',
+    subtitle: 'உங்கள் கடனை நம்பிக்கையுடன் திட்டமிடுங்கள்',
+  },
+  stats: {
+    monthlyEmi: 'மாதாந்திர EMI',
+    totalInterest: 'மொத்த வட்டி',
+    totalPayment: 'மொத்தத் தொகை',
+  },
+  inputs: {
+    title: 'கடன் விவரங்கள்',
+    amount: 'கடன் தொகை',
+    rate: 'வட்டி விகிதம்',
+    tenure: 'கடன் காலம்',
+    chip: '{input}: {value}',
+    decrease: '{input} குறைக்கவும்',
+    increase: '{input} அதிகரிக்கவும்',
+    range: 'வரம்புக்குள் {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} லட்சம்',
+    monthsShort: '{count} மாதம்',
+    ratePerYear: 'ஆண்டுக்கு {rate}%',
+    tenure: '{count, plural, one {# மாதம்} other {# மாதங்கள்}}',
+  },
+  actions: {
+    calculate: 'EMI கணக்கிடவும்',
+    reset: 'மீட்டமை',
+    viewSchedule: 'திருப்பிச் செலுத்தும் அட்டவணையைப் பார்க்கவும்',
+    viewScheduleHint: 'இந்தத் தொகைகளுக்கான ஆண்டுவாரி அட்டவணையைத் திறக்கும்',
+  },
+  result: {
+    title: 'EMI விவரம்',
+    breakdownTitle: 'செலுத்தும் தொகைப் பிரிப்பு',
+    principal: 'அசல்',
+    interest: 'வட்டி',
+    ring: 'மொத்தத் தொகையில் வட்டி {share}%',
+    note: 'இது தோராயமான EMI மட்டுமே. உங்கள் கிரெடிட் விவரத்தைப் பொறுத்து உண்மையான வட்டி விகிதம் மாறலாம்.',
+  },
+  schedule: {
+    missingTitle: 'காட்ட எந்தக் கடனும் இல்லை',
+    missingText: 'முதலில் கணிப்பானில் EMI கணக்கிட்டு, பிறகு அதன் அட்டவணையைத் திறக்கவும்.',
+    openCalculator: 'EMI கணிப்பானைத் திறக்கவும்',
+    loan: '{amount}, {rate} வட்டியில், {tenure}',
+    footnote:
+      'தொகைகள் ரூபாய்க்கு முழுமையாக்கப்பட்டுள்ளன; ஒவ்வொரு மாதத்தின் மீதி அடுத்த மாதத்தில் சேர்கிறது, எனவே மாதங்களின் கூட்டுத்தொகை அந்த ஆண்டுக்கும், ஆண்டுகளின் கூட்டுத்தொகை மொத்தத்துக்கும் சமமாகும்.',
+    gapMore:
+      'EMI ரூபாய்க்கு முழுமையாக்கப்பட்டுள்ளது: {payment} மொத்தத் தொகை என்பது துல்லியமான EMI-இன் {months} தவணைகள், இது {emi} × {months}-ஐ விட {gap} அதிகம்.',
+    gapLess:
+      'EMI ரூபாய்க்கு முழுமையாக்கப்பட்டுள்ளது: {payment} மொத்தத் தொகை என்பது துல்லியமான EMI-இன் {months} தவணைகள், இது {emi} × {months}-ஐ விட {gap} குறைவு.',
+  },
+  table: {
+    title: 'ஆண்டுவாரியாக',
+    year: 'ஆண்டு',
+    principal: 'அசல்',
+    interest: 'வட்டி',
+    balance: 'நிலுவை',
+    total: 'மொத்தம்',
+    yearRow: 'ஆண்டு {year}, {months}: அசல் {principal}, வட்டி {interest}, நிலுவை {balance}',
+    showMonths: 'இதன் மாதங்களைக் காட்டும்',
+    hideMonths: 'இதன் மாதங்களை மறைக்கும்',
+    month: 'மாதம் {month}',
+    monthRow: 'மாதம் {month}: அசல் {principal}, வட்டி {interest}, நிலுவை {balance}',
+    monthRowPrepaid: 'மாதம் {month}: அசல் {principal}, வட்டி {interest}, நிலுவை {balance}, இதில் {prepaid} முன்கூட்டிய செலுத்துதல்',
+    prepaid: '+{amount} முன்கூட்டியே',
+  },
+  chart: {
+    title: 'ஆண்டுவாரியாக அசலும் வட்டியும்',
+    axis: 'ஆண்டு {year}',
+    yearRow: 'ஆண்டு {year}: அசல் {principal}, வட்டி {interest}',
+    year: 'ஆண்டு {year}',
+    principal: 'அசல் {amount}',
+    interest: 'வட்டி {amount}',
+  },
+  prepayment: {
+    title: 'பகுதி முன்கூட்டிய செலுத்துதல்',
+    subtitle: 'ஒருமுறை ஒரு தொகையைச் செலுத்துங்கள், அதே EMI-யுடன் கடனை விரைவில் முடியுங்கள்.',
+    amount: 'முன்கூட்டிய தொகை',
+    month: 'எந்த மாதத்துக்குப் பிறகு',
+    saved: 'மிச்சம்',
+    interestSaved: 'வட்டி மிச்சம்',
+    savedTile: '{count, plural, one {# மாதம் மிச்சம்} other {# மாதங்கள் மிச்சம்}}',
+    interestSavedTile: '{value} வட்டி மிச்சம்',
+    original: 'முந்தைய திட்டம்',
+    withPrepayment: 'முன்கூட்டிய செலுத்துதலுடன்',
+    tenure: 'கடன் காலம்',
+    totalInterest: 'மொத்த வட்டி',
+    totalPayment: 'மொத்தத் தொகை',
+    compareRow: '{label}: முந்தைய திட்டத்தில் {before}, முன்கூட்டிய செலுத்துதலுடன் {after}',
+    errors: {
+      wholeRupees: 'முன்கூட்டிய தொகையை முழு ரூபாயில் உள்ளிடவும்',
+      belowLoan: 'முன்கூட்டிய தொகை கடன் தொகையை விடக் குறைவாக இருக்க வேண்டும்',
+      monthRange: '1 முதல் {last} வரை ஒரு மாதத்தைத் தேர்வுசெய்யவும்',
+      tooMuch: 'மாதம் {month}-க்குப் பிறகு {owed} மட்டுமே நிலுவையில் உள்ளது: அதையோ அதைவிடக் குறைவாகவோ உள்ளிடவும்',
+    },
+  },
+};

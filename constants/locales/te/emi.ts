@@ -1,0 +1,101 @@
+// Telugu: the EMI calculator, its repayment schedule and the part-prepayment.
+import type { emi as english } from '../en/emi';
+
+export const emi: typeof english = {
+  banner: {
+    title: 'EMI కాలిక్యులేటర్',
+    subtitle: 'మీ లోన్‌ను నమ్మకంగా ప్లాన్ చేసుకోండి',
+  },
+  stats: {
+    monthlyEmi: 'నెలవారీ EMI',
+    totalInterest: 'మొత్తం వడ్డీ',
+    totalPayment: 'మొత్తం చెల్లింపు',
+  },
+  inputs: {
+    title: 'లోన్ వివరాలు',
+    amount: 'లోన్ మొత్తం',
+    rate: 'వడ్డీ రేటు',
+    tenure: 'లోన్ కాలపరిమితి',
+    chip: '{input}: {value}',
+    decrease: '{input} తగ్గించండి',
+    increase: '{input} పెంచండి',
+    range: 'పరిమితిలో {input}',
+  },
+  units: {
+    lakhs: '₹{lakhs} లక్షలు',
+    monthsShort: '{count} నెలలు',
+    ratePerYear: 'సంవత్సరానికి {rate}%',
+    tenure: '{count, plural, one {# నెల} other {# నెలలు}}',
+  },
+  actions: {
+    calculate: 'EMI లెక్కించండి',
+    reset: 'రీసెట్ చేయండి',
+    viewSchedule: 'తిరిగి చెల్లింపు షెడ్యూల్ చూడండి',
+    viewScheduleHint: 'ఈ లెక్కల సంవత్సరాలవారీ షెడ్యూల్‌ను తెరుస్తుంది',
+  },
+  result: {
+    title: 'EMI వివరాలు',
+    breakdownTitle: 'చెల్లింపు విభజన',
+    principal: 'అసలు',
+    interest: 'వడ్డీ',
+    ring: 'మొత్తం చెల్లింపులో వడ్డీ {share}%',
+    note: 'ఇది సుమారు EMI మాత్రమే. మీ క్రెడిట్ ప్రొఫైల్‌ను బట్టి అసలు రేట్లు మారవచ్చు.',
+  },
+  schedule: {
+    missingTitle: 'చూపడానికి లోన్ ఏదీ లేదు',
+    missingText: 'ముందుగా కాలిక్యులేటర్‌లో EMI లెక్కించి, ఆ తర్వాత దాని షెడ్యూల్ తెరవండి.',
+    openCalculator: 'EMI కాలిక్యులేటర్ తెరవండి',
+    loan: '{amount}, {rate} వడ్డీతో, {tenure}కు',
+    footnote:
+      'అంకెలు రూపాయికి రౌండ్ చేయబడ్డాయి, ప్రతి నెల మిగులు తర్వాతి నెలకు కలుస్తుంది, కాబట్టి నెలల మొత్తం ఆ సంవత్సరానికి, సంవత్సరాల మొత్తం పూర్తి మొత్తానికి సరిపోతుంది.',
+    gapMore:
+      'EMI రూపాయికి రౌండ్ చేయబడింది: {payment} మొత్తం చెల్లింపు అనేది ఖచ్చితమైన EMI యొక్క {months} వాయిదాలు, ఇది {emi} × {months} కంటే {gap} ఎక్కువ.',
+    gapLess:
+      'EMI రూపాయికి రౌండ్ చేయబడింది: {payment} మొత్తం చెల్లింపు అనేది ఖచ్చితమైన EMI యొక్క {months} వాయిదాలు, ఇది {emi} × {months} కంటే {gap} తక్కువ.',
+  },
+  table: {
+    title: 'సంవత్సరాలవారీగా',
+    year: 'సంవత్సరం',
+    principal: 'అసలు',
+    interest: 'వడ్డీ',
+    balance: 'బాకీ',
+    total: 'మొత్తం',
+    yearRow: 'సంవత్సరం {year}, {months}: అసలు {principal}, వడ్డీ {interest}, బాకీ {balance}',
+    showMonths: 'దీని నెలలను చూపుతుంది',
+    hideMonths: 'దీని నెలలను దాచుతుంది',
+    month: 'నెల {month}',
+    monthRow: 'నెల {month}: అసలు {principal}, వడ్డీ {interest}, బాకీ {balance}',
+    monthRowPrepaid: 'నెల {month}: అసలు {principal}, వడ్డీ {interest}, బాకీ {balance}, ఇందులో {prepaid} ముందస్తు చెల్లింపు',
+    prepaid: '+{amount} ముందస్తు చెల్లింపు',
+  },
+  chart: {
+    title: 'సంవత్సరాలవారీగా అసలు, వడ్డీ',
+    axis: 'సం. {year}',
+    yearRow: 'సంవత్సరం {year}: అసలు {principal}, వడ్డీ {interest}',
+    year: 'సంవత్సరం {year}',
+    principal: 'అసలు {amount}',
+    interest: 'వడ్డీ {amount}',
+  },
+  prepayment: {
+    title: 'పాక్షిక ముందస్తు చెల్లింపు',
+    subtitle: 'ఒకేసారి కొంత మొత్తం చెల్లించండి, అదే EMI కొనసాగించి లోన్‌ను త్వరగా ముగించండి.',
+    amount: 'ముందస్తు చెల్లింపు మొత్తం',
+    month: 'ఏ నెల తర్వాత',
+    saved: 'ఆదా',
+    interestSaved: 'వడ్డీ ఆదా',
+    savedTile: '{count, plural, one {# నెల ఆదా} other {# నెలలు ఆదా}}',
+    interestSavedTile: '{value} వడ్డీ ఆదా',
+    original: 'అసలు ప్లాన్',
+    withPrepayment: 'ముందస్తు చెల్లింపుతో',
+    tenure: 'కాలపరిమితి',
+    totalInterest: 'మొత్తం వడ్డీ',
+    totalPayment: 'మొత్తం చెల్లింపు',
+    compareRow: '{label}: అసలు ప్లాన్‌లో {before}, ముందస్తు చెల్లింపుతో {after}',
+    errors: {
+      wholeRupees: 'ముందస్తు చెల్లింపును పూర్తి రూపాయల్లో నమోదు చేయండి',
+      belowLoan: 'ముందస్తు చెల్లింపు లోన్ మొత్తం కంటే తక్కువగా ఉండాలి',
+      monthRange: '1 నుండి {last} మధ్య ఒక నెలను ఎంచుకోండి',
+      tooMuch: 'నెల {month} తర్వాత {owed} మాత్రమే బాకీ ఉంటుంది: అంతే లేదా అంతకంటే తక్కువ నమోదు చేయండి',
+    },
+  },
+};
