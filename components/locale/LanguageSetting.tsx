@@ -50,10 +50,13 @@ export function LanguageSetting() {
         <View style={styles.icon}>
           <Icon name="globe" size={20} color={Colors.primary} />
         </View>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value} numberOfLines={1} {...writtenIn(language)}>
-          {currentName}
-        </Text>
+        {/* Label over value: both wrap, so the row fits a window as narrow as a 200 % zoom. */}
+        <View style={styles.texts}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} {...writtenIn(language)}>
+            {currentName}
+          </Text>
+        </View>
         <Icon name="chevron-right" size={18} color={Colors.textTertiary} />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
@@ -120,8 +123,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.surfaceDark,
   },
-  label: { flex: 1, fontSize: 15, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary },
-  value: { flexShrink: 1, maxWidth: '45%', fontSize: 15, lineHeight: 24, color: Colors.textSecondary },
+  texts: { flex: 1, minWidth: 0 },
+  label: { fontSize: 15, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary },
+  value: { fontSize: 14, lineHeight: 22, color: Colors.textSecondary },
   pressed: { opacity: 0.7 },
   backdrop: {
     flex: 1,
