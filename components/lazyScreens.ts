@@ -32,6 +32,11 @@ export const KeyFactsStatementScreen = lazyScreen(
     import('@/components/offer/KeyFactsStatementScreen').then((module) => ({ default: withAccountCover(module.default) })),
   /^\/applications\/[^/]+\/kfs$/,
 );
+export const LoanAccountScreen = lazyScreen(
+  (): Promise<{ default: ComponentType }> =>
+    import('@/components/loans/account/LoanAccountScreen').then((module) => ({ default: withAccountCover(module.default) })),
+  /^\/my-loans\/[^/]+$/,
+);
 export const EditProfileScreen = lazyScreen(
   (): Promise<{ default: ComponentType }> =>
     import('@/components/profile/EditProfileScreen').then((module) => ({ default: withAccountCover(module.default) })),

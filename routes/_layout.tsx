@@ -103,6 +103,7 @@ function RootLayoutContent() {
         <Stack.Screen name="applications/new" options={{ ...stackHeader, title: t('common.titles.newApplication') }} />
         <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: t('common.titles.application') }} />
         <Stack.Screen name="applications/[id]/kfs" options={{ ...stackHeader, title: t('offer.kfs.title') }} />
+        <Stack.Screen name="my-loans/[id]" options={{ ...stackHeader, title: t('loan.title') }} />
         <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: t('common.titles.editProfile') }} />
         <Stack.Screen name="complaints/new" options={{ ...stackHeader, title: t('rights.titles.newComplaint') }} />
         <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: t('common.titles.repaymentSchedule') }} />

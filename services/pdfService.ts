@@ -48,6 +48,11 @@ export async function generateAndShareKfsPdf(html: string, dialogTitle: string):
   return shareHtmlAsPdf(html, { fileName: KFS_FILE_NAME, dialogTitle });
 }
 
+/** A loan's statement of account or NOC (application/loanDocuments.ts) the same way. */
+export async function generateAndShareLoanDocumentPdf(html: string, fileName: string, dialogTitle: string): Promise<string | null> {
+  return shareHtmlAsPdf(html, { fileName, dialogTitle });
+}
+
 async function shareHtmlAsPdf(html: string, { fileName, dialogTitle }: ShareOptions): Promise<null> {
   const { uri } = await Print.printToFileAsync({
     html,

@@ -62,4 +62,10 @@ export async function generateAndShareKfsPdf(html: string, _dialogTitle: string)
 }
 
 /** There is never a summary file in the browser to delete. */
+/** A loan's statement of account or NOC through the same print dialog. */
+export async function generateAndShareLoanDocumentPdf(html: string, _fileName: string, _dialogTitle: string): Promise<string | null> {
+  await printInHiddenFrame(html);
+  return null;
+}
+
 export async function deleteSummaryFiles(): Promise<void> {}

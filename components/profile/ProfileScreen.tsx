@@ -6,6 +6,7 @@ import { showAlert } from '@/components/alert/showAlert';
 import { LanguageSetting } from '@/components/locale/LanguageSetting';
 import { AppLockSetting } from '@/components/profile/AppLockSetting';
 import { ApplicationsSection } from '@/components/profile/ApplicationsSection';
+import { MyLoansSection } from '@/components/myLoans/MyLoansSection';
 import { LogoutButton } from '@/components/profile/LogoutButton';
 import { ProfileCard } from '@/components/profile/ProfileCard';
 import { ProfileDetails } from '@/components/profile/ProfileDetails';
@@ -91,6 +92,7 @@ export default function ProfileScreen() {
       </Text>
       <ProfileCard user={user} onEditProfile={handleEditProfile} />
       <ProfileDetails user={user} />
+      <MyLoansSection />
       <ApplicationsSection
         applications={applications}
         isLoading={isLoading}

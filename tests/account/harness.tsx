@@ -19,10 +19,14 @@ import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import * as authService from '@/services/authService';
 import * as complaintService from '@/services/complaintService';
 import * as loanApplicationService from '@/services/loanApplicationService';
+import * as loanService from '@/services/loanService';
 import type { User } from '@/services/types';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 
 import { memoryStore } from '../support/memorySecureStore';
+
+// The profile asks for loans too; every screen test here starts with none (the section stays hidden).
+jest.mock('@/services/loanService');
 
 export const TOKEN = 'tok-5f1d9a';
 
@@ -128,6 +132,7 @@ export function prepareAccountScreenTests() {
     if (jest.isMockFunction(complaintService.getMyComplaints)) {
       jest.mocked(complaintService.getMyComplaints).mockResolvedValue({ complaints: [] });
     }
+    jest.mocked(loanService.getMyLoans).mockResolvedValue({ loans: [] });
   });
   afterEach(() => watcher.restore());
   return {

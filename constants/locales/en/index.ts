@@ -4,9 +4,10 @@ import { about } from './about';
 import { common } from './common';
 import { emi } from './emi';
 import { home } from './home';
+import { loan } from './loan';
 import { offer } from './offer';
 import { rights } from './rights';
 
-export const en = { about, common, emi, home, offer, rights };
+export const en = { about, common, emi, home, loan, offer, rights };
 
 export type Catalogue = typeof en;

@@ -5,7 +5,8 @@ import { about } from './about';
 import { common } from './common';
 import { emi } from './emi';
 import { home } from './home';
+import { loan } from './loan';
 import { offer } from './offer';
 import { rights } from './rights';
 
-export const catalogue: Catalogue = { about, common, emi, home, offer, rights };
+export const catalogue: Catalogue = { about, common, emi, home, loan, offer, rights };
