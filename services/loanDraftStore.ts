@@ -5,6 +5,7 @@ import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import { createSealedDraftStore } from './loanDraftStoreCore';
+import { nativeAesGcm } from './nativeAesGcm';
 
 const secureOptions: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
@@ -34,6 +35,7 @@ const store = createSealedDraftStore({
     },
   },
   randomBytes: (count) => Crypto.getRandomBytes(count),
+  aes: nativeAesGcm,
 });
 
 export const { readDraft, writeDraft, deleteDraft } = store;

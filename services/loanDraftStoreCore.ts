@@ -1,8 +1,15 @@
 // The phone's draft store: the draft sealed with a random key that only the platform's secure
 // storage holds (it keeps about 2 KB a value, too little for a draft), the sealed bytes in a file.
-import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
-
-import { DRAFT_KEY_BYTES, DRAFT_NONCE_BYTES, DraftSealError, openDraft, sealDraft } from '../application/draftCipher';
+import {
+  DRAFT_KEY_BYTES,
+  DRAFT_NONCE_BYTES,
+  DraftSealError,
+  keyFromHex,
+  keyToHex,
+  openDraft,
+  sealDraft,
+  type AesGcm,
+} from '../application/draftCipher';
 
 import { scrubbedError } from '@/application/redact';
 
@@ -21,6 +28,7 @@ export type DraftBackends = {
     delete: () => Promise<void>;
   };
   randomBytes: (count: number) => Uint8Array;
+  aes: AesGcm;
 };
 
 export type DraftStore = {
@@ -35,7 +43,7 @@ export type DraftStore = {
   deleteDraft: () => Promise<void>;
 };
 
-export function createSealedDraftStore({ secrets, file, randomBytes }: DraftBackends): DraftStore {
+export function createSealedDraftStore({ secrets, file, randomBytes, aes }: DraftBackends): DraftStore {
   // One operation at a time, so a save and a delete never interleave (nor two saves create two keys).
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(operation: () => Promise<T>): Promise<T> => {
@@ -47,13 +55,7 @@ export function createSealedDraftStore({ secrets, file, randomBytes }: DraftBack
   /** The stored key; null when there is none or the stored value is no key (the file can never open). */
   async function readKey(): Promise<Uint8Array | null> {
     const stored = await secrets.get(DRAFT_KEY_NAME);
-    if (!stored) return null;
-    try {
-      const key = hexToBytes(stored);
-      return key.length === DRAFT_KEY_BYTES ? key : null;
-    } catch {
-      return null;
-    }
+    return stored ? keyFromHex(stored) : null;
   }
 
   async function removeBoth(): Promise<void> {
@@ -79,7 +81,7 @@ export function createSealedDraftStore({ secrets, file, randomBytes }: DraftBack
         }
         try {
           if (!key) throw new DraftSealError('The saved application has no key on this device');
-          return openDraft(bytes, key);
+          return await openDraft(aes, bytes, key);
         } catch (failure) {
           console.error('Failed to read the saved application:', scrubbedError(failure));
           if (!(failure instanceof DraftSealError)) throw failure;
@@ -93,10 +95,10 @@ export function createSealedDraftStore({ secrets, file, randomBytes }: DraftBack
         let key = await readKey();
         if (!key) {
           key = randomBytes(DRAFT_KEY_BYTES);
-          await secrets.set(DRAFT_KEY_NAME, bytesToHex(key));
+          await secrets.set(DRAFT_KEY_NAME, keyToHex(key));
         }
         // A fresh nonce for every save: GCM must never see one twice under a key.
-        await file.write(sealDraft(text, key, randomBytes(DRAFT_NONCE_BYTES)));
+        await file.write(await sealDraft(aes, text, key, randomBytes(DRAFT_NONCE_BYTES)));
       }),
     deleteDraft: () => serial(removeBoth),
   };

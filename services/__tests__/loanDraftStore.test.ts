@@ -1,11 +1,16 @@
-import { randomBytes } from 'node:crypto';
+import { createDecipheriv, randomBytes } from 'node:crypto';
 
 import { captureConsole } from '../../tests/support/consoleCapture';
 import { memoryStore } from '../../tests/support/memorySecureStore';
+import { nodeAesGcm } from '../../tests/support/nodeAesGcm';
 import { DRAFT_KEY_NAME, createSealedDraftStore, type DraftBackends } from '../loanDraftStoreCore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../tests/support/memorySecureStore').secureStoreMock);
-jest.mock('expo-crypto', () => ({ getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)) }));
+// No native module under Jest: expo-crypto's AES-GCM calls over Node's own AES-256-GCM.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
+  ...jest.requireActual('../../tests/support/nodeAesGcm').expoCryptoAesOnNode(),
+}));
 
 // expo-file-system's File over a map of uri to bytes, as the phone's files.
 const mockFiles = new Map<string, Uint8Array>();
@@ -34,6 +39,7 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { document: { uri: 'file:///documents' } } };
 });
 
+const DRAFT_PATH = 'file:///documents/loan-application-draft.bin';
 const DRAFT_TEXT = JSON.stringify({ fullName: 'Asha Verma', aadharNumber: '123456789012', panNumber: 'ABCDE1234F' });
 
 let output: ReturnType<typeof captureConsole>;
@@ -82,6 +88,7 @@ function memoryBackends() {
       },
     },
     randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    aes: nodeAesGcm,
   };
   return { secrets, file, failing, store: createSealedDraftStore(backends) };
 }
@@ -181,12 +188,37 @@ describe('the phone wiring (secure store, documents folder, expo-crypto)', () =>
     const store = native();
     await store.writeDraft(DRAFT_TEXT);
 
-    expect([...mockFiles.keys()]).toEqual(['file:///documents/loan-application-draft.bin']);
+    expect([...mockFiles.keys()]).toEqual([DRAFT_PATH]);
     expect(memoryStore.items.get(DRAFT_KEY_NAME)).toMatch(/^[0-9a-f]{64}$/);
     expect(await store.readDraft()).toBe(DRAFT_TEXT);
 
     await store.deleteDraft();
     expect(mockFiles.size).toBe(0);
+    expect(memoryStore.items.has(DRAFT_KEY_NAME)).toBe(false);
+  });
+
+  it('seals AES-256-GCM as Node reads it, and opens a draft the earlier JavaScript cipher sealed', async () => {
+    await native().writeDraft(DRAFT_TEXT);
+    const file = mockFiles.get(DRAFT_PATH) as Uint8Array;
+    const decipher = createDecipheriv('aes-256-gcm', Buffer.from(memoryStore.items.get(DRAFT_KEY_NAME) as string, 'hex'), file.subarray(1, 13));
+    decipher.setAAD(Buffer.from('orvanequelmar loan draft v1'));
+    decipher.setAuthTag(file.subarray(file.length - 16));
+    expect(Buffer.concat([decipher.update(file.subarray(13, file.length - 16)), decipher.final()]).toString('utf8')).toBe(DRAFT_TEXT);
+
+    // Sealed by @noble/ciphers in the builds before expo-crypto's native AES-GCM.
+    memoryStore.items.set(DRAFT_KEY_NAME, '0102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f20');
+    mockFiles.set(
+      DRAFT_PATH,
+      Buffer.from('01a0a1a2a3a4a5a6a7a8a9aaabc2f35b1391d91465126b8051d3c453ec36f7e67c2a0501a60b79bb92262bfa0f13331b71defe85040146f0a9844b0ea54626c64f3a1cee686c26b06d8e08', 'hex'),
+    );
+    expect(await native().readDraft()).toBe('{"fullName":"Asha Verma","note":"₹1,50,000"}');
+  });
+
+  it('reads nothing from a tampered file through the platform cipher, and deletes it', async () => {
+    await native().writeDraft(DRAFT_TEXT);
+    (mockFiles.get(DRAFT_PATH) as Uint8Array)[20] ^= 0x01;
+    expect(await native().readDraft()).toBeNull();
+    expect(mockFiles.has(DRAFT_PATH)).toBe(false);
     expect(memoryStore.items.has(DRAFT_KEY_NAME)).toBe(false);
   });
 
