@@ -16,7 +16,13 @@ export type MyLoansState =
   | { kind: 'loaded'; loans: LoanSummary[] };
 
 export function useMyLoans(token: string | null) {
-  const [state, setState] = useState<MyLoansState>({ kind: 'loading' });
+  // Kept with the session it was loaded for: whoever signs in next never sees the last one's loans.
+  const [owned, setOwned] = useState<{ owner: string | null; state: MyLoansState }>({ owner: null, state: { kind: 'loading' } });
+  const setState = useCallback(
+    (next: MyLoansState | ((previous: MyLoansState) => MyLoansState), owner: string | null) =>
+      setOwned((previous) => ({ owner, state: typeof next === 'function' ? next(previous.owner === owner ? previous.state : { kind: 'loading' }) : next })),
+    [],
+  );
   const latest = useRef(0);
 
   const load = useCallback(async () => {
@@ -28,18 +34,18 @@ export function useMyLoans(token: string | null) {
       if (!Array.isArray(answer?.loans)) throw { message: 'The answer held no list of loans.', status: 200 };
       // A loan the app cannot read whole is left out rather than shown wrong.
       const loans = answer.loans.map(readLoanSummary).filter((loan): loan is LoanSummary => loan !== null);
-      setState(loans.length > 0 ? { kind: 'loaded', loans } : { kind: 'none' });
+      setState(loans.length > 0 ? { kind: 'loaded', loans } : { kind: 'none' }, token);
     } catch (failure) {
       if (ticket !== latest.current) return;
       const status = (failure as { status?: unknown } | null)?.status;
       if (status === 404) {
-        setState({ kind: 'none' });
+        setState({ kind: 'none' }, token);
         return;
       }
       console.error('Failed to fetch loans:', scrubbedError(failure));
-      if (!hasEndedSession(failure)) setState((previous) => (previous.kind === 'loaded' ? previous : { kind: 'failed' }));
+      if (!hasEndedSession(failure)) setState((previous) => (previous.kind === 'loaded' ? previous : { kind: 'failed' }), token);
     }
-  }, [token]);
+  }, [token, setState]);
 
   useFocusEffect(
     useCallback(() => {
@@ -48,9 +54,10 @@ export function useMyLoans(token: string | null) {
   );
 
   const handleRetry = useCallback(() => {
-    setState({ kind: 'loading' });
+    setState({ kind: 'loading' }, token);
     void load();
-  }, [load]);
+  }, [load, setState, token]);
 
+  const state: MyLoansState = owned.owner === token ? owned.state : { kind: 'loading' };
   return { state, handleRetry };
 }
