@@ -251,7 +251,7 @@ describe('deleting an account with a loan', () => {
       assert.deepEqual(left, { loans: 1, payments: 1, acceptances: 1, applications: 1, documents: 2 });
       assert.equal((await uploadedFiles(server.dataDir)).length, 2);
       const [kept] = query<Record<string, string>>(server, 'SELECT full_name, email, phone, address, city, pincode FROM loan_applications');
-      assert.deepEqual({ ...kept, full_name: kept!.full_name.length > 0 }, { full_name: true, email: '', phone: '', address: '', city: '', pincode: '' });
+      assert.deepEqual({ ...kept, full_name: (kept!.full_name ?? '').length > 0 }, { full_name: true, email: '', phone: '', address: '', city: '', pincode: '' });
       const [shell] = query<Record<string, string | null>>(server, 'SELECT email, password_hash, phone, address FROM users WHERE id = ?', account.user.id);
       assert.match(String(shell!.email), /^erased-[0-9a-f]{24}@erased\.invalid$/);
       assert.deepEqual({ ...shell, email: null }, { email: null, password_hash: '', phone: null, address: null });
