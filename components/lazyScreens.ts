@@ -49,6 +49,7 @@ export const ComplaintScreen = lazyScreen(
     })),
   '/complaints/new',
 );
+export const PrivacyScreen = lazyScreen(() => import('@/components/rights/PrivacyScreen'), '/privacy');
 export const RepaymentScheduleScreen = lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'), '/repayment-schedule');
 // One chunk holds the layout and all six product pages' content.
 export const LoanProductScreen = lazyScreen<{ page: LoanPageId }>(() => import('@/components/loans/LoanProductScreen'), /^\/loans\/[^/]+$/);

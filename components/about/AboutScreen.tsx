@@ -10,6 +10,7 @@ import { AnimatedStatCard } from '@/components/about/AnimatedStatCard';
 import { AnimatedValueCard } from '@/components/about/AnimatedValueCard';
 import { AboutSectionTitle, PurposeCard } from '@/components/about/AboutBlocks';
 import { useLocale } from '@/components/locale/LocaleProvider';
+import { PrivacyLink } from '@/components/rights/PrivacyLink';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const STAT_GAP = 12;
@@ -69,6 +70,7 @@ export default function AboutScreen() {
           ))}
         </View>
       </Animated.View>
+      <PrivacyLink />
       <View style={styles.endSpace} />
     </ScrollView>
   );

@@ -11,6 +11,8 @@ import { PrimaryButton } from '@/components/account/PrimaryButton';
 import { EMPTY_SIGNUP_FORM, SIGNUP_TEXT_FIELDS } from '@/components/account/signupFields';
 import { SwitchLink } from '@/components/account/SwitchLink';
 import { TermsCheckbox } from '@/components/account/TermsCheckbox';
+import { SignupConsents } from '@/components/rights/SignupConsents';
+import { signupConsents } from '@/application/consents';
 import { showAlert } from '@/components/alert/showAlert';
 import { Colors } from '@/constants/Colors';
 import { ownMessage } from '@/application/errorText';
@@ -23,6 +25,7 @@ export default function SignupScreen() {
   const { signup, isLoading, error, clearError } = useAuth();
   const [form, setForm] = useState<SignupFormValues>(EMPTY_SIGNUP_FORM);
   const [agreeToTerms, setAgreeToTerms] = useState(false);
+  const [wantsOffers, setWantsOffers] = useState(false);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isConfirmationShown, setIsConfirmationShown] = useState(false);
   const [messages, setMessages] = useState<FieldMessages>({});
@@ -55,6 +58,7 @@ export default function SignupScreen() {
         city: form.city,
         address: form.address,
         pincode: form.pincode,
+        consents: signupConsents(wantsOffers),
       });
       leaveAfterSignIn(router, result, authScreensOnTop(navigation.getState()?.routes));
     } catch (failure) {
@@ -108,6 +112,7 @@ export default function SignupScreen() {
           purpose="new"
         />
         <TermsCheckbox isChecked={agreeToTerms} onToggle={handleToggleTerms} isDisabled={isLoading} />
+        <SignupConsents wantsOffers={wantsOffers} onToggleOffers={() => setWantsOffers((wants) => !wants)} isDisabled={isLoading} />
         <PrimaryButton title="Create Account" busyTitle="Creating Account..." isBusy={isLoading} onPress={handleSignup} />
       </AccountCard>
 

@@ -1,9 +1,15 @@
-// The customer's rights on the profile: their complaints.
+// The customer's rights on the profile: their complaints and their consents.
 import { useAuth } from '@/session/AuthProvider';
 
+import { ConsentSection } from './ConsentSection';
 import { MyComplaints } from './MyComplaints';
 
 export function ProfileRights() {
-  const { token } = useAuth();
-  return <MyComplaints token={token} />;
+  const { token, user, refreshUser } = useAuth();
+  return (
+    <>
+      <MyComplaints token={token} />
+      <ConsentSection user={user} onChanged={refreshUser} />
+    </>
+  );
 }

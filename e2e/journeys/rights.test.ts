@@ -1,16 +1,17 @@
 // The customer's rights in the browser against the stand-in: a complaint raised, listed, moved
 // on by the lender's command and shown resolved, and one left open past 30 days that shows the
-// way to the ombudsman.
+// way to the ombudsman; signup with and without the optional consent, the consents shown and
+// withdrawn.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { button, newCustomer, see, signUpByApi, text } from '../support/appSteps';
+import { button, newCustomer, see, signUp, signUpByApi, text, type Customer } from '../support/appSteps';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
 import { BACKEND_URL, ROOT } from '../support/env';
-import { findLeaks, journeySteps } from '../support/journeyKit';
+import { findLeaks, journeySteps, screenshots } from '../support/journeyKit';
 import { openRig, type Rig } from '../support/journeyRig';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -44,6 +45,8 @@ async function raiseByApi(token: string, description: string): Promise<string> {
 const complainant = newCustomer('complaint');
 let complainantToken = '';
 let reference = '';
+const shootTab = screenshots('rights-tabs');
+const screenshotsOf = (tab: Page, name: string) => shootTab(tab, name);
 
 beforeAll(async () => {
   [backend, browser] = await Promise.all([startBackend({ env: { COMPLAINTS_PER_HOUR: '100' } }), launchBrowser()]);
@@ -127,11 +130,83 @@ step('one raised 31 days ago and still open offers the Integrated Ombudsman with
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
+type StoredConsent = { purpose: string; version: string; grantedAt: string | null; withdrawnAt: string | null };
+
+async function storedConsents(token: string): Promise<StoredConsent[]> {
+  const response = await fetch(`${BACKEND_URL}/api/users/me`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await response.json()) as { user: { consents: StoredConsent[] } }).user.consents;
+}
+
+/** Signs up through the app in a tab of its own; answers the token the app was given. */
+async function signUpInApp(customer: Customer, wantsOffers: boolean): Promise<{ tab: Page; token: string }> {
+  const tab = await rig.newPage();
+  await tab.goto(rig.baseUrl + '/auth/signup');
+  await see(tab, 'Create OrvaneQuelmar Account');
+  const offers = tab.getByRole('checkbox', { name: 'Send me offers by SMS, e-mail or WhatsApp' }).filter({ visible: true });
+  expect(await offers.getAttribute('aria-checked')).toBe('false');
+  if (wantsOffers) await offers.click();
+  const tokensBefore = rig.tokens.length;
+  await signUp(tab, customer);
+  await tab.waitForURL((url) => url.pathname === '/profile');
+  await tab.getByTestId('privacy-and-consent').filter({ visible: true }).waitFor();
+  expect(rig.tokens.length).toBeGreaterThan(tokensBefore);
+  return { tab, token: rig.tokens[rig.tokens.length - 1] };
+}
+
+const withOffers = newCustomer('offers');
+const withoutOffers = newCustomer('nooffers');
+
+step('signup says what the terms box consents to and links the privacy notice', async () => {
+  await page.goto(rig.baseUrl + '/auth/signup');
+  await see(page, /also gives your consent to our processing of your details for your loan applications and KYC/);
+  await page.getByText('Send me offers by SMS, e-mail or WhatsApp').filter({ visible: true }).scrollIntoViewIfNeeded();
+  await rig.shot('signup-consents');
+  await page.getByRole('link', { name: 'How we use your data' }).filter({ visible: true }).click();
+  await page.waitForURL((url) => url.pathname === '/privacy');
+  await see(page, 'Who we share it with');
+  await see(page, 'Nobody. We do not sell your details or pass them on.');
+  await rig.shot('privacy');
+});
+
+step('signing up with the offers box ticked stores both consents given, and the profile shows them', async () => {
+  const { tab, token } = await signUpInApp(withOffers, true);
+  const stored = await storedConsents(token);
+  expect(stored.map((consent) => [consent.purpose, consent.version, consent.grantedAt !== null, consent.withdrawnAt])).toEqual(
+    expect.arrayContaining([
+      ['loan-processing', '2027-01', true, null],
+      ['marketing', '2027-01', true, null],
+    ]),
+  );
+  const offersRow = tab.getByTestId('consent-marketing').filter({ visible: true });
+  await offersRow.getByText(/^Given on /).waitFor();
+  await tab.getByTestId('consent-loan-processing').filter({ visible: true }).getByText(/^Given on /).waitFor();
+  await tab.getByTestId('privacy-and-consent').filter({ visible: true }).scrollIntoViewIfNeeded();
+  await screenshotsOf(tab, 'consents-given');
+
+  await offersRow.getByRole('button', { name: 'Withdraw' }).click();
+  await offersRow.getByText(/^Withdrawn on /).waitFor();
+  await offersRow.getByRole('button', { name: 'Give consent' }).waitFor();
+  const marketing = (await storedConsents(token)).find((consent) => consent.purpose === 'marketing');
+  expect(marketing?.withdrawnAt).not.toBeNull();
+  await screenshotsOf(tab, 'consent-withdrawn');
+  await tab.close();
+});
+
+step('signing up without it stores the offers consent as not given', async () => {
+  const { tab, token } = await signUpInApp(withoutOffers, false);
+  const marketing = (await storedConsents(token)).find((consent) => consent.purpose === 'marketing');
+  expect(marketing).toMatchObject({ version: '2027-01', grantedAt: null });
+  await tab.getByTestId('consent-marketing').filter({ visible: true }).getByText('Not given').waitFor();
+  await tab.close();
+});
+
 step('nothing typed and no token reached the console', async () => {
   const secrets = [
     { label: 'complaint text', value: TOLD },
     { label: 'token', value: complainantToken },
     { label: 'password', value: complainant.password },
+    { label: 'password', value: withOffers.password },
+    ...rig.tokens.map((token) => ({ label: 'token', value: token })),
   ];
   expect(findLeaks(rig.lines.map((line) => line.text), secrets)).toEqual([]);
   expect(findLeaks(backend.output, secrets.filter((secret) => secret.label !== 'token'))).toEqual([]);

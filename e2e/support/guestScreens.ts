@@ -17,4 +17,5 @@ export const GUEST_SCREENS: [string, string, string | RegExp][] = [
   ['loan against credit card', '/loans/loan-creditcard', 'Instant access to funds with flexible repayment'],
   ['modal', '/modal', 'This is a modal'],
   ['application wizard, as a guest', '/applications/new', 'Personal Details'],
+  ['privacy notice', '/privacy', 'What we collect'],
 ];

@@ -15,6 +15,7 @@ import LoginScreen from '@/components/account/LoginScreen';
 import SignupScreen from '@/components/account/SignupScreen';
 import EditProfileScreen from '@/components/profile/EditProfileScreen';
 import ComplaintScreen from '@/components/rights/ComplaintScreen';
+import PrivacyScreen from '@/components/rights/PrivacyScreen';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import * as authService from '@/services/authService';
 import * as complaintService from '@/services/complaintService';
@@ -91,6 +92,7 @@ export function renderAccountScreens(initialUrl: string, { signedInWithToken, la
       'applications/[id]': ApplicationDetailScreen,
       'applications/[id]/kfs': KeyFactsStatementScreen,
       'complaints/new': ComplaintScreen,
+      privacy: PrivacyScreen,
     },
     { initialUrl },
   );

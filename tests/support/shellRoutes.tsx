@@ -25,6 +25,7 @@ const STUBBED_ROUTES: Record<string, string> = {
   'applications/[id]': 'Application page',
   'profile/edit': 'Edit profile',
   'complaints/new': 'Raise a complaint',
+  privacy: 'Privacy',
   'repayment-schedule': 'Schedule',
   'loans/personal': 'Personal loan',
   'loans/home': 'Home loan',

@@ -166,6 +166,11 @@ describe('SignupScreen', () => {
       city: 'Pune',
       address: '12 MG Road',
       pincode: '411001',
+      // The terms box is the processing consent; the offers box was left unticked.
+      consents: [
+        { purpose: 'loan-processing', version: '2027-01', granted: true },
+        { purpose: 'marketing', version: '2027-01', granted: false },
+      ],
     };
     expect(auth.signup).toHaveBeenCalledWith(sent);
   });

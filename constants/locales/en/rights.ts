@@ -3,6 +3,7 @@ export const rights = {
   titles: {
     // Header bar titles.
     newComplaint: 'Raise a Complaint',
+    privacy: 'Privacy',
   },
   actions: {
     // Button, at most two short words.
@@ -69,5 +70,44 @@ export const rights = {
     escalationBody: 'You may take this complaint to the Reserve Bank of India’s Integrated Ombudsman. Quote your reference {reference}.',
     // Link text; the address stays as it is.
     escalationLink: 'File at cms.rbi.org.in',
+  },
+  consent: {
+    // Beneath the terms checkbox at signup.
+    signupNotice: 'Ticking this box also gives your consent to our processing of your details for your loan applications and KYC.',
+    // Link to the privacy screen.
+    readPrivacy: 'How we use your data',
+    offers: 'Send me offers by SMS, e-mail or WhatsApp',
+    title: 'Privacy and Consent',
+    loanProcessing: 'Processing of your details for loan applications and KYC',
+    marketing: 'Offers by SMS, e-mail or WhatsApp',
+    required: 'Required',
+    optional: 'Optional',
+    // {date} is already formatted.
+    givenOn: 'Given on {date}',
+    withdrawnOn: 'Withdrawn on {date}',
+    notGiven: 'Not given',
+    // Buttons, short.
+    withdraw: 'Withdraw',
+    give: 'Give consent',
+    requiredNote: 'This consent is needed to keep your account. Withdrawing it is the same as deleting your account.',
+    unavailable: 'Your consent records are not available from our server at the moment.',
+    changeFailedTitle: 'Not saved',
+    changeFailed: 'Your choice could not be saved. Please try again.',
+    // {version} is the policy's version, such as 2027-01.
+    version: 'Privacy notice version {version}',
+  },
+  privacy: {
+    title: 'How we use your data',
+    intro: 'In plain words: what we collect, why, how long we keep it, who sees it, and how you can change your mind.',
+    collectTitle: 'What we collect',
+    collectBody: 'Your name, e-mail address, phone number and address; for each loan application your date of birth and gender, income, employer, existing EMIs, bank, CIBIL score, nominee and payment method (of a card, only its last four digits); your PAN, your Aadhaar number (kept as its last four digits only) and the Aadhaar and PAN documents you upload; and the complaints you raise.',
+    whyTitle: 'Why',
+    whyBody: 'To assess your loan applications and verify who you are (KYC), as the law requires of a lender, and to answer your queries and complaints. We send offers only if you have agreed to them.',
+    keepTitle: 'How long we keep it',
+    keepBody: 'As long as you have an account. When you delete it, we delete your profile, your applications that did not become loans with their documents, your consents and your complaints. Records of a loan and its payments must be kept for five years after the loan is closed, as the law requires.',
+    shareTitle: 'Who we share it with',
+    shareBody: 'Nobody. We do not sell your details or pass them on.',
+    choicesTitle: 'Your choices',
+    choicesBody: 'You can give or withdraw your consent to offers at any time under Profile › Privacy and Consent. The consent to processing for loans and KYC ends only when you delete your account, which you can do under Profile › Delete Account.',
   },
 };
