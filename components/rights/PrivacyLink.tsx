@@ -9,7 +9,7 @@ export function PrivacyLink() {
   const router = useRouter();
   const { t } = useLocale();
   return (
-    <Pressable accessibilityRole="link" onPress={() => router.push('/privacy')} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
+    <Pressable accessibilityRole="link" testID="privacy-link" onPress={() => router.push('/privacy')} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
       <Text style={styles.text}>{t('rights.consent.readPrivacy')}</Text>
     </Pressable>
   );

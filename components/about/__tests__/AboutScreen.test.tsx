@@ -82,12 +82,12 @@ describe('AboutScreen', () => {
     expect(requests.every((request) => request.useNativeDriver === true)).toBe(true);
   });
 
-  it('offers nothing to press', () => {
+  it('offers nothing to press but the way to the privacy notice', () => {
     render(<AboutScreen />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    // No element anywhere on the page, composite or host, answers a press.
+    // No other element anywhere on the page, composite or host, answers a press.
     const answering = screen.UNSAFE_root.findAll((node) => typeof node.props.onPress === 'function');
-    expect(answering.map((node) => node.props.testID ?? node.type)).toEqual([]);
+    expect(answering.map((node) => node.props.testID ?? node.type)).toEqual(['privacy-link']);
   });
 
   it('stops every particle loop when the screen closes', () => {
