@@ -49,6 +49,13 @@ export const ComplaintScreen = lazyScreen(
     })),
   '/complaints/new',
 );
+export const DeleteAccountScreen = lazyScreen(
+  (): Promise<{ default: ComponentType }> =>
+    import('@/components/rights/DeleteAccountScreen').then((module) => ({
+      default: withRestoredSession(withAccountCover(module.default)),
+    })),
+  '/profile/delete',
+);
 export const PrivacyScreen = lazyScreen(() => import('@/components/rights/PrivacyScreen'), '/privacy');
 export const RepaymentScheduleScreen = lazyScreen(() => import('@/components/emi/RepaymentScheduleScreen'), '/repayment-schedule');
 // One chunk holds the layout and all six product pages' content.

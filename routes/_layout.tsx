@@ -105,6 +105,7 @@ function RootLayoutContent() {
         <Stack.Screen name="applications/[id]/kfs" options={{ ...stackHeader, title: t('offer.kfs.title') }} />
         <Stack.Screen name="my-loans/[id]" options={{ ...stackHeader, title: t('loan.title') }} />
         <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: t('common.titles.editProfile') }} />
+        <Stack.Screen name="profile/delete" options={{ ...stackHeader, title: t('rights.titles.deleteAccount') }} />
         <Stack.Screen name="privacy" options={{ ...stackHeader, title: t('rights.titles.privacy') }} />
         <Stack.Screen name="complaints/new" options={{ ...stackHeader, title: t('rights.titles.newComplaint') }} />
         <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: t('common.titles.repaymentSchedule') }} />

@@ -40,6 +40,8 @@ export type AuthContextValue = {
   login: (email: string, password: string) => Promise<SignInResult>;
   signup: (form: SignupForm) => Promise<SignInResult>;
   logout: () => Promise<void>;
+  /** Signs out after the account was deleted: its token is already dead, so the backend is not asked to end it. */
+  forgetDeletedAccount: () => Promise<void>;
   /**
    * The app lock's way back to the password: signed out as if the backend had ended the
    * session, so the unsent application and the screens stay for the same person's sign-in.
@@ -150,12 +152,12 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
     [signIn],
   );
 
-  const logout = useCallback(async () => {
+  const signOut = useCallback(async (shouldEndToken: boolean) => {
     const { token } = stateRef.current;
     dispatch({ type: 'SET_LOADING', payload: true });
     hasPendingRestore.current = false;
     // Not waited for: signing out here never hangs on the network.
-    if (token) void endTokenOnBackend(token);
+    if (token && shouldEndToken) void endTokenOnBackend(token);
     try {
       await removeToken();
     } catch (failure) {
@@ -165,6 +167,9 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
     await forgetDraft();
     dispatch({ type: 'LOGOUT' });
   }, [dispatch]);
+
+  const logout = useCallback(() => signOut(true), [signOut]);
+  const forgetDeletedAccount = useCallback(() => signOut(false), [signOut]);
 
   const endSessionForPassword = useCallback(async () => {
     const { token } = stateRef.current;
@@ -266,6 +271,7 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
       login,
       signup,
       logout,
+      forgetDeletedAccount,
       endSessionForPassword,
       awaitGuestSignIn,
       restoreSession,
@@ -273,7 +279,7 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
       refreshUser,
       clearError,
     }),
-    [state, hasStartUpEnded, login, signup, logout, endSessionForPassword, awaitGuestSignIn, restoreSession, retryRestore, refreshUser, clearError],
+    [state, hasStartUpEnded, login, signup, logout, forgetDeletedAccount, endSessionForPassword, awaitGuestSignIn, restoreSession, retryRestore, refreshUser, clearError],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -69,6 +69,9 @@ export function ConsentSection({ user, onChanged }: ConsentSectionProps) {
             dateLine={dateLine(consentState(consentFor(consents, 'loan-processing')))}
             testID="consent-loan-processing">
             <Text style={[rightsStyles.body, styles.note]}>{t('rights.consent.requiredNote')}</Text>
+            <Pressable accessibilityRole="link" onPress={() => router.push('/profile/delete')} style={styles.deleteLink}>
+              <Text style={[rightsStyles.link, styles.deleteText]}>{t('rights.consent.deleteInstead')}</Text>
+            </Pressable>
           </ConsentRow>
           <OffersRow
             state={consentState(consentFor(consents, 'marketing'))}
@@ -126,5 +129,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 2 },
   note: { fontSize: 13, lineHeight: 20, marginTop: 6 },
   change: { alignSelf: 'flex-start', marginTop: 10, minWidth: 140 },
+  deleteLink: { alignSelf: 'flex-start', minHeight: 36, justifyContent: 'center' },
+  deleteText: { color: Colors.error },
   privacyLink: { alignSelf: 'flex-start', minHeight: 36, justifyContent: 'center', marginTop: 4 },
 });

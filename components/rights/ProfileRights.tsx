@@ -1,7 +1,8 @@
-// The customer's rights on the profile: their complaints and their consents.
+// The customer's rights on the profile: their complaints, their consents and deleting the account.
 import { useAuth } from '@/session/AuthProvider';
 
 import { ConsentSection } from './ConsentSection';
+import { DeleteAccountButton } from './DeleteAccountButton';
 import { MyComplaints } from './MyComplaints';
 
 export function ProfileRights() {
@@ -10,6 +11,7 @@ export function ProfileRights() {
     <>
       <MyComplaints token={token} />
       <ConsentSection user={user} onChanged={refreshUser} />
+      <DeleteAccountButton />
     </>
   );
 }

@@ -1,18 +1,20 @@
 // The customer's rights in the browser against the stand-in: a complaint raised, listed, moved
 // on by the lender's command and shown resolved, and one left open past 30 days that shows the
 // way to the ombudsman; signup with and without the optional consent, the consents shown and
-// withdrawn.
-import { execFileSync } from 'node:child_process';
+// withdrawn; an account deleted (its files gone, its token refused, its e-mail free again) and
+// one refused while it has an active loan.
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { button, newCustomer, see, signUp, signUpByApi, text, type Customer } from '../support/appSteps';
+import { button, newApplication, newCustomer, see, signUp, signUpByApi, text, type Customer } from '../support/appSteps';
+import { lenderCommand, submitByApi } from '../support/applicationsByApi';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
-import { BACKEND_URL, ROOT } from '../support/env';
-import { findLeaks, journeySteps, screenshots } from '../support/journeyKit';
-import { openRig, type Rig } from '../support/journeyRig';
+import { BACKEND_URL } from '../support/env';
+import { expectAlert, findLeaks, journeySteps, pressAlertButton, screenshots } from '../support/journeyKit';
+import { openRig, watch, type Rig } from '../support/journeyRig';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TOLD = 'My EMI for December was debited twice from my savings account.';
@@ -23,14 +25,7 @@ let rig: Rig;
 let page: Page;
 const step = journeySteps((name) => rig.shot(`failed-${name}`));
 
-/** Runs the stand-in's complaint command on this journey's data folder. */
-function complaintCommand(...args: string[]): string {
-  return execFileSync('npm', ['run', '--silent', 'complaint', '--', ...args], {
-    cwd: path.join(ROOT, 'server'),
-    env: { ...process.env, DATA_DIR: backend.dataDir },
-    encoding: 'utf8',
-  });
-}
+const complaintCommand = (...args: string[]): string => lenderCommand(backend.dataDir, 'complaint', args);
 
 async function raiseByApi(token: string, description: string): Promise<string> {
   const response = await fetch(`${BACKEND_URL}/api/complaints`, {
@@ -200,12 +195,99 @@ step('signing up without it stores the offers consent as not given', async () =>
   await tab.close();
 });
 
+const leaving = newCustomer('leaving');
+const borrower = newCustomer('borrower');
+const uploads = () => readdirSync(path.join(backend.dataDir, 'uploads')).sort();
+
+/** A tab signed in with the given token from its first byte, on the profile. */
+async function signedInTab(token: string): Promise<Page> {
+  const tab = await rig.context.browser()!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-IN', timezoneId: 'Asia/Kolkata' }).then((context) => context.newPage());
+  // Its console joins the journey's, for the leak check.
+  watch(tab, 'rights', rig.lines, rig.tokens);
+  await tab.context().addInitScript((value) => sessionStorage.setItem('authToken', value), token);
+  await tab.goto(rig.baseUrl + '/profile');
+  await tab.getByTestId('privacy-and-consent').filter({ visible: true }).waitFor();
+  return tab;
+}
+
+async function openDeletion(tab: Page): Promise<void> {
+  await button(tab, 'Delete Account').click();
+  await tab.waitForURL((url) => url.pathname === '/profile/delete');
+  await see(tab, 'What is deleted');
+}
+
+async function deleteWith(tab: Page, password: string): Promise<void> {
+  await tab.getByPlaceholder('Enter your password', { exact: true }).filter({ visible: true }).fill(password);
+  await button(tab, 'Delete My Account').click();
+  await expectAlert(tab, 'Delete Account?');
+  await pressAlertButton(tab, 'Delete Account?', 'Delete');
+}
+
+step('an account is refused deletion for a wrong password, then deleted: its files go, its token is refused, its e-mail is free', async () => {
+  const before = uploads();
+  const token = await signUpByApi(leaving);
+  await submitByApi(token, leaving, newApplication());
+  const own = uploads().filter((name) => !before.includes(name));
+  expect(own).toHaveLength(2);
+
+  const tab = await signedInTab(token);
+  await openDeletion(tab);
+  await screenshotsOf(tab, 'delete-account');
+  await deleteWith(tab, 'not-my-password');
+  await see(tab, /password/i);
+  expect(tab.url()).toContain('/profile/delete');
+  await screenshotsOf(tab, 'delete-account-wrong-password');
+
+  await deleteWith(tab, leaving.password);
+  await expectAlert(tab, 'Account deleted');
+  await screenshotsOf(tab, 'account-deleted');
+  await pressAlertButton(tab, 'Account deleted', 'OK');
+  await tab.waitForURL((url) => url.pathname === '/profile');
+  await see(tab, 'Sign In to Your Account');
+  expect(await tab.evaluate(() => sessionStorage.getItem('authToken'))).toBeNull();
+
+  expect(uploads().filter((name) => own.includes(name))).toEqual([]);
+  expect((await fetch(`${BACKEND_URL}/api/users/me`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
+  const again = await signUpByApi(leaving);
+  const list = await fetch(`${BACKEND_URL}/api/loan-applications/my`, { headers: { Authorization: `Bearer ${again}` } });
+  expect(((await list.json()) as { applications: unknown[] }).applications).toEqual([]);
+  await tab.context().close();
+});
+
+step('an account with an accepted offer is refused with what must happen first, and stays', async () => {
+  const token = await signUpByApi(borrower);
+  const created = await submitByApi(token, borrower, newApplication());
+  lenderCommand(backend.dataDir, 'status', [created.referenceId, 'approved']);
+  const detail = await fetch(`${BACKEND_URL}/api/loan-applications/${created.id}`, { headers: { Authorization: `Bearer ${token}` } });
+  const offerId = ((await detail.json()) as { application: { offer: { id: string | number } } }).application.offer.id;
+  const accepted = await fetch(`${BACKEND_URL}/api/loan-applications/${created.id}/offer/accept`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ offerId, kfsAcknowledged: true }),
+  });
+  expect(accepted.status).toBe(200);
+
+  const tab = await signedInTab(token);
+  await openDeletion(tab);
+  await deleteWith(tab, borrower.password);
+  const refusal = tab.getByTestId('deletion-refused').filter({ visible: true });
+  await refusal.waitFor();
+  expect((await refusal.innerText()).length).toBeGreaterThan(10);
+  await refusal.scrollIntoViewIfNeeded();
+  await screenshotsOf(tab, 'delete-account-refused-loan');
+  await tab.setViewportSize({ width: 320, height: 568 });
+  await screenshotsOf(tab, 'delete-account-refused-loan-320');
+  expect((await fetch(`${BACKEND_URL}/api/users/me`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
+  await tab.context().close();
+});
+
 step('nothing typed and no token reached the console', async () => {
   const secrets = [
     { label: 'complaint text', value: TOLD },
     { label: 'token', value: complainantToken },
     { label: 'password', value: complainant.password },
     { label: 'password', value: withOffers.password },
+    { label: 'password', value: leaving.password },
     ...rig.tokens.map((token) => ({ label: 'token', value: token })),
   ];
   expect(findLeaks(rig.lines.map((line) => line.text), secrets)).toEqual([]);

@@ -44,8 +44,8 @@ export async function submitByApi(token: string, customer: Customer, application
   return ((await response.json()) as { application: Created }).application;
 }
 
-/** Runs one of the stand-in's npm commands ("status", "offer", "disburse", "payment") on the journey's data folder; its output. */
-export function lenderCommand(dataDir: string, command: 'status' | 'offer' | 'disburse' | 'payment', args: string[]): string {
+/** Runs one of the stand-in's npm commands ("status", "offer", "disburse", "payment", "complaint") on the journey's data folder; its output. */
+export function lenderCommand(dataDir: string, command: 'status' | 'offer' | 'disburse' | 'payment' | 'complaint', args: string[]): string {
   return execFileSync('npm', ['run', '--silent', command, '--', ...args], {
     cwd: path.join(ROOT, 'server'),
     env: { ...process.env, DATA_DIR: dataDir },

@@ -26,6 +26,7 @@ const STUBBED_ROUTES: Record<string, string> = {
   'profile/edit': 'Edit profile',
   'complaints/new': 'Raise a complaint',
   privacy: 'Privacy',
+  'profile/delete': 'Delete account',
   'repayment-schedule': 'Schedule',
   'loans/personal': 'Personal loan',
   'loans/home': 'Home loan',

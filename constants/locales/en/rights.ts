@@ -4,6 +4,7 @@ export const rights = {
     // Header bar titles.
     newComplaint: 'Raise a Complaint',
     privacy: 'Privacy',
+    deleteAccount: 'Delete Account',
   },
   actions: {
     // Button, at most two short words.
@@ -90,6 +91,8 @@ export const rights = {
     withdraw: 'Withdraw',
     give: 'Give consent',
     requiredNote: 'This consent is needed to keep your account. Withdrawing it is the same as deleting your account.',
+    // Link to the deletion screen, beside the note above.
+    deleteInstead: 'Delete Account',
     unavailable: 'Your consent records are not available from our server at the moment.',
     changeFailedTitle: 'Not saved',
     changeFailed: 'Your choice could not be saved. Please try again.',
@@ -109,5 +112,36 @@ export const rights = {
     shareBody: 'Nobody. We do not sell your details or pass them on.',
     choicesTitle: 'Your choices',
     choicesBody: 'You can give or withdraw your consent to offers at any time under Profile › Privacy and Consent. The consent to processing for loans and KYC ends only when you delete your account, which you can do under Profile › Delete Account.',
+  },
+  deletion: {
+    intro: 'Deleting your account cannot be undone.',
+    deletedTitle: 'What is deleted',
+    deletedProfile: 'Your profile and your sign-in',
+    deletedApplications: 'Your loan applications that did not become loans, with the KYC documents you uploaded',
+    deletedDrafts: 'Unsent application drafts, the app lock setting and any PDF saved on this device',
+    deletedConsents: 'Your consent records',
+    deletedComplaints: 'Your complaints, once they are resolved',
+    keptTitle: 'What we must keep',
+    keptLoans: 'Records of loans and their payments: the law requires us to keep them for five years after a loan is closed. While you have an active loan, including an offer you have accepted, the account cannot be deleted.',
+    keptMessages: 'Messages sent through the contact form: they are not linked to your account.',
+    firstTitle: 'Before you delete',
+    firstBody: 'A complaint that is open or in progress must be resolved first.',
+    passwordLabel: 'Password',
+    passwordPlaceholder: 'Enter your password',
+    passwordMissing: 'Please enter your password.',
+    submit: 'Delete My Account',
+    confirmTitle: 'Delete Account?',
+    confirmMessage: 'Your account and its data will be deleted for good.',
+    // Alert button, one word.
+    confirm: 'Delete',
+    errorTitle: 'Error',
+    noAnswer: 'Your account could not be deleted: no answer came. Please check your connection and try again.',
+    failed: 'Your account could not be deleted.',
+    signedOutTitle: 'Log in to delete your account',
+    signedOutMessage: 'Only the account’s owner can delete it, after entering its password.',
+    doneTitle: 'Account deleted',
+    doneMessage: 'Your account has been deleted, and this device no longer holds any of its data.',
+    // Button on the profile.
+    open: 'Delete Account',
   },
 };
