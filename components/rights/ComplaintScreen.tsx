@@ -1,7 +1,7 @@
 // "/complaints/new": a complaint raised by the signed-in person, checked here by the same rules
 // as the backend's, and registered with a reference shown at once.
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CATEGORY_KEYS, complaintFieldMessages, type ComplaintFieldMessages } from '@/application/complaints';
@@ -24,6 +24,7 @@ import {
 } from '@/validation/complaint';
 
 import { rightsStyles } from './rightsStyles';
+import { useLoginAndReturn } from './useLoginAndReturn';
 
 function statusOf(failure: unknown): number | undefined {
   const status = (failure as ApiError | undefined)?.status;
@@ -33,7 +34,7 @@ function statusOf(failure: unknown): number | undefined {
 export default function ComplaintScreen() {
   const router = useRouter();
   const { t } = useLocale();
-  const { isAuthenticated, token, awaitGuestSignIn } = useAuth();
+  const { isAuthenticated, token } = useAuth();
   const { applications, hasLoadFailed } = useMyApplications(isAuthenticated, token);
   const [category, setCategory] = useState<ComplaintCategory | ''>('');
   const [applicationId, setApplicationId] = useState<LoanApplication['id'] | null>(null);
@@ -44,13 +45,7 @@ export default function ComplaintScreen() {
   // Two taps in one frame both arrive before the disabled button is drawn; only the first sends.
   const isSendRunning = useRef(false);
 
-  // A sign-in started here comes back here; leaving without one must not send a later sign-in back.
-  useEffect(() => () => awaitGuestSignIn(false), [awaitGuestSignIn]);
-
-  const handleLogin = () => {
-    awaitGuestSignIn(true);
-    router.push('/auth/login');
-  };
+  const handleLogin = useLoginAndReturn();
 
   const handleChooseCategory = (next: ComplaintCategory) => {
     setCategory(next);

@@ -2,7 +2,7 @@
 // password, and a confirmation before anything is sent. Once deleted, the device forgets the
 // account: its token, draft, lock setting and saved PDFs.
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ownMessage } from '@/application/errorText';
@@ -18,6 +18,7 @@ import type { ApiError } from '@/services/types';
 import { useAuth } from '@/session/AuthProvider';
 
 import { rightsStyles } from './rightsStyles';
+import { useLoginAndReturn } from './useLoginAndReturn';
 
 const DELETED: readonly MessageKey[] = [
   'rights.deletion.deletedProfile',
@@ -31,7 +32,7 @@ const KEPT: readonly MessageKey[] = ['rights.deletion.keptLoans', 'rights.deleti
 export default function DeleteAccountScreen() {
   const router = useRouter();
   const { t } = useLocale();
-  const { isAuthenticated, awaitGuestSignIn, forgetDeletedAccount } = useAuth();
+  const { isAuthenticated, forgetDeletedAccount } = useAuth();
   const appLock = useAppLock();
   const [password, setPassword] = useState('');
   const [passwordMessage, setPasswordMessage] = useState<string | null>(null);
@@ -39,12 +40,7 @@ export default function DeleteAccountScreen() {
   const [isDeleting, setIsDeleting] = useState(false);
   const isDeleteRunning = useRef(false);
 
-  useEffect(() => () => awaitGuestSignIn(false), [awaitGuestSignIn]);
-
-  const handleLogin = () => {
-    awaitGuestSignIn(true);
-    router.push('/auth/login');
-  };
+  const handleLogin = useLoginAndReturn();
 
   const handlePasswordChange = (text: string) => {
     setPassword(text);
