@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 import type { LoanPageContent } from './loanPages';
@@ -11,6 +12,8 @@ export const EMI_CALCULATOR_ROUTE = '/(tabs)/emi-calculator';
 export const LOGIN_ROUTE = '/auth/login';
 
 const TRANSLUCENT_WHITE = 'rgba(255,255,255,0.18)';
+// "₹50L", "72M": longer is a figure with a unit word ("72 மாதங்கள்"), drawn smaller to fit its card.
+const SHORT_FIGURE = 5;
 const TRANSLUCENT_WHITE_BORDER = 'rgba(255,255,255,0.3)';
 
 type LoanProductPageProps = { content: LoanPageContent };
@@ -18,6 +21,7 @@ type LoanProductPageProps = { content: LoanPageContent };
 export function LoanProductPage({ content }: LoanProductPageProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { t } = useLocale();
 
   // Neither target takes anything about the product: the calculator starts from its own values.
   const handleApply = () => router.push(LOGIN_ROUTE);
@@ -40,7 +44,7 @@ export function LoanProductPage({ content }: LoanProductPageProps) {
         <View style={styles.figureRow}>
           {content.heroFigures.map((figure) => (
             <View key={figure.label} style={styles.figureCard}>
-              <Text style={styles.figureValue}>{figure.value}</Text>
+              <Text style={[styles.figureValue, figure.value.length > SHORT_FIGURE && styles.figureValueWithUnit]}>{figure.value}</Text>
               <Text style={styles.figureLabel}>{figure.label}</Text>
             </View>
           ))}
@@ -49,7 +53,7 @@ export function LoanProductPage({ content }: LoanProductPageProps) {
 
       <View style={styles.body}>
         <Text style={styles.sectionTitle} accessibilityRole="header">
-          Key Features
+          {t('products.sections.keyFeatures')}
         </Text>
         <View style={styles.featureGrid}>
           {content.keyFeatures.map((feature) => (
@@ -63,7 +67,7 @@ export function LoanProductPage({ content }: LoanProductPageProps) {
         </View>
 
         <Text style={styles.sectionTitle} accessibilityRole="header">
-          Benefits
+          {t('products.sections.benefits')}
         </Text>
         {content.benefits.map((benefit) => (
           <View key={benefit.id} style={styles.benefitCard}>
@@ -78,12 +82,12 @@ export function LoanProductPage({ content }: LoanProductPageProps) {
         ))}
 
         <Text style={styles.sectionTitle} accessibilityRole="header">
-          Why This Loan Stands Out
+          {t('products.sections.standOut')}
         </Text>
         <CheckList items={content.standOuts} />
 
         <Text style={styles.sectionTitle} accessibilityRole="header">
-          Documents Required
+          {t('products.sections.documents')}
         </Text>
         <CheckList items={content.documents} />
 
@@ -93,14 +97,14 @@ export function LoanProductPage({ content }: LoanProductPageProps) {
               accessibilityRole="button"
               onPress={handleApply}
               style={({ pressed }) => [styles.applyButton, pressed && styles.pressed]}>
-              <Text style={styles.applyText}>Apply Now</Text>
+              <Text style={styles.applyText}>{t('products.actions.apply')}</Text>
             </Pressable>
           ) : null}
           <Pressable
             accessibilityRole="button"
             onPress={handleCalculate}
             style={({ pressed }) => [styles.calculateButton, pressed && styles.pressed]}>
-            <Text style={styles.calculateText}>Calculate EMI</Text>
+            <Text style={styles.calculateText}>{t('products.actions.calculate')}</Text>
           </Pressable>
         </View>
       </View>
@@ -153,8 +157,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  heroTitle: { fontSize: 28, fontWeight: '800', color: Colors.white, textAlign: 'center' },
-  heroSubtitle: { fontSize: 16, fontWeight: '700', color: Colors.white, textAlign: 'center', marginTop: 6 },
+  heroTitle: { fontSize: 28, lineHeight: 40, fontWeight: '800', color: Colors.white, textAlign: 'center' },
+  heroSubtitle: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.white, textAlign: 'center', marginTop: 6 },
   heroDescription: {
     fontSize: 14,
     lineHeight: 21,
@@ -173,13 +177,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: 'center',
   },
-  figureValue: { fontSize: 20, fontWeight: '800', color: Colors.white },
-  figureLabel: { fontSize: 11, color: Colors.white, marginTop: 3, textAlign: 'center' },
+  figureValue: { fontSize: 20, lineHeight: 28, fontWeight: '800', color: Colors.white, textAlign: 'center' },
+  figureValueWithUnit: { fontSize: 15, lineHeight: 22 },
+  figureLabel: { fontSize: 11, lineHeight: 17, color: Colors.white, marginTop: 3, textAlign: 'center' },
   body: { paddingHorizontal: 20 },
-  sectionTitle: { fontSize: 20, fontWeight: '800', color: Colors.textPrimary, marginTop: 28, marginBottom: 14 },
-  featureGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  sectionTitle: { fontSize: 20, lineHeight: 30, fontWeight: '800', color: Colors.textPrimary, marginTop: 28, marginBottom: 14 },
+  // Two cards a row where each gets 140 points; one a row on the narrowest phones, where long words need it.
+  featureGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, columnGap: 12 },
   featureCard: {
-    width: '48.2%',
+    flexGrow: 1,
+    flexBasis: 140,
     backgroundColor: Colors.white,
     borderRadius: 14,
     padding: 14,
@@ -195,8 +202,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginBottom: 8,
   },
-  featureLabel: { fontSize: 11, fontWeight: '600', color: Colors.textSecondary },
-  featureValue: { fontSize: 15, fontWeight: '700', color: Colors.primary, lineHeight: 20 },
+  featureLabel: { fontSize: 11, lineHeight: 17, fontWeight: '600', color: Colors.textSecondary },
+  featureValue: { fontSize: 15, fontWeight: '700', color: Colors.primary, lineHeight: 22 },
   benefitCard: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -218,8 +225,8 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   benefitText: { flex: 1 },
-  benefitTitle: { fontSize: 15, fontWeight: '700', color: Colors.textPrimary },
-  benefitDescription: { fontSize: 13, lineHeight: 19, color: Colors.textSecondary, marginTop: 3 },
+  benefitTitle: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: Colors.textPrimary },
+  benefitDescription: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 3 },
   checkBox: {
     backgroundColor: Colors.white,
     borderRadius: 14,
@@ -244,12 +251,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  checkText: { flex: 1, fontSize: 14, lineHeight: 20, color: Colors.textPrimary },
+  checkText: { flex: 1, fontSize: 14, lineHeight: 21, color: Colors.textPrimary },
   buttons: { marginTop: 28, gap: 12 },
   applyButton: {
     backgroundColor: Colors.primary,
     borderRadius: 14,
     paddingVertical: 16,
+    paddingHorizontal: 16,
     alignItems: 'center',
     shadowColor: Colors.shadowColor,
     shadowOffset: { width: 0, height: 4 },
@@ -257,15 +265,16 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 5,
   },
-  applyText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
+  applyText: { color: Colors.white, fontSize: 16, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   calculateButton: {
     backgroundColor: Colors.accent,
     borderRadius: 14,
     paddingVertical: 16,
+    paddingHorizontal: 16,
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.primary,
   },
-  calculateText: { color: Colors.darkCharcoal, fontSize: 16, fontWeight: '700' },
+  calculateText: { color: Colors.darkCharcoal, fontSize: 16, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -1,25 +1,15 @@
+import { useMemo } from 'react';
+
+import { useLocale } from '@/components/locale/LocaleProvider';
+
 import { LoanProductPage } from './LoanProductPage';
-import {
-  businessLoanPage,
-  creditCardLoanPage,
-  educationLoanPage,
-  homeLoanPage,
-  loanAgainstPropertyPage,
-  personalLoanPage,
-} from './loanPages';
+import { loanPage, type LoanPageId } from './loanPages';
 
-const pages = {
-  business: businessLoanPage,
-  education: educationLoanPage,
-  home: homeLoanPage,
-  creditCard: creditCardLoanPage,
-  property: loanAgainstPropertyPage,
-  personal: personalLoanPage,
-} as const;
-
-export type LoanPageId = keyof typeof pages;
+export type { LoanPageId };
 
 /** The six product routes share one layout; the route names which content it shows. */
 export default function LoanProductScreen({ page }: { page: LoanPageId }) {
-  return <LoanProductPage content={pages[page]} />;
+  const { t } = useLocale();
+  const content = useMemo(() => loanPage(page, t), [page, t]);
+  return <LoanProductPage content={content} />;
 }

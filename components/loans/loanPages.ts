@@ -1,3 +1,5 @@
+// The six product pages: what each shows, by catalogue key, and the page as text in a language.
+import { englishT, type MessageKey, type Translate } from '@/application/locale';
 import type { IconName } from '@/components/Icon';
 
 export type HeroFigure = { value: string; label: string };
@@ -18,230 +20,241 @@ export type LoanPageContent = {
   hasApplyButton: boolean;
 };
 
-const startingRate: HeroFigure = { value: '8.50%', label: 'Starting Rate' };
-const interestRate: KeyFeature = { id: '1', label: 'Interest Rate', value: 'Starting from 8.50% p.a.' };
+export type LoanPageId = 'business' | 'education' | 'home' | 'creditCard' | 'property' | 'personal';
 
-function unsecuredFeatures(processingFee: string): readonly KeyFeature[] {
+/** A text from the catalogue, with its values; a bare string is a figure that reads the same in every language. */
+type Text = MessageKey | { key: MessageKey; values: Record<string, string | number> } | { figure: string };
+
+type FigureSource = { value: Text; label: MessageKey };
+type BenefitSource = { id: string; title: MessageKey; description: MessageKey };
+
+type PageSource = {
+  heroIcon: IconName;
+  title: MessageKey;
+  subtitle: MessageKey;
+  description: MessageKey;
+  heroFigures: readonly [FigureSource, FigureSource, FigureSource];
+  keyFeatures: readonly { label: MessageKey; value: Text }[];
+  benefits: readonly BenefitSource[];
+  standOuts: readonly MessageKey[];
+  documents: readonly MessageKey[];
+  hasApplyButton: boolean;
+};
+
+const startingRate: FigureSource = { value: { figure: '8.50%' }, label: 'products.figures.startingRate' };
+const interestRate = { label: 'products.features.interestRate', value: 'products.featureValues.startingRate' } as const;
+const lakhs = (amount: number): Text => ({ key: 'products.figures.lakhs', values: { amount } });
+
+function unsecuredFeatures(processingFee: string): PageSource['keyFeatures'] {
   return [
     interestRate,
-    { id: '2', label: 'Loan Amount', value: 'Up to ₹50 Lakhs' },
-    { id: '3', label: 'Tenure', value: '12 to 72 months' },
-    { id: '4', label: 'Processing Fee', value: processingFee },
-    { id: '5', label: 'Approval Timeline', value: 'Within 48 hours' },
-    { id: '6', label: 'Collateral', value: 'Collateral-free available' },
+    { label: 'products.features.loanAmount', value: 'products.featureValues.upTo50Lakhs' },
+    { label: 'products.features.tenure', value: 'products.featureValues.months12to72' },
+    { label: 'products.features.processingFee', value: { figure: processingFee } },
+    { label: 'products.features.approvalTimeline', value: 'products.featureValues.within48Hours' },
+    { label: 'products.features.collateral', value: 'products.featureValues.collateralFree' },
   ];
 }
 
-const unsecuredFigures: LoanPageContent['heroFigures'] = [
+const unsecuredFigures: PageSource['heroFigures'] = [
   startingRate,
-  { value: '₹50L', label: 'Max Amount' },
-  { value: '72M', label: 'Max Tenure' },
+  { value: lakhs(50), label: 'products.figures.maxAmount' },
+  { value: { key: 'products.figures.months', values: { count: 72 } }, label: 'products.figures.maxTenure' },
 ];
 
-const personalBenefits: readonly LoanBenefit[] = [
-  { id: '1', title: 'No Collateral', description: 'Get funds without pledging any asset or property.' },
-  { id: '2', title: 'Quick Disbursal', description: 'Funds credited to your account within 24–48 hours.' },
-  { id: '3', title: 'Flexible Use', description: 'Use the loan for any personal expense of your choice.' },
-  { id: '4', title: 'Easy Repayment', description: 'Choose EMI options that suit your budget.' },
+function benefits(page: 'personal' | 'business' | 'education' | 'home' | 'property', names: readonly string[]): BenefitSource[] {
+  return names.map((name, index) => ({
+    id: String(index + 1),
+    title: `products.${page}.benefits.${name}.title` as MessageKey,
+    description: `products.${page}.benefits.${name}.description` as MessageKey,
+  }));
+}
+
+const personalBenefits = benefits('personal', ['noCollateral', 'quickDisbursal', 'flexibleUse', 'easyRepayment']);
+
+const personalStandOuts: readonly MessageKey[] = [
+  'products.standOuts.minimalDocumentation',
+  'products.standOuts.overdraft',
+  'products.standOuts.noEndUseLimits',
 ];
 
-const personalStandOuts = ['Minimal documentation required', 'Overdraft facility available', 'No end-use restrictions'];
-
-const personalDocuments = [
-  'Aadhaar Card',
-  'PAN Card',
-  'Recent bank statements (last 3–6 months)',
-  'Salary slips or ITR for self-employed applicants',
-  'Address proof',
+const personalDocuments: readonly MessageKey[] = [
+  'products.documents.aadhaar',
+  'products.documents.pan',
+  'products.documents.bankStatements',
+  'products.documents.salaryOrItr',
+  'products.documents.addressProof',
 ];
 
-export const businessLoanPage: LoanPageContent = {
-  heroIcon: 'business-loan',
-  title: 'Business Loan',
-  subtitle: 'Fuel your business growth',
-  description:
-    'Expand your business, manage working capital or buy new equipment with funding designed for entrepreneurs and small and medium enterprises.',
-  heroFigures: unsecuredFigures,
-  keyFeatures: unsecuredFeatures('1% - 2%'),
-  benefits: [
-    { id: '1', title: 'Collateral Free', description: 'Get business loans without pledging assets.' },
-    { id: '2', title: 'Quick Processing', description: 'Fast approval to meet urgent business needs.' },
-    { id: '3', title: 'Flexible Use', description: 'Use funds for any business purpose.' },
-    { id: '4', title: 'Easy Documentation', description: 'Minimal paperwork for faster processing.' },
-  ],
-  standOuts: ['Overdraft facility available', 'No end-use restrictions', 'Designed for entrepreneurs and SMEs'],
-  documents: [
-    'Aadhaar Card',
-    'PAN Card',
-    'Recent bank statements (last 3–6 months)',
-    'ITR or business income proof',
-    'Address proof',
-    'Basic business documents as applicable',
-  ],
-  hasApplyButton: false,
+const SOURCES: Record<LoanPageId, PageSource> = {
+  business: {
+    heroIcon: 'business-loan',
+    title: 'products.business.title',
+    subtitle: 'products.business.subtitle',
+    description: 'products.business.description',
+    heroFigures: unsecuredFigures,
+    keyFeatures: unsecuredFeatures('1% - 2%'),
+    benefits: benefits('business', ['collateralFree', 'quickProcessing', 'flexibleUse', 'easyDocumentation']),
+    standOuts: ['products.standOuts.overdraft', 'products.standOuts.noEndUseLimits', 'products.standOuts.forSmes'],
+    documents: [
+      'products.documents.aadhaar',
+      'products.documents.pan',
+      'products.documents.bankStatements',
+      'products.documents.itrOrBusinessIncome',
+      'products.documents.addressProof',
+      'products.documents.businessDocuments',
+    ],
+    hasApplyButton: false,
+  },
+  education: {
+    heroIcon: 'education-loan',
+    title: 'products.education.title',
+    subtitle: 'products.education.subtitle',
+    description: 'products.education.description',
+    heroFigures: [
+      startingRate,
+      { value: lakhs(75), label: 'products.figures.maxAmount' },
+      { value: { key: 'products.figures.years', values: { count: 15 } }, label: 'products.figures.maxTenure' },
+    ],
+    keyFeatures: [
+      interestRate,
+      { label: 'products.features.loanAmount', value: 'products.featureValues.upTo75Lakhs' },
+      { label: 'products.features.tenure', value: 'products.featureValues.upTo15Years' },
+      { label: 'products.features.processingFee', value: { figure: '1%' } },
+      { label: 'products.features.moratorium', value: 'products.featureValues.studyPlus6Months' },
+      { label: 'products.features.collateral', value: 'products.featureValues.noCollateralTo7_5Lakhs' },
+    ],
+    benefits: benefits('education', ['moratorium', 'completeCoverage', 'taxBenefits', 'globalStudies']),
+    standOuts: ['products.standOuts.indiaAndAbroad', 'products.standOuts.allCostsCovered', 'products.standOuts.longRepayment'],
+    documents: [
+      'products.documents.aadhaar',
+      'products.documents.pan',
+      'products.documents.admissionLetter',
+      'products.documents.feeStructure',
+      'products.documents.recentBankStatements',
+      'products.documents.addressProof',
+      'products.documents.coApplicantIncome',
+    ],
+    hasApplyButton: true,
+  },
+  home: {
+    heroIcon: 'personal-loan',
+    title: 'products.home.title',
+    subtitle: 'products.home.subtitle',
+    description: 'products.home.description',
+    heroFigures: [
+      startingRate,
+      { value: { key: 'products.figures.crores', values: { amount: 5 } }, label: 'products.figures.maxAmount' },
+      { value: { key: 'products.figures.years', values: { count: 30 } }, label: 'products.figures.maxTenure' },
+    ],
+    keyFeatures: [
+      interestRate,
+      { label: 'products.features.loanAmount', value: 'products.featureValues.upTo5Crores' },
+      { label: 'products.features.tenure', value: 'products.featureValues.upTo30Years' },
+      { label: 'products.features.processingFee', value: 'products.featureValues.feeFrom0_5' },
+      { label: 'products.features.financing', value: 'products.featureValues.upTo90Percent' },
+      { label: 'products.features.support', value: 'products.featureValues.doorstep' },
+    ],
+    benefits: benefits('home', ['highAmount', 'longTenure', 'taxBenefits', 'balanceTransfer']),
+    standOuts: ['products.standOuts.topUp', 'products.standOuts.balanceTransfer', 'products.standOuts.buyOrBuild'],
+    documents: [
+      'products.documents.aadhaar',
+      'products.documents.pan',
+      'products.documents.bankStatements',
+      'products.documents.salaryOrItr',
+      'products.documents.addressProof',
+      'products.documents.propertyDocuments',
+    ],
+    hasApplyButton: false,
+  },
+  creditCard: {
+    heroIcon: 'calculator',
+    title: 'products.creditCard.title',
+    subtitle: 'products.creditCard.subtitle',
+    description: 'products.creditCard.description',
+    heroFigures: unsecuredFigures,
+    keyFeatures: unsecuredFeatures('2% - 3%'),
+    benefits: personalBenefits,
+    standOuts: personalStandOuts,
+    documents: personalDocuments,
+    hasApplyButton: false,
+  },
+  property: {
+    heroIcon: 'profile',
+    title: 'products.property.title',
+    subtitle: 'products.property.subtitle',
+    description: 'products.property.description',
+    heroFigures: [
+      startingRate,
+      { value: { figure: 'LAP' }, label: 'products.figures.securedLoan' },
+      { value: { key: 'products.figures.hours', values: { count: 48 } }, label: 'products.figures.fastReview' },
+    ],
+    keyFeatures: [
+      interestRate,
+      { label: 'products.features.loanType', value: 'products.featureValues.lap' },
+      { label: 'products.features.security', value: 'products.featureValues.propertyBacked' },
+      { label: 'products.features.approvalTimeline', value: 'products.featureValues.afterDocuments' },
+      { label: 'products.features.documentation', value: 'products.featureValues.minimalDocuments' },
+      { label: 'products.features.repayment', value: 'products.featureValues.flexibleRepayment' },
+    ],
+    benefits: benefits('property', ['unlockValue', 'competitiveRates', 'flexibleEndUse', 'longerRepayment']),
+    standOuts: ['products.standOuts.highValue', 'products.standOuts.securedOnProperty', 'products.standOuts.personalOrBusiness'],
+    documents: [
+      'products.documents.aadhaar',
+      'products.documents.pan',
+      'products.documents.bankStatements',
+      'products.documents.incomeOrItr',
+      'products.documents.addressProof',
+      'products.documents.propertyOwnership',
+      'products.documents.propertyValuation',
+    ],
+    hasApplyButton: false,
+  },
+  personal: {
+    heroIcon: 'personal-loan',
+    title: 'products.personal.title',
+    subtitle: 'products.personal.subtitle',
+    description: 'products.personal.description',
+    heroFigures: unsecuredFigures,
+    keyFeatures: unsecuredFeatures('1% - 2%'),
+    benefits: personalBenefits,
+    standOuts: personalStandOuts,
+    documents: personalDocuments,
+    hasApplyButton: false,
+  },
 };
 
-export const educationLoanPage: LoanPageContent = {
-  heroIcon: 'education-loan',
-  title: 'Education Loan',
-  subtitle: 'Invest in your future',
-  description:
-    'Money should never stand between you and a great education. Our education loans cover tuition, living costs and more, for studies in India and abroad.',
-  heroFigures: [startingRate, { value: '₹75L', label: 'Max Amount' }, { value: '15Y', label: 'Max Tenure' }],
-  keyFeatures: [
-    interestRate,
-    { id: '2', label: 'Loan Amount', value: 'Up to ₹75 Lakhs' },
-    { id: '3', label: 'Tenure', value: 'Up to 15 years' },
-    { id: '4', label: 'Processing Fee', value: '1%' },
-    { id: '5', label: 'Moratorium', value: 'Study period + 6 months' },
-    { id: '6', label: 'Collateral', value: 'Not required up to ₹7.5 Lakhs' },
-  ],
-  benefits: [
-    {
-      id: '1',
-      title: 'Moratorium Period',
-      description: 'Start repayment after course completion with an added grace period.',
-    },
-    { id: '2', title: 'Complete Coverage', description: 'Covers tuition fees, living expenses, books, and equipment.' },
-    { id: '3', title: 'Tax Benefits', description: 'Claim interest deduction benefits under Section 80E.' },
-    { id: '4', title: 'Global Studies Support', description: 'Finance education in India as well as abroad.' },
-  ],
-  standOuts: [
-    'Covers studies in India and abroad',
-    'Tuition fees, living costs, books, and equipment covered',
-    'Built for long-term repayment comfort',
-  ],
-  documents: [
-    'Aadhaar Card',
-    'PAN Card',
-    'Admission letter from recognized institution',
-    'Fee structure or course expense details',
-    'Recent bank statements',
-    'Address proof',
-    'Co-applicant income proof, if required',
-  ],
-  hasApplyButton: true,
-};
+function say(text: Text, t: Translate): string {
+  if (typeof text === 'string') return t(text);
+  return 'figure' in text ? text.figure : t(text.key, text.values);
+}
 
-export const homeLoanPage: LoanPageContent = {
-  heroIcon: 'personal-loan',
-  title: 'Home Loan',
-  subtitle: 'Make Your Dream Home a Reality',
-  description:
-    'Own the home you have always wanted with our affordable home loans. Whether you are buying a new property or building one, we finance it at rates that fit your budget.',
-  heroFigures: [startingRate, { value: '₹5Cr', label: 'Max Amount' }, { value: '30Y', label: 'Max Tenure' }],
-  keyFeatures: [
-    interestRate,
-    { id: '2', label: 'Loan Amount', value: 'Up to ₹5 Crores' },
-    { id: '3', label: 'Tenure', value: 'Up to 30 years' },
-    { id: '4', label: 'Processing Fee', value: 'Starting from 0.5%' },
-    { id: '5', label: 'Financing', value: 'Up to 90% of property value' },
-    { id: '6', label: 'Support', value: 'Doorstep document collection' },
-  ],
-  benefits: [
-    { id: '1', title: 'High Loan Amount', description: 'Get up to 90% of your property value as a home loan.' },
-    { id: '2', title: 'Long Tenure', description: 'Repay comfortably over up to 30 years with manageable EMIs.' },
-    { id: '3', title: 'Tax Benefits', description: 'Save on taxes under Sections 80C and 24.' },
-    {
-      id: '4',
-      title: 'Balance Transfer Facility',
-      description: 'Transfer your existing home loan at lower rates when eligible.',
-    },
-  ],
-  standOuts: [
-    'Top-up loan option available',
-    'Balance transfer facility available',
-    'Buying a new property or constructing one both covered',
-  ],
-  documents: [
-    'Aadhaar Card',
-    'PAN Card',
-    'Recent bank statements (last 3–6 months)',
-    'Salary slips or ITR for self-employed applicants',
-    'Address proof',
-    'Property documents as required',
-  ],
-  hasApplyButton: false,
-};
+/** A product page's content in the language of t. */
+export function loanPage(id: LoanPageId, t: Translate = englishT): LoanPageContent {
+  const source = SOURCES[id];
+  const [first, second, third] = source.heroFigures.map((figure) => ({ value: say(figure.value, t), label: t(figure.label) }));
+  return {
+    heroIcon: source.heroIcon,
+    title: t(source.title),
+    subtitle: t(source.subtitle),
+    description: t(source.description),
+    heroFigures: [first, second, third],
+    keyFeatures: source.keyFeatures.map((feature, index) => ({
+      id: String(index + 1),
+      label: t(feature.label),
+      value: say(feature.value, t),
+    })),
+    benefits: source.benefits.map((benefit) => ({ id: benefit.id, title: t(benefit.title), description: t(benefit.description) })),
+    standOuts: source.standOuts.map((key) => t(key)),
+    documents: source.documents.map((key) => t(key)),
+    hasApplyButton: source.hasApplyButton,
+  };
+}
 
-export const creditCardLoanPage: LoanPageContent = {
-  heroIcon: 'calculator',
-  title: 'Loan Against Credit Card',
-  subtitle: 'Instant access to funds with flexible repayment',
-  description:
-    'Get quick access to funds against your credit card through a flexible loan with fast approval and easy repayment.',
-  heroFigures: unsecuredFigures,
-  keyFeatures: unsecuredFeatures('2% - 3%'),
-  benefits: personalBenefits,
-  standOuts: personalStandOuts,
-  documents: personalDocuments,
-  hasApplyButton: false,
-};
-
-export const loanAgainstPropertyPage: LoanPageContent = {
-  heroIcon: 'profile',
-  title: 'Loan Against Property',
-  subtitle: 'Unlock the value of your property',
-  description:
-    'Access larger funding by mortgaging your eligible property, at competitive interest rates with flexible repayment options.',
-  heroFigures: [startingRate, { value: 'LAP', label: 'Secured Loan' }, { value: '48H', label: 'Fast Review' }],
-  keyFeatures: [
-    interestRate,
-    { id: '2', label: 'Loan Type', value: 'Loan Against Property (LAP)' },
-    { id: '3', label: 'Security', value: 'Property-backed financing' },
-    { id: '4', label: 'Approval Timeline', value: '24–48 hours after documents' },
-    { id: '5', label: 'Documentation', value: 'Minimal basic documents' },
-    { id: '6', label: 'Repayment', value: 'Flexible repayment options' },
-  ],
-  benefits: [
-    {
-      id: '1',
-      title: 'Unlock Property Value',
-      description: 'Use your residential or commercial property to access larger funding.',
-    },
-    {
-      id: '2',
-      title: 'Competitive Interest Rates',
-      description: 'Secured lending can help you access better rates than many unsecured loans.',
-    },
-    {
-      id: '3',
-      title: 'Flexible End Use',
-      description: 'Use the funds for business, education, medical, or major personal needs.',
-    },
-    {
-      id: '4',
-      title: 'Longer Repayment Comfort',
-      description: 'Structured repayment options help make bigger-ticket borrowing manageable.',
-    },
-  ],
-  standOuts: [
-    'Useful for high-value financing needs',
-    'Secured against eligible property',
-    'Suitable for personal or business funding requirements',
-  ],
-  documents: [
-    'Aadhaar Card',
-    'PAN Card',
-    'Recent bank statements (last 3–6 months)',
-    'Income proof or ITR',
-    'Address proof',
-    'Property ownership documents',
-    'Property valuation / legal papers as applicable',
-  ],
-  hasApplyButton: false,
-};
-
-export const personalLoanPage: LoanPageContent = {
-  heroIcon: 'personal-loan',
-  title: 'Personal Loan',
-  subtitle: 'Quick funds for all your personal needs.',
-  description:
-    'Get instant personal loans with minimal paperwork for a wedding, a holiday, a medical emergency or a home renovation.',
-  heroFigures: unsecuredFigures,
-  keyFeatures: unsecuredFeatures('1% - 2%'),
-  benefits: personalBenefits,
-  standOuts: personalStandOuts,
-  documents: personalDocuments,
-  hasApplyButton: false,
-};
+// In English, as the records have always read.
+export const businessLoanPage = loanPage('business');
+export const educationLoanPage = loanPage('education');
+export const homeLoanPage = loanPage('home');
+export const creditCardLoanPage = loanPage('creditCard');
+export const loanAgainstPropertyPage = loanPage('property');
+export const personalLoanPage = loanPage('personal');

@@ -107,3 +107,28 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
     return problems.filter((p, index) => problems.findIndex((q) => q.kind === p.kind && q.what === p.what) === index);
   });
 }
+
+/**
+ * The problems of a screen from the top of its tallest scroller to its foot, a window at a time
+ * (what lies below the fold is only seen once scrolled to); `shot` keeps a screenshot of each window.
+ */
+export async function layoutProblemsTopToFoot(page: Page, shot: (index: number) => Promise<unknown>): Promise<string[]> {
+  const problems = new Set<string>();
+  for (let index = 0; index < 20; index += 1) {
+    await shot(index);
+    for (const problem of await layoutProblems(page)) problems.add(`${problem.kind}: ${problem.what}`);
+    const moved = await page.evaluate(() => {
+      const scrollers = [...document.querySelectorAll('div')].filter((node) => {
+        const overflowY = getComputedStyle(node).overflowY;
+        return (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight + 1;
+      });
+      const main = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!main || main.scrollTop + main.clientHeight >= main.scrollHeight - 1) return false;
+      main.scrollTop += main.clientHeight * 0.8;
+      return true;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(150);
+  }
+  return [...problems];
+}

@@ -6,8 +6,9 @@ import { emi } from './emi';
 import { home } from './home';
 import { loan } from './loan';
 import { offer } from './offer';
+import { products } from './products';
 import { rights } from './rights';
 
-export const en = { about, common, emi, home, loan, offer, rights };
+export const en = { about, common, emi, home, loan, offer, products, rights };
 
 export type Catalogue = typeof en;

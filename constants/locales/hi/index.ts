@@ -7,6 +7,7 @@ import { emi } from './emi';
 import { home } from './home';
 import { loan } from './loan';
 import { offer } from './offer';
+import { products } from './products';
 import { rights } from './rights';
 
-export const catalogue: Catalogue = { about, common, emi, home, loan, offer, rights };
+export const catalogue: Catalogue = { about, common, emi, home, loan, offer, products, rights };
