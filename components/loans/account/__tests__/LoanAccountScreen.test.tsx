@@ -197,15 +197,22 @@ describe('LoanAccountScreen', () => {
     expect(screen.getByText('Waiting for payment confirmation')).toBeOnTheScreen();
   });
 
-  it('forecloses from the quote: the total is what is paid', async () => {
-    loans.getForeclosureQuote.mockResolvedValue({ quote: { principal: 6000, interest: 29.59, charges: 0, total: 6029.59, validUntil: '2027-01-20T18:29:59.000Z' } });
-    await openLoan(loanPage());
-    fireEvent.press(screen.getByRole('button', { name: 'Foreclose' }));
+  it.each([
+    ['Foreclose', 'foreclosure', IN_COOLING_OFF, { principal: 6000, interest: 29.59, charges: 0, total: 6029.59 }, 'You will get the No Objection Certificate'],
+    ['Exit Loan', 'cooling-off-exit', IN_COOLING_OFF, { principal: 6000, interest: 2.47, total: 6002.47 }, 'There is no penalty'],
+  ] as const)('"%s" shows today’s quote and what it means, then pays exactly its total', async (action, purpose, now, quote, meaning) => {
+    const answer = { quote: { ...quote, validUntil: '2027-01-03T18:29:59.000Z' } };
+    // Only the quote for this action answers: asking for the other one fails the test.
+    (purpose === 'foreclosure' ? loans.getForeclosureQuote : loans.getCoolingOffQuote).mockResolvedValue(answer);
+    await openLoan(loanPage(), { now });
+    fireEvent.press(screen.getByRole('button', { name: action }));
     await settle();
-    expect(screen.getByTestId('quote-total')).toHaveTextContent('₹6,030');
-    fireEvent.press(screen.getByRole('button', { name: 'Pay ₹6,030' }));
+    expect(screen.getByText(new RegExp(meaning))).toBeOnTheScreen();
+    const shown = `₹${new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(quote.total)}`;
+    expect(screen.getByTestId('quote-total')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByRole('button', { name: `Pay ${shown}` }));
     await settle();
-    expect(loans.createLoanPayment).toHaveBeenCalledWith('7', { purpose: 'foreclosure', amount: 6029.59 }, expect.any(String));
+    expect(loans.createLoanPayment).toHaveBeenCalledWith('7', { purpose, amount: quote.total }, expect.any(String));
   });
 
   it('shows what a part-prepayment saves before paying it', async () => {
