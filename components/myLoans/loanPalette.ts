@@ -11,4 +11,6 @@ export const LoanPalette = {
   muted: Colors.textSecondary,
   mutedGround: Colors.surfaceDark,
   qrInk: Colors.darkCharcoal,
+  // The page behind the payment sheet: the app's charcoal at 45 %.
+  backdrop: 'rgba(37, 42, 57, 0.45)',
 } as const;

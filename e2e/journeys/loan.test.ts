@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { button, newApplication, newCustomer, secretsOf, see, signUpByApi } from '../support/appSteps';
+import { checkScreen, problemsOf, productColours } from '../support/a11yKit';
 import { lenderCommand, submitByApi, type Created } from '../support/applicationsByApi';
 import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
@@ -110,6 +111,14 @@ describe('a disbursed loan', () => {
     await page.setViewportSize(PHONE);
   });
 
+  step('passes the accessibility checks on the profile’s loans and the loan page', async () => {
+    await page.goto(`${rig.baseUrl}/profile`);
+    await visible('loan-card').waitFor();
+    expect(problemsOf(await checkScreen(page, 'my loans', productColours()))).toEqual([]);
+    await openLoan();
+    expect(problemsOf(await checkScreen(page, 'loan page', productColours()))).toEqual([]);
+  });
+
   step('shows the overdue instalment, and "Pay Overdue" shows a QR code of the payment’s UPI link', async () => {
     await openLoan();
     await see(page, /1 instalment since/);
@@ -121,6 +130,9 @@ describe('a disbursed loan', () => {
     expect(encoded).toBe(payment.upiUrl);
     expect(encoded).toMatch(/^upi:\/\/pay\?pa=[^&]+&pn=[^&]+&am=\d+\.\d{2}&cu=INR&tr=PAY-/);
     await see(page, 'Waiting for payment confirmation');
+    // The sheet is a dialog once it has slid in.
+    await page.getByRole('dialog').waitFor();
+    expect(problemsOf(await checkScreen(page, 'payment sheet', productColours()))).toEqual([]);
     await page.setViewportSize(SMALL);
     await rig.shot('en-320-payment-sheet');
     await page.setViewportSize(PHONE);

@@ -5,6 +5,7 @@ import type { LoanPage } from '@/application/loanPage';
 import type { PaymentRequest } from '@/application/records';
 import { Icon } from '@/components/Icon';
 import { useLocale } from '@/components/locale/LocaleProvider';
+import { LoanPalette } from '@/components/myLoans/loanPalette';
 import { Colors } from '@/constants/Colors';
 
 import { PaymentView } from './PaymentView';
@@ -40,7 +41,7 @@ export function LoanSheet({ loan, nowMs, mode, payment, onStart, onCheckAgain, o
   return (
     <Modal visible={mode !== null || isPaying} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal accessibilityLabel={title}>
+        <View style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title} role="heading">
               {title}
@@ -69,7 +70,7 @@ function requestPurpose(payment: Exclude<PaymentState, { kind: 'idle' } | { kind
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(37, 42, 57, 0.45)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: LoanPalette.backdrop },
   sheet: { backgroundColor: Colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '92%', width: '100%', maxWidth: 560, alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   title: { flex: 1, fontSize: 18, fontWeight: '700', color: Colors.textPrimary, lineHeight: 27 },

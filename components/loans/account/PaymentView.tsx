@@ -31,7 +31,7 @@ export function PaymentView({ state, onCheckAgain, onRetry, onClose }: PaymentVi
   if (state.kind === 'starting') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel={t('loan.pay.starting')} />
         <Text style={styles.title}>{t('loan.pay.starting')}</Text>
       </View>
     );
@@ -76,7 +76,7 @@ export function PaymentView({ state, onCheckAgain, onRetry, onClose }: PaymentVi
     <View>
       {state.showQr ? <UpiQr upiUrl={state.payment.upiUrl} amount={state.payment.amount} /> : null}
       <View style={styles.waiting} role={isStillPending ? 'alert' : undefined}>
-        {isStillPending ? null : <ActivityIndicator color={Colors.primary} />}
+        {isStillPending ? null : <ActivityIndicator color={Colors.primary} accessibilityLabel={t('loan.pay.waiting')} />}
         <View style={styles.waitingText}>
           <Text style={styles.waitingTitle}>{isStillPending ? t('loan.pay.stillPending') : t('loan.pay.waiting')}</Text>
           <Text style={loanStyles.note}>{isStillPending ? t('loan.pay.stillPendingBody') : t('loan.pay.waitingBody')}</Text>
