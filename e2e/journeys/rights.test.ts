@@ -14,6 +14,7 @@ import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
 import { BACKEND_URL } from '../support/env';
 import { expectAlert, findLeaks, journeySteps, pressAlertButton, screenshots } from '../support/journeyKit';
+import { layoutProblems } from '../support/layoutKit';
 import { openRig, watch, type Rig } from '../support/journeyRig';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -279,6 +280,42 @@ step('an account with an accepted offer is refused with what must happen first, 
   await screenshotsOf(tab, 'delete-account-refused-loan-320');
   expect((await fetch(`${BACKEND_URL}/api/users/me`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
   await tab.context().close();
+});
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+// Each new screen, with a text that shows once it is drawn in that language.
+const SCREENS: { path: string; en: string; hi: string }[] = [
+  { path: '/contact', en: 'Grievance Redressal', hi: 'शिकायत निवारण' },
+  { path: '/complaints/new', en: 'What is your complaint about?', hi: 'आपकी शिकायत किस बारे में है?' },
+  { path: '/profile', en: 'Privacy and Consent', hi: 'निजता और सहमति' },
+  { path: '/privacy', en: 'What we collect', hi: 'हम क्या लेते हैं' },
+  { path: '/profile/delete', en: 'What is deleted', hi: 'क्या हटाया जाएगा' },
+];
+
+step('every new screen fits 390 × 844 and 320 × 568 in English and in Hindi', async () => {
+  const shoot = screenshots('rights-layout');
+  for (const language of ['en', 'hi'] as const) {
+    const context = await browser.newContext({ viewport: SIZES[0], deviceScaleFactor: 2, locale: language === 'hi' ? 'hi-IN' : 'en-IN', timezoneId: 'Asia/Kolkata' });
+    await context.route((url) => !['127.0.0.1', 'localhost'].includes(url.hostname), (route) => route.abort());
+    await context.addInitScript((value) => sessionStorage.setItem('authToken', value), complainantToken);
+    const tab = await context.newPage();
+    watch(tab, 'rights', rig.lines, rig.tokens);
+    for (const size of SIZES) {
+      await tab.setViewportSize(size);
+      for (const screen of SCREENS) {
+        await tab.goto(rig.baseUrl + screen.path);
+        await see(tab, screen[language]);
+        const target = tab.getByText(screen[language], { exact: true }).filter({ visible: true }).first();
+        await target.scrollIntoViewIfNeeded();
+        await shoot(tab, `${language}-${size.width}-${screen.path.replace(/\//g, '-')}`);
+        expect({ screen: screen.path, language, size: size.width, problems: await layoutProblems(tab) }).toEqual({ screen: screen.path, language, size: size.width, problems: [] });
+      }
+    }
+    await context.close();
+  }
 });
 
 step('nothing typed and no token reached the console', async () => {
