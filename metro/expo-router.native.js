@@ -10,5 +10,6 @@ export { useNavigation } from 'expo-router/build/useNavigation';
 export { DarkTheme } from 'expo-router/build/react-navigation/native/theming/DarkTheme';
 export { DefaultTheme } from 'expo-router/build/react-navigation/native/theming/DefaultTheme';
 export { ThemeProvider } from 'expo-router/build/react-navigation/core/theming/ThemeProvider';
+export { useTheme } from 'expo-router/build/react-navigation/core/theming/useTheme';
 export { Stack } from 'expo-router/build/layouts/Stack';
 export { Link, Redirect } from 'expo-router/build/link/Link';
