@@ -1,7 +1,10 @@
 // What an application's own page shows: its status timeline and its detail sections, read from
 // whatever the backend answered. Every field may be missing; identity numbers are shown only
 // masked, whether or not the backend masked them.
+import type { MessageKey } from '../constants/locales/types';
 import { formatDateTime, formatDateValue, formatRupeeValue, maskAadhaarDigits, readDate } from './format';
+import { GENDER_OPTIONS, LOAN_TYPE_OPTIONS, PAYMENT_METHOD_OPTIONS, shownOption, type FormOption } from './loanForm';
+import { englishT, type Language, type Translate } from './locale';
 
 /** One status the application has had, and since when (ISO 8601). */
 export type StatusChange = { status: string; at: string };
@@ -51,11 +54,11 @@ export type TimelineStep = {
   isCurrent: boolean;
 };
 
-const STEP_LABELS: Record<string, string> = {
-  pending: 'Submitted',
-  processing: 'Under review',
-  approved: 'Approved',
-  rejected: 'Rejected',
+const STEP_LABELS: Record<string, MessageKey> = {
+  pending: 'application.detail.status.pending',
+  processing: 'application.detail.status.processing',
+  approved: 'application.detail.status.approved',
+  rejected: 'application.detail.status.rejected',
 };
 
 /** A status of the backend's own in words: "under_review" reads "Under review". */
@@ -64,11 +67,11 @@ function statusInWords(status: string): string {
   return words === '' ? status : words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-/** "Submitted", "Under review", "Approved", "Rejected"; any other status in words. */
-export function statusStepLabel(status: string): string {
+/** "Submitted", "Under review", "Approved", "Rejected"; any other status in words, as the backend wrote it. */
+export function statusStepLabel(status: string, t: Translate = englishT): string {
   const key = status.toLowerCase();
   // Own keys only: a status such as "constructor" must not find the prototype's function.
-  return Object.prototype.hasOwnProperty.call(STEP_LABELS, key) ? STEP_LABELS[key]! : statusInWords(status);
+  return Object.prototype.hasOwnProperty.call(STEP_LABELS, key) ? t(STEP_LABELS[key]!) : statusInWords(status);
 }
 
 const sameStatus = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
@@ -107,7 +110,11 @@ function readHistory(history: unknown): Change[] {
  * the current status stands alone (a submission still pending takes its time from `createdAt`);
  * a history that ends before the current status is followed by it, without a time.
  */
-export function timelineSteps(application: Pick<ApplicationDetail, 'status' | 'createdAt' | 'statusHistory'>): TimelineStep[] {
+export function timelineSteps(
+  application: Pick<ApplicationDetail, 'status' | 'createdAt' | 'statusHistory'>,
+  language: Language = 'en',
+  t: Translate = englishT,
+): TimelineStep[] {
   const current = typeof application.status === 'string' && application.status.trim() !== '' ? application.status : null;
   const changes = readHistory(application.statusHistory);
   if (changes.length === 0 && current) {
@@ -117,8 +124,8 @@ export function timelineSteps(application: Pick<ApplicationDetail, 'status' | 'c
   }
   return changes.map((change, index) => ({
     status: change.status,
-    label: statusStepLabel(change.status),
-    when: change.at ? formatDateTime(change.at) : null,
+    label: statusStepLabel(change.status, t),
+    when: change.at ? formatDateTime(change.at, language) : null,
     isCurrent: index === changes.length - 1,
   }));
 }
@@ -159,78 +166,84 @@ function textOf(value: unknown): string | null {
 const money = (value: unknown) => (textOf(value) === null ? null : formatRupeeValue(typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : value));
 
 /** A birth date (YYYY-MM-DD) as the calendar day it names, whatever the device's time zone. */
-function birthDate(value: unknown): string | null {
+function birthDate(value: unknown, language: Language): string | null {
   const text = textOf(value);
   if (!text) return null;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return text;
   // Noon keeps the day the same in every time zone from UTC-11 to UTC+14.
-  const shown = formatDateValue(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12).getTime());
+  const shown = formatDateValue(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12).getTime(), language);
   return shown === '-' ? text : shown;
 }
 
-function documentName(documents: unknown, kind: string): string | null {
+function documentName(documents: unknown, kind: string, t: Translate): string | null {
   if (!Array.isArray(documents)) return null;
   const found = documents.find((document) => (document as ApplicationDocument | null)?.kind === kind) as ApplicationDocument | undefined;
-  return found ? textOf(found.fileName) ?? 'Received' : null;
+  return found ? textOf(found.fileName) ?? t('application.detail.received') : null;
 }
 
 type RowEntry = [id: string, label: string, value: string | null];
+
+/** A value the app knows (a loan type, a gender, a payment method) as its picker shows it; any other as written. */
+function optionText(options: readonly FormOption[], value: unknown, t: Translate): string | null {
+  const text = textOf(value);
+  return text === null ? null : shownOption(options, text, t);
+}
 
 function rowsOf(entries: RowEntry[]): DetailRow[] {
   return entries.filter((entry): entry is [string, string, string] => entry[2] !== null).map(([id, label, value]) => ({ id, label, value }));
 }
 
 /** The sections of details the backend returned; rows and sections it left empty are left out. */
-export function detailSections(application: ApplicationDetail): DetailSection[] {
+export function detailSections(application: ApplicationDetail, language: Language = 'en', t: Translate = englishT): DetailSection[] {
   const aadhaar = textOf(application.aadharNumber);
   const pan = textOf(application.panNumber);
   const sections: DetailSection[] = [
     {
       id: 'personal',
-      title: 'Personal Details',
+      title: t('application.steps.personal'),
       rows: rowsOf([
-        ['fullName', 'Name', textOf(application.fullName)],
-        ['email', 'Email', textOf(application.email)],
-        ['phone', 'Phone', textOf(application.phone)],
-        ['dob', 'Date of Birth', birthDate(application.dob)],
-        ['gender', 'Gender', textOf(application.gender)],
-        ['address', 'Address', textOf(application.address)],
-        ['city', 'City', textOf(application.city)],
-        ['pincode', 'Pincode', textOf(application.pincode)],
+        ['fullName', t('application.rows.name'), textOf(application.fullName)],
+        ['email', t('application.rows.email'), textOf(application.email)],
+        ['phone', t('application.rows.phone'), textOf(application.phone)],
+        ['dob', t('application.rows.dateOfBirth'), birthDate(application.dob, language)],
+        ['gender', t('application.rows.gender'), optionText(GENDER_OPTIONS, application.gender, t)],
+        ['address', t('application.rows.address'), textOf(application.address)],
+        ['city', t('application.rows.city'), textOf(application.city)],
+        ['pincode', t('application.rows.pincode'), textOf(application.pincode)],
       ]),
     },
     {
       id: 'loan',
-      title: 'Loan Details',
+      title: t('application.steps.loan'),
       rows: rowsOf([
-        ['loanType', 'Loan Type', textOf(application.loanType)],
-        ['loanAmount', 'Loan Amount', money(application.loanAmount)],
-        ['companyName', 'Company Name', textOf(application.companyName)],
-        ['monthlyIncome', 'Monthly Income', money(application.monthlyIncome)],
-        ['existingEmi', 'Existing EMI', money(application.existingEmi)],
-        ['primaryBank', 'Primary Bank', textOf(application.primaryBank)],
-        ['cibilScore', 'CIBIL Score', textOf(application.cibilScore)],
+        ['loanType', t('application.rows.loanType'), optionText(LOAN_TYPE_OPTIONS, application.loanType, t)],
+        ['loanAmount', t('application.rows.loanAmount'), money(application.loanAmount)],
+        ['companyName', t('application.rows.companyName'), textOf(application.companyName)],
+        ['monthlyIncome', t('application.rows.monthlyIncome'), money(application.monthlyIncome)],
+        ['existingEmi', t('application.rows.existingEmi'), money(application.existingEmi)],
+        ['primaryBank', t('application.rows.primaryBank'), textOf(application.primaryBank)],
+        ['cibilScore', t('application.rows.cibilScore'), textOf(application.cibilScore)],
       ]),
     },
     {
       id: 'kyc',
-      title: 'KYC Details',
+      title: t('application.steps.kyc'),
       rows: rowsOf([
-        ['aadharNumber', 'Aadhar', aadhaar && shownAadhaar(aadhaar)],
-        ['aadharPdf', 'Aadhar PDF', documentName(application.documents, 'aadhar')],
-        ['panNumber', 'PAN', pan && shownPan(pan)],
-        ['panCardPdf', 'PAN PDF', documentName(application.documents, 'pan')],
-        ['nomineeName', 'Nominee', textOf(application.nomineeName)],
-        ['nomineeRelation', 'Relation', textOf(application.nomineeRelation)],
+        ['aadharNumber', t('application.rows.aadhar'), aadhaar && shownAadhaar(aadhaar)],
+        ['aadharPdf', t('application.rows.aadharPdf'), documentName(application.documents, 'aadhar', t)],
+        ['panNumber', t('application.rows.pan'), pan && shownPan(pan)],
+        ['panCardPdf', t('application.rows.panPdf'), documentName(application.documents, 'pan', t)],
+        ['nomineeName', t('application.rows.nominee'), textOf(application.nomineeName)],
+        ['nomineeRelation', t('application.rows.relation'), textOf(application.nomineeRelation)],
       ]),
     },
     {
       id: 'payment',
-      title: 'Payment Details',
+      title: t('application.steps.payment'),
       rows: rowsOf([
-        ['paymentMethod', 'Payment Method', textOf(application.paymentMethod)],
-        ['cardLast4', 'Card', shownCard(application)],
+        ['paymentMethod', t('application.rows.paymentMethod'), optionText(PAYMENT_METHOD_OPTIONS, application.paymentMethod, t)],
+        ['cardLast4', t('application.rows.card'), shownCard(application)],
       ]),
     },
   ];

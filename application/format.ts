@@ -17,12 +17,13 @@ export function formatRupees(amount: number, options: RupeeOptions = {}): string
   return `₹${formatter.format(amount)}`;
 }
 
-type DateStyle = 'long' | 'numeric' | 'dateTime';
+type DateStyle = 'long' | 'numeric' | 'dateTime' | 'time';
 
 const DATE_OPTIONS: Record<DateStyle, Intl.DateTimeFormatOptions> = {
   long: { day: 'numeric', month: 'short', year: 'numeric' },
   numeric: { day: 'numeric', month: 'numeric', year: 'numeric' },
   dateTime: { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit', hour12: true },
+  time: { hour: 'numeric', minute: '2-digit', hour12: true },
 };
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
@@ -61,6 +62,11 @@ export function formatDateNumeric(date: Date, language: Language = 'en'): string
 /** "5 Mar 2025, 3:04 pm" in the device's time zone. */
 export function formatDateTime(date: Date, language: Language = 'en'): string {
   return dateFormat('dateTime', language).format(date);
+}
+
+/** "7:40 pm" in the device's time zone. */
+export function formatTime(date: Date, language: Language = 'en'): string {
+  return dateFormat('time', language).format(date);
 }
 
 const MISSING = '-';

@@ -2,11 +2,15 @@
 // reloaded tab) loses nothing. The card number, expiry and CVV are never part of it, and where the
 // store cannot seal it (the browser) neither are the Aadhaar number and PAN.
 import { DRAFT_VERSION, accountIdOf, draftAccountId } from './draftOwner';
-import { formatDateLong, rupeesOrAsTyped } from './format';
+import type { MessageKey } from '../constants/locales/types';
+import { formatDateLong, formatTime, rupeesOrAsTyped } from './format';
+import { englishT, type Language, type Translate } from './locale';
 import {
   FIRST_STEP,
   LAST_STEP,
+  LOAN_TYPE_OPTIONS,
   createInitialForm,
+  shownOption,
   type DocumentKey,
   type FormDocuments,
   type LoanApplicationForm,
@@ -201,64 +205,84 @@ export function formFromDraft(draft: LoanDraft): LoanApplicationForm {
   return { ...draft.form, cardNumber: '', expiryDate: '', cvv: '' };
 }
 
-const DOCUMENT_LABELS: Record<DocumentKey, string> = { aadharPdf: 'Aadhar PDF', panCardPdf: 'PAN Card PDF' };
+const DOCUMENT_LABELS: Record<DocumentKey, MessageKey> = {
+  aadharPdf: 'application.notices.aadharPdf',
+  panCardPdf: 'application.notices.panCardPdf',
+};
 
 /** A document of a continued draft whose file could not be read again. */
 export type DocumentToPickAgain = { key: DocumentKey; name: string };
+
+/** One name, or two joined by the language's "and" (there are never more). */
+function joined(labels: readonly string[], t: Translate): string {
+  return labels.length === 2 ? t('application.notices.and', { first: labels[0]!, second: labels[1]! }) : labels.join(', ');
+}
 
 /**
  * What the wizard says about documents to pick again: on the KYC step itself, or on a later
  * step, from which the person has to go back to it. Null when there are none.
  */
-export function pickAgainNotice(documents: readonly DocumentToPickAgain[], isOnKycStep: boolean): string | null {
+export function pickAgainNotice(
+  documents: readonly DocumentToPickAgain[],
+  isOnKycStep: boolean,
+  t: Translate = englishT,
+): string | null {
   if (documents.length === 0) return null;
-  const labels = documents.map(({ key }) => DOCUMENT_LABELS[key]).join(' and ');
+  const values = { documents: joined(documents.map(({ key }) => t(DOCUMENT_LABELS[key])), t) };
   const isOne = documents.length === 1;
-  return isOnKycStep
-    ? `Please pick your ${labels} again: the ${isOne ? 'file' : 'files'} picked before can no longer be read on this device.`
-    : `Your ${labels} ${isOne ? 'needs' : 'need'} to be picked again on step 3 (KYC Details) before you submit.`;
+  if (isOnKycStep) return t(isOne ? 'application.notices.pickAgainHereOne' : 'application.notices.pickAgainHereBoth', values);
+  return t(isOne ? 'application.notices.pickAgainLaterOne' : 'application.notices.pickAgainLaterBoth', values);
 }
 
-const IDENTITY_LABELS: Record<IdentityField, string> = { aadharNumber: 'Aadhar Number', panNumber: 'PAN Number' };
+const IDENTITY_LABELS: Record<IdentityField, MessageKey> = {
+  aadharNumber: 'application.notices.aadharNumber',
+  panNumber: 'application.notices.panNumber',
+};
+
+function identityValues(fields: readonly IdentityField[], t: Translate) {
+  return { fields: joined(fields.map((field) => t(IDENTITY_LABELS[field])), t) };
+}
 
 /**
  * What the wizard says about identity numbers left out of a browser's draft: on the KYC step
  * itself, or on a later step, from which the person has to go back to it. Null when there are none.
  */
-export function typeAgainNotice(fields: readonly IdentityField[], isOnKycStep: boolean): string | null {
+export function typeAgainNotice(fields: readonly IdentityField[], isOnKycStep: boolean, t: Translate = englishT): string | null {
   if (fields.length === 0) return null;
-  const labels = fields.map((field) => IDENTITY_LABELS[field]).join(' and ');
   const isOne = fields.length === 1;
-  return isOnKycStep
-    ? `Please enter your ${labels} again: this browser does not keep ${isOne ? 'it' : 'them'} in a saved application.`
-    : `Your ${labels} ${isOne ? 'needs' : 'need'} to be entered again on step 3 (KYC Details) before you submit.`;
+  if (isOnKycStep) return t(isOne ? 'application.notices.typeAgainHereOne' : 'application.notices.typeAgainHereBoth', identityValues(fields, t));
+  return t(isOne ? 'application.notices.typeAgainLaterOne' : 'application.notices.typeAgainLaterBoth', identityValues(fields, t));
 }
 
 /** The continue card's line about what a browser's draft left out; null when nothing was. */
-export function leftOutNote(draft: LoanDraft): string | null {
+export function leftOutNote(draft: LoanDraft, t: Translate = englishT): string | null {
   const fields = draft.identityToTypeAgain ?? [];
   if (fields.length === 0) return null;
-  const labels = fields.map((field) => IDENTITY_LABELS[field]).join(' and ');
-  return `Your ${labels} ${fields.length === 1 ? 'is' : 'are'} not saved in this browser: you will enter ${fields.length === 1 ? 'it' : 'them'} again on step 3.`;
+  return t(fields.length === 1 ? 'application.notices.leftOutOne' : 'application.notices.leftOutBoth', identityValues(fields, t));
 }
 
-const STEP_TITLES: Record<WizardStep, string> = {
-  1: 'Personal Details',
-  2: 'Loan Details',
-  3: 'KYC Details',
-  4: 'Review & Confirm',
-  5: 'Payment Details',
+export const STEP_TITLES: Record<WizardStep, MessageKey> = {
+  1: 'application.steps.personal',
+  2: 'application.steps.loan',
+  3: 'application.steps.kyc',
+  4: 'application.steps.review',
+  5: 'application.steps.payment',
 };
 
-const savedTime = new Intl.DateTimeFormat('en-IN', { hour: 'numeric', minute: '2-digit', hour12: true });
-
 /** The lines the continue-or-start-over card shows about a draft. */
-export function describeDraft(draft: LoanDraft): { loan: string; step: string; saved: string } {
+export function describeDraft(
+  draft: LoanDraft,
+  language: Language = 'en',
+  t: Translate = englishT,
+): { loan: string; step: string; saved: string } {
   const amount = draft.form.loanAmount.trim();
   const saved = new Date(draft.savedAt);
+  const loanType = shownOption(LOAN_TYPE_OPTIONS, draft.form.loanType, t);
   return {
-    loan: amount ? `${draft.form.loanType} loan · ${rupeesOrAsTyped(amount)}` : `${draft.form.loanType} loan`,
-    step: `Step ${draft.step} of ${LAST_STEP} · ${STEP_TITLES[draft.step]}`,
-    saved: `Saved ${formatDateLong(saved)}, ${savedTime.format(saved)}`,
+    loan: amount
+      ? t('application.draft.loanWithAmount', { loanType, amount: rupeesOrAsTyped(amount) })
+      : t('application.draft.loan', { loanType }),
+    step: t('application.draft.step', { step: draft.step, total: LAST_STEP, title: t(STEP_TITLES[draft.step]) }),
+    saved: t('application.draft.saved', { date: formatDateLong(saved, language), time: formatTime(saved, language) }),
   };
 }

@@ -1,5 +1,8 @@
 // The loan application's form model. Every field is the text the input rule left.
 import { config } from '../constants/config';
+import type { MessageKey } from '../constants/locales/types';
+import { formatRupees } from './format';
+import { englishT, type Translate } from './locale';
 import type { User } from './records';
 import {
   isEmailAtDomain,
@@ -72,28 +75,35 @@ export const MAX_LOAN_AMOUNT = 100_000_000;
 export const FIRST_STEP: WizardStep = 1;
 export const LAST_STEP: WizardStep = 5;
 
-export type FormOption = { id: string; label: string; value: string };
+/** `label` is the English text; `labelKey` is what a picker shows; `value` is what is sent. */
+export type FormOption = { id: string; label: string; labelKey: MessageKey; value: string };
 
 export const LOAN_TYPE_OPTIONS: readonly FormOption[] = [
-  { id: 'personal', label: 'Personal', value: 'Personal' },
-  { id: 'home', label: 'Home', value: 'Home' },
-  { id: 'business', label: 'Business', value: 'Business' },
-  { id: 'education', label: 'Education', value: 'Education' },
-  { id: 'property', label: 'Loan Against Property', value: 'Loan Against Property' },
-  { id: 'credit-card', label: 'Loan Against Credit Card', value: 'Loan Against Credit Card' },
+  { id: 'personal', label: 'Personal', labelKey: 'application.options.loanType.personal', value: 'Personal' },
+  { id: 'home', label: 'Home', labelKey: 'application.options.loanType.home', value: 'Home' },
+  { id: 'business', label: 'Business', labelKey: 'application.options.loanType.business', value: 'Business' },
+  { id: 'education', label: 'Education', labelKey: 'application.options.loanType.education', value: 'Education' },
+  { id: 'property', label: 'Loan Against Property', labelKey: 'application.options.loanType.property', value: 'Loan Against Property' },
+  { id: 'credit-card', label: 'Loan Against Credit Card', labelKey: 'application.options.loanType.creditCard', value: 'Loan Against Credit Card' },
 ];
 
 export const GENDER_OPTIONS: readonly FormOption[] = [
-  { id: 'none', label: 'Select Gender', value: '' },
-  { id: 'male', label: 'Male', value: 'Male' },
-  { id: 'female', label: 'Female', value: 'Female' },
-  { id: 'other', label: 'Other', value: 'Other' },
+  { id: 'none', label: 'Select Gender', labelKey: 'application.options.gender.none', value: '' },
+  { id: 'male', label: 'Male', labelKey: 'application.options.gender.male', value: 'Male' },
+  { id: 'female', label: 'Female', labelKey: 'application.options.gender.female', value: 'Female' },
+  { id: 'other', label: 'Other', labelKey: 'application.options.gender.other', value: 'Other' },
 ];
 
 export const PAYMENT_METHOD_OPTIONS: readonly FormOption[] = [
-  { id: 'credit', label: 'Credit Card', value: 'Credit Card' },
-  { id: 'debit', label: 'Debit Card', value: 'Debit Card' },
+  { id: 'credit', label: 'Credit Card', labelKey: 'application.options.paymentMethod.credit', value: 'Credit Card' },
+  { id: 'debit', label: 'Debit Card', labelKey: 'application.options.paymentMethod.debit', value: 'Debit Card' },
 ];
+
+/** What a picker shows for a value: its option's text in the language, or the value itself when no option has it. */
+export function shownOption(options: readonly FormOption[], value: string, t: Translate = englishT): string {
+  const option = options.find((candidate) => candidate.value === value);
+  return option ? t(option.labelKey) : value;
+}
 
 /** The form as the wizard opens it: personal details from the signed-in user, the rest at their defaults. */
 export function createInitialForm(user: User | null | undefined): LoanApplicationForm {
@@ -249,101 +259,101 @@ export function readDecimal(text: string): number | null {
 
 // ---- Step validation.
 
-type Rule = (form: LoanApplicationForm, documents: FormDocuments, mailDomain: string) => string | null;
+type Rule = (form: LoanApplicationForm, documents: FormDocuments, mailDomain: string, t: Translate) => string | null;
 
 const STEP_RULES: Record<1 | 2 | 3 | 5, [ErrorKey, Rule][]> = {
   1: [
-    ['fullName', ({ fullName }) => {
+    ['fullName', ({ fullName }, _documents, _mailDomain, t) => {
       const value = fullName.trim();
-      if (!value) return 'Full name is required';
-      return isLettersAndSpaces(value) ? null : 'Only letters and spaces are allowed';
+      if (!value) return t('application.validation.fullNameRequired');
+      return isLettersAndSpaces(value) ? null : t('fields.lettersAndSpaces');
     }],
-    ['email', ({ email }, _documents, mailDomain) => {
+    ['email', ({ email }, _documents, mailDomain, t) => {
       const value = email.trim();
-      if (!value) return 'Email is required';
-      return isEmailAtDomain(value, mailDomain) ? null : `Email must be a valid @${mailDomain.toLowerCase()} address`;
+      if (!value) return t('fields.emailRequired');
+      return isEmailAtDomain(value, mailDomain) ? null : t('fields.emailAtDomain', { domain: mailDomain.toLowerCase() });
     }],
-    ['phone', ({ phone }) => {
-      if (!phone.trim()) return 'Phone is required';
-      return isIndianMobile(phone) ? null : 'Phone number must be 10 digits and start with 6-9';
+    ['phone', ({ phone }, _documents, _mailDomain, t) => {
+      if (!phone.trim()) return t('fields.phoneRequired');
+      return isIndianMobile(phone) ? null : t('application.validation.phoneMobile');
     }],
-    ['dob', ({ dob }) => (dob && !isValidDateString(dob) ? 'Date of birth must be in YYYY-MM-DD format' : null)],
-    ['gender', ({ gender }) =>
-      gender && !GENDER_OPTIONS.some((option) => option.value === gender) ? 'Please select a valid gender' : null],
-    ['address', ({ address }) => (address.trim() ? null : 'Address is required')],
-    ['city', ({ city }) => {
+    ['dob', ({ dob }, _documents, _mailDomain, t) => (dob && !isValidDateString(dob) ? t('application.validation.dobFormat') : null)],
+    ['gender', ({ gender }, _documents, _mailDomain, t) =>
+      gender && !GENDER_OPTIONS.some((option) => option.value === gender) ? t('application.validation.genderValid') : null],
+    ['address', ({ address }, _documents, _mailDomain, t) => (address.trim() ? null : t('application.validation.addressRequired'))],
+    ['city', ({ city }, _documents, _mailDomain, t) => {
       const value = city.trim();
-      if (!value) return 'City is required';
-      return isLettersAndSpaces(value) ? null : 'City can contain only letters and spaces';
+      if (!value) return t('application.validation.cityRequired');
+      return isLettersAndSpaces(value) ? null : t('application.validation.cityLetters');
     }],
-    ['pincode', ({ pincode }) => {
-      if (!pincode.trim()) return 'Pincode is required';
-      return /^[0-9]{6}$/.test(pincode) ? null : 'Pincode must be exactly 6 digits';
+    ['pincode', ({ pincode }, _documents, _mailDomain, t) => {
+      if (!pincode.trim()) return t('application.validation.pincodeRequired');
+      return /^[0-9]{6}$/.test(pincode) ? null : t('application.validation.pincodeDigits');
     }],
   ],
   2: [
-    ['loanType', ({ loanType }) => (loanType ? null : 'Loan type is required')],
-    ['loanAmount', ({ loanAmount }) => {
-      if (!loanAmount.trim()) return 'Loan amount is required';
+    ['loanType', ({ loanType }, _documents, _mailDomain, t) => (loanType ? null : t('application.validation.loanTypeRequired'))],
+    ['loanAmount', ({ loanAmount }, _documents, _mailDomain, t) => {
+      if (!loanAmount.trim()) return t('application.validation.loanAmountRequired');
       const amount = readDecimal(loanAmount);
-      if (amount === null || !(amount > 0)) return 'Loan amount must be a positive number';
-      return amount <= MAX_LOAN_AMOUNT ? null : 'Loan amount must be at most ₹10,00,00,000';
+      if (amount === null || !(amount > 0)) return t('application.validation.loanAmountPositive');
+      return amount <= MAX_LOAN_AMOUNT ? null : t('application.validation.loanAmountMax', { max: formatRupees(MAX_LOAN_AMOUNT) });
     }],
-    ['companyName', ({ companyName }) =>
-      companyName && companyName.trim().length < 2 ? 'Company name must be at least 2 characters' : null],
-    ['monthlyIncome', ({ monthlyIncome }) => {
+    ['companyName', ({ companyName }, _documents, _mailDomain, t) =>
+      companyName && companyName.trim().length < 2 ? t('application.validation.companyNameShort') : null],
+    ['monthlyIncome', ({ monthlyIncome }, _documents, _mailDomain, t) => {
       if (!monthlyIncome) return null;
       const income = readDecimal(monthlyIncome);
-      return income !== null && income > 0 ? null : 'Monthly income must be a positive number';
+      return income !== null && income > 0 ? null : t('application.validation.monthlyIncomePositive');
     }],
-    ['existingEmi', ({ existingEmi }) => {
+    ['existingEmi', ({ existingEmi }, _documents, _mailDomain, t) => {
       if (!existingEmi) return null;
       const emi = readDecimal(existingEmi);
-      return emi !== null && emi >= 0 ? null : 'Existing EMI cannot be negative';
+      return emi !== null && emi >= 0 ? null : t('application.validation.existingEmiNegative');
     }],
-    ['primaryBank', ({ primaryBank }) =>
-      primaryBank && primaryBank.trim().length < 2 ? 'Primary bank name must be at least 2 characters' : null],
-    ['cibilScore', ({ cibilScore }) => {
+    ['primaryBank', ({ primaryBank }, _documents, _mailDomain, t) =>
+      primaryBank && primaryBank.trim().length < 2 ? t('application.validation.primaryBankShort') : null],
+    ['cibilScore', ({ cibilScore }, _documents, _mailDomain, t) => {
       if (!cibilScore) return null;
       const score = /^[0-9]+$/.test(cibilScore) ? Number(cibilScore) : Number.NaN;
-      return score >= 300 && score <= 900 ? null : 'CIBIL score must be between 300 and 900';
+      return score >= 300 && score <= 900 ? null : t('application.validation.cibilRange');
     }],
   ],
   3: [
-    ['aadharNumber', ({ aadharNumber }) => {
-      if (!aadharNumber.trim()) return 'Aadhar number is required';
-      return /^[0-9]{12}$/.test(aadharNumber) ? null : 'Aadhar number must be exactly 12 digits';
+    ['aadharNumber', ({ aadharNumber }, _documents, _mailDomain, t) => {
+      if (!aadharNumber.trim()) return t('application.validation.aadharRequired');
+      return /^[0-9]{12}$/.test(aadharNumber) ? null : t('application.validation.aadharDigits');
     }],
-    ['aadharPdf', (_form, { aadharPdf }) => (aadharPdf ? null : 'Aadhar PDF is required')],
-    ['panNumber', ({ panNumber }) => {
-      if (!panNumber.trim()) return 'PAN number is required';
-      return isValidPan(panNumber) ? null : 'PAN format must be AAAAA0000A';
+    ['aadharPdf', (_form, { aadharPdf }, _mailDomain, t) => (aadharPdf ? null : t('application.validation.aadharPdfRequired'))],
+    ['panNumber', ({ panNumber }, _documents, _mailDomain, t) => {
+      if (!panNumber.trim()) return t('application.validation.panRequired');
+      return isValidPan(panNumber) ? null : t('application.validation.panFormat');
     }],
-    ['panCardPdf', (_form, { panCardPdf }) => (panCardPdf ? null : 'PAN Card PDF is required')],
-    ['nomineeName', ({ nomineeName }) => {
+    ['panCardPdf', (_form, { panCardPdf }, _mailDomain, t) => (panCardPdf ? null : t('application.validation.panCardPdfRequired'))],
+    ['nomineeName', ({ nomineeName }, _documents, _mailDomain, t) => {
       const value = nomineeName.trim();
-      if (!value) return 'Nominee name is required';
-      return isLettersAndSpaces(value) ? null : 'Nominee name can contain only letters and spaces';
+      if (!value) return t('application.validation.nomineeRequired');
+      return isLettersAndSpaces(value) ? null : t('application.validation.nomineeLetters');
     }],
-    ['nomineeRelation', ({ nomineeRelation }) =>
+    ['nomineeRelation', ({ nomineeRelation }, _documents, _mailDomain, t) =>
       nomineeRelation && !isLettersAndSpaces(nomineeRelation.trim())
-        ? 'Relation can contain only letters and spaces'
+        ? t('application.validation.relationLetters')
         : null],
   ],
   5: [
-    ['paymentMethod', ({ paymentMethod }) => (paymentMethod ? null : 'Payment method is required')],
-    ['cardNumber', ({ cardNumber }) => {
+    ['paymentMethod', ({ paymentMethod }, _documents, _mailDomain, t) => (paymentMethod ? null : t('application.validation.paymentMethodRequired'))],
+    ['cardNumber', ({ cardNumber }, _documents, _mailDomain, t) => {
       const digits = cardDigits(cardNumber);
-      if (!digits) return 'Card number is required';
-      return /^[0-9]{16}$/.test(digits) ? null : 'Card number must be exactly 16 digits';
+      if (!digits) return t('application.validation.cardRequired');
+      return /^[0-9]{16}$/.test(digits) ? null : t('application.validation.cardDigits');
     }],
-    ['expiryDate', ({ expiryDate }) => {
-      if (!expiryDate.trim()) return 'Expiry date is required';
-      return isValidExpiry(expiryDate) ? null : 'Expiry date must be in MM/YY format';
+    ['expiryDate', ({ expiryDate }, _documents, _mailDomain, t) => {
+      if (!expiryDate.trim()) return t('application.validation.expiryRequired');
+      return isValidExpiry(expiryDate) ? null : t('application.validation.expiryFormat');
     }],
-    ['cvv', ({ cvv }) => {
-      if (!cvv.trim()) return 'CVV is required';
-      return /^[0-9]{3,4}$/.test(cvv) ? null : 'CVV must be 3 or 4 digits';
+    ['cvv', ({ cvv }, _documents, _mailDomain, t) => {
+      if (!cvv.trim()) return t('application.validation.cvvRequired');
+      return /^[0-9]{3,4}$/.test(cvv) ? null : t('application.validation.cvvDigits');
     }],
   ],
 };
@@ -361,11 +371,12 @@ export function validateStep(
   form: LoanApplicationForm,
   documents: FormDocuments,
   mailDomain: string = config.mailDomain,
+  t: Translate = englishT,
 ): FormErrors {
   if (!hasRules(step)) return {};
   const errors: FormErrors = {};
   for (const [key, rule] of STEP_RULES[step]) {
-    const message = rule(form, documents, mailDomain);
+    const message = rule(form, documents, mailDomain, t);
     if (message) errors[key] = message;
   }
   return errors;
@@ -382,11 +393,15 @@ export const SUBMIT_STEPS = [1, 2, 3, 5] as const;
  * The check made when the application is sent: every step of SUBMIT_STEPS must pass. Each
  * step's check replaces the map, so step 5's messages are the ones left marked.
  */
-export function validateForSubmit(form: LoanApplicationForm, documents: FormDocuments): { errors: FormErrors; isValid: boolean } {
+export function validateForSubmit(
+  form: LoanApplicationForm,
+  documents: FormDocuments,
+  t: Translate = englishT,
+): { errors: FormErrors; isValid: boolean } {
   let errors: FormErrors = {};
   let isValid = true;
   for (const step of SUBMIT_STEPS) {
-    errors = validateStep(step, form, documents);
+    errors = validateStep(step, form, documents, config.mailDomain, t);
     if (hasErrors(errors)) isValid = false;
   }
   return { errors, isValid };

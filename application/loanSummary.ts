@@ -1,7 +1,8 @@
 // The printable summary of a loan application: its record, the value rules and the HTML page.
 import { config } from '../constants/config';
 import { formatDateNumeric, formatRupees, maskAadhaarDigits, rupeesOrAsTyped } from './format';
-import type { LoanApplicationForm } from './loanForm';
+import { GENDER_OPTIONS, LOAN_TYPE_OPTIONS, shownOption, type LoanApplicationForm } from './loanForm';
+import { englishT, type Language, type Translate } from './locale';
 
 type SummaryValue = string | number | null | undefined;
 
@@ -47,20 +48,18 @@ export type LoanApplicationSummary = {
 
 export const LENDER_NAME = 'Orvane Financial Services Private Limited';
 
-const NOT_AVAILABLE = 'N/A';
-
 function isBlank(value: unknown): value is null | undefined | '' {
   return value === undefined || value === null || value === '';
 }
 
 /** "N/A" for a missing or empty value, else the value's text. */
-export function safe(value: unknown): string {
-  return isBlank(value) ? NOT_AVAILABLE : String(value);
+export function safe(value: unknown, t: Translate = englishT): string {
+  return isBlank(value) ? t('application.summary.notAvailable') : String(value);
 }
 
 /** Rupees in Indian grouping; "N/A" when empty; a text that is not a number is shown as typed. */
-export function formatCurrency(value: unknown): string {
-  if (isBlank(value)) return NOT_AVAILABLE;
+export function formatCurrency(value: unknown, t: Translate = englishT): string {
+  if (isBlank(value)) return t('application.summary.notAvailable');
   if (typeof value === 'number') {
     return Number.isFinite(value) ? formatRupees(value) : String(value);
   }
@@ -84,11 +83,17 @@ export function maskAadhaar(aadharNumber: string): string {
   return aadharNumber === '' ? '' : maskAadhaarDigits(aadharNumber);
 }
 
-/** The summary as it stands at the moment of the press. */
-export function buildLoanApplicationSummary(form: LoanApplicationForm, now: Date): LoanApplicationSummary {
+/** The summary as it stands at the moment of the press; its texts in the person's language. */
+export function buildLoanApplicationSummary(
+  form: LoanApplicationForm,
+  now: Date,
+  language: Language = 'en',
+  t: Translate = englishT,
+): LoanApplicationSummary {
+  const loanType = form.loanType === '' ? '' : shownOption(LOAN_TYPE_OPTIONS, form.loanType, t);
   return {
     applicationNumber: `APP-${now.getTime()}`,
-    applicationDate: formatDateNumeric(now),
+    applicationDate: formatDateNumeric(now, language),
     lenderName: LENDER_NAME,
     platformName: config.lenderWebsite,
     step1: {
@@ -96,19 +101,19 @@ export function buildLoanApplicationSummary(form: LoanApplicationForm, now: Date
       phone: form.phone,
       email: form.email,
       dob: form.dob,
-      gender: form.gender,
+      gender: form.gender === '' ? '' : shownOption(GENDER_OPTIONS, form.gender, t),
       address: form.address,
       city: form.city,
       pincode: form.pincode,
     },
     step2: {
-      employmentType: form.loanType,
+      employmentType: loanType,
       companyName: form.companyName,
       monthlyIncome: form.monthlyIncome,
       workExperience: '',
     },
     step3: {
-      loanType: form.loanType,
+      loanType,
       loanAmount: form.loanAmount,
       tenure: '',
       interestRate: '',
@@ -116,7 +121,7 @@ export function buildLoanApplicationSummary(form: LoanApplicationForm, now: Date
       primaryBank: form.primaryBank,
       accountNumber: '',
       ifsc: '',
-      purpose: `${form.loanType} Loan Application`,
+      purpose: t('application.summary.purposeValue', { loanType }),
     },
     step4: {
       aadhaar: maskAadhaar(form.aadharNumber),
@@ -129,60 +134,60 @@ export function buildLoanApplicationSummary(form: LoanApplicationForm, now: Date
 type Row = { label: string; value: string; isBadge?: boolean };
 type Section = { title: string; rows: Row[] };
 
-function sectionsOf(summary: LoanApplicationSummary): Section[] {
+function sectionsOf(summary: LoanApplicationSummary, t: Translate): Section[] {
   const step1 = summary.step1 ?? {};
   const step2 = summary.step2 ?? {};
   const step3 = summary.step3 ?? {};
   const step4 = summary.step4 ?? {};
   return [
     {
-      title: 'Step 1 - Personal Details',
+      title: t('application.summary.personal'),
       rows: [
-        { label: 'Full Name', value: safe(step1.fullName) },
-        { label: 'Mobile Number', value: safe(step1.phone) },
-        { label: 'Email', value: safe(step1.email) },
-        { label: 'Date of Birth', value: safe(step1.dob) },
-        { label: 'Gender', value: safe(step1.gender) },
-        { label: 'Address', value: safe(step1.address) },
-        { label: 'City', value: safe(step1.city) },
-        { label: 'State', value: safe(step1.state) },
-        { label: 'Pincode', value: safe(step1.pincode) },
+        { label: t('application.summary.fullName'), value: safe(step1.fullName, t) },
+        { label: t('application.summary.mobile'), value: safe(step1.phone, t) },
+        { label: t('application.summary.email'), value: safe(step1.email, t) },
+        { label: t('application.summary.dob'), value: safe(step1.dob, t) },
+        { label: t('application.summary.gender'), value: safe(step1.gender, t) },
+        { label: t('application.summary.address'), value: safe(step1.address, t) },
+        { label: t('application.summary.city'), value: safe(step1.city, t) },
+        { label: t('application.summary.state'), value: safe(step1.state, t) },
+        { label: t('application.summary.pincode'), value: safe(step1.pincode, t) },
       ],
     },
     {
-      title: 'Step 2 - Employment Details',
+      title: t('application.summary.employment'),
       rows: [
-        { label: 'Employment Type', value: safe(step2.employmentType) },
-        { label: 'Company Name', value: safe(step2.companyName) },
-        { label: 'Monthly Income', value: formatCurrency(step2.monthlyIncome) },
-        { label: 'Work Experience', value: safe(step2.workExperience) },
+        { label: t('application.summary.employmentType'), value: safe(step2.employmentType, t) },
+        { label: t('application.summary.companyName'), value: safe(step2.companyName, t) },
+        { label: t('application.summary.monthlyIncome'), value: formatCurrency(step2.monthlyIncome, t) },
+        { label: t('application.summary.workExperience'), value: safe(step2.workExperience, t) },
       ],
     },
     {
-      title: 'Step 3 - Loan Details',
+      title: t('application.summary.loan'),
       rows: [
-        { label: 'Loan Type', value: safe(step3.loanType) },
-        { label: 'Loan Amount', value: formatCurrency(step3.loanAmount) },
-        { label: 'Tenure', value: `${safe(step3.tenure)} months` },
-        { label: 'Interest Rate', value: `${safe(step3.interestRate)}%` },
-        { label: 'Estimated EMI', value: formatCurrency(step3.emi) },
-        { label: 'Loan Purpose', value: safe(step3.purpose) },
+        { label: t('application.summary.loanType'), value: safe(step3.loanType, t) },
+        { label: t('application.summary.loanAmount'), value: formatCurrency(step3.loanAmount, t) },
+        { label: t('application.summary.tenure'), value: t('application.summary.tenureMonths', { value: safe(step3.tenure, t) }) },
+        { label: t('application.summary.interestRate'), value: `${safe(step3.interestRate, t)}%` },
+        { label: t('application.summary.emi'), value: formatCurrency(step3.emi, t) },
+        { label: t('application.summary.purpose'), value: safe(step3.purpose, t) },
       ],
     },
     {
-      title: 'Bank Details',
+      title: t('application.summary.bank'),
       rows: [
-        { label: 'Primary Bank', value: safe(step3.primaryBank) },
-        { label: 'Account Number', value: safe(step3.accountNumber) },
-        { label: 'IFSC Code', value: safe(step3.ifsc) },
+        { label: t('application.summary.primaryBank'), value: safe(step3.primaryBank, t) },
+        { label: t('application.summary.accountNumber'), value: safe(step3.accountNumber, t) },
+        { label: t('application.summary.ifsc'), value: safe(step3.ifsc, t) },
       ],
     },
     {
-      title: 'Step 4 - Review / Declarations',
+      title: t('application.summary.declarations'),
       rows: [
-        { label: 'PAN', value: safe(step4.pan) },
-        { label: 'Aadhaar', value: safe(step4.aadhaar) },
-        { label: 'Terms Accepted', value: step4.agreedToTerms === true ? 'Yes' : 'No', isBadge: true },
+        { label: t('application.summary.pan'), value: safe(step4.pan, t) },
+        { label: t('application.summary.aadhaar'), value: safe(step4.aadhaar, t) },
+        { label: t('application.summary.terms'), value: t(step4.agreedToTerms === true ? 'application.summary.yes' : 'application.summary.no'), isBadge: true },
       ],
     },
   ];
@@ -265,13 +270,13 @@ table { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .footer p { margin: 1px 0; }
 `;
 
-/** The whole page, UTF-8, with every inserted text escaped. */
-export function buildLoanApplicationHtml(summary: LoanApplicationSummary): string {
+/** The whole page, UTF-8, with every inserted text escaped, in the given language. */
+export function buildLoanApplicationHtml(summary: LoanApplicationSummary, language: Language = 'en', t: Translate = englishT): string {
   const lenderName = isBlank(summary.lenderName) ? LENDER_NAME : summary.lenderName;
   const platformName = isBlank(summary.platformName) ? config.lenderWebsite : summary.platformName;
-  const title = 'Loan Application Review Summary';
+  const title = t('application.summary.title');
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${language}">
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -282,18 +287,18 @@ export function buildLoanApplicationHtml(summary: LoanApplicationSummary): strin
 <div class="page">
 <header class="header">
 <h1>${escapeHtml(title)}</h1>
-<p class="subtitle">${escapeHtml('Generated from multi-step application form')}</p>
+<p class="subtitle">${escapeHtml(t('application.summary.subtitle'))}</p>
 </header>
 <table class="meta">
 <tbody>
-<tr>${renderMetaCell('Date', safe(summary.applicationDate))}${renderMetaCell('Application No.', safe(summary.applicationNumber))}</tr>
-<tr>${renderMetaCell('Lender Name', safe(lenderName))}${renderMetaCell('Platform', safe(platformName))}</tr>
+<tr>${renderMetaCell(t('application.summary.date'), safe(summary.applicationDate, t))}${renderMetaCell(t('application.summary.number'), safe(summary.applicationNumber, t))}</tr>
+<tr>${renderMetaCell(t('application.summary.lender'), safe(lenderName, t))}${renderMetaCell(t('application.summary.platform'), safe(platformName, t))}</tr>
 </tbody>
 </table>
-${sectionsOf(summary).map(renderSection).join('\n')}
+${sectionsOf(summary, t).map(renderSection).join('\n')}
 <footer class="footer">
-<p>${escapeHtml('This document is a downloadable review summary of the details entered by the applicant in the loan application form.')}</p>
-<p>${escapeHtml('It is intended for user review and record keeping.')}</p>
+<p>${escapeHtml(t('application.summary.footerRecord'))}</p>
+<p>${escapeHtml(t('application.summary.footerUse'))}</p>
 </footer>
 </div>
 </body>

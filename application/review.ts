@@ -1,6 +1,7 @@
 // What the review step shows: its sections and rows, read from the form as held.
 import { maskAadhaarDigits, rupeesOrAsTyped } from './format';
-import type { FormDocuments, LoanApplicationForm } from './loanForm';
+import { GENDER_OPTIONS, LOAN_TYPE_OPTIONS, shownOption, type FormDocuments, type LoanApplicationForm } from './loanForm';
+import { englishT, type Translate } from './locale';
 
 /** "-" for an empty text; a number (commas allowed) as whole rupees; anything else as typed. */
 export function formatCurrencyForReview(text: string): string {
@@ -16,49 +17,49 @@ export type ReviewSection = { id: string; title: string; rows: ReviewRowData[] }
 
 const orDash = (value: string) => value || '-';
 
-export function buildReviewSections(form: LoanApplicationForm, documents: FormDocuments): ReviewSection[] {
+export function buildReviewSections(form: LoanApplicationForm, documents: FormDocuments, t: Translate = englishT): ReviewSection[] {
   const loanRows: (ReviewRowData | false)[] = [
-    { id: 'loanType', label: 'Loan Type', value: form.loanType },
-    { id: 'loanAmount', label: 'Loan Amount', value: formatCurrencyForReview(form.loanAmount) },
-    form.companyName !== '' && { id: 'companyName', label: 'Company Name', value: form.companyName },
+    { id: 'loanType', label: t('application.rows.loanType'), value: shownOption(LOAN_TYPE_OPTIONS, form.loanType, t) },
+    { id: 'loanAmount', label: t('application.rows.loanAmount'), value: formatCurrencyForReview(form.loanAmount) },
+    form.companyName !== '' && { id: 'companyName', label: t('application.rows.companyName'), value: form.companyName },
     form.monthlyIncome !== '' && {
       id: 'monthlyIncome',
-      label: 'Monthly Income',
+      label: t('application.rows.monthlyIncome'),
       value: formatCurrencyForReview(form.monthlyIncome),
     },
-    form.existingEmi !== '' && { id: 'existingEmi', label: 'Existing EMI', value: formatCurrencyForReview(form.existingEmi) },
-    form.primaryBank !== '' && { id: 'primaryBank', label: 'Primary Bank', value: form.primaryBank },
-    form.cibilScore !== '' && { id: 'cibilScore', label: 'CIBIL Score', value: form.cibilScore },
+    form.existingEmi !== '' && { id: 'existingEmi', label: t('application.rows.existingEmi'), value: formatCurrencyForReview(form.existingEmi) },
+    form.primaryBank !== '' && { id: 'primaryBank', label: t('application.rows.primaryBank'), value: form.primaryBank },
+    form.cibilScore !== '' && { id: 'cibilScore', label: t('application.rows.cibilScore'), value: form.cibilScore },
   ];
   return [
     {
       id: 'personal',
-      title: 'Personal Details',
+      title: t('application.steps.personal'),
       rows: [
-        { id: 'fullName', label: 'Name', value: form.fullName },
-        { id: 'email', label: 'Email', value: form.email },
-        { id: 'phone', label: 'Phone', value: form.phone },
-        { id: 'dob', label: 'DOB', value: orDash(form.dob) },
-        { id: 'gender', label: 'Gender', value: orDash(form.gender) },
-        { id: 'address', label: 'Address', value: form.address },
-        { id: 'cityPincode', label: 'City, Pincode', value: `${form.city}, ${form.pincode}` },
+        { id: 'fullName', label: t('application.rows.name'), value: form.fullName },
+        { id: 'email', label: t('application.rows.email'), value: form.email },
+        { id: 'phone', label: t('application.rows.phone'), value: form.phone },
+        { id: 'dob', label: t('application.rows.dob'), value: orDash(form.dob) },
+        { id: 'gender', label: t('application.rows.gender'), value: form.gender ? shownOption(GENDER_OPTIONS, form.gender, t) : '-' },
+        { id: 'address', label: t('application.rows.address'), value: form.address },
+        { id: 'cityPincode', label: t('application.rows.cityPincode'), value: `${form.city}, ${form.pincode}` },
       ],
     },
     {
       id: 'loan',
-      title: 'Loan Details',
+      title: t('application.steps.loan'),
       rows: loanRows.filter((row): row is ReviewRowData => row !== false),
     },
     {
       id: 'kyc',
-      title: 'KYC Details',
+      title: t('application.steps.kyc'),
       rows: [
-        { id: 'aadharNumber', label: 'Aadhar', value: maskAadhar(form.aadharNumber) },
-        { id: 'aadharPdf', label: 'Aadhar PDF', value: documents.aadharPdf?.name || '-' },
-        { id: 'panNumber', label: 'PAN', value: orDash(form.panNumber) },
-        { id: 'panCardPdf', label: 'PAN PDF', value: documents.panCardPdf?.name || '-' },
-        { id: 'nomineeName', label: 'Nominee', value: orDash(form.nomineeName) },
-        { id: 'nomineeRelation', label: 'Relation', value: orDash(form.nomineeRelation) },
+        { id: 'aadharNumber', label: t('application.rows.aadhar'), value: maskAadhar(form.aadharNumber) },
+        { id: 'aadharPdf', label: t('application.rows.aadharPdf'), value: documents.aadharPdf?.name || '-' },
+        { id: 'panNumber', label: t('application.rows.pan'), value: orDash(form.panNumber) },
+        { id: 'panCardPdf', label: t('application.rows.panPdf'), value: documents.panCardPdf?.name || '-' },
+        { id: 'nomineeName', label: t('application.rows.nominee'), value: orDash(form.nomineeName) },
+        { id: 'nomineeRelation', label: t('application.rows.relation'), value: orDash(form.nomineeRelation) },
       ],
     },
   ];

@@ -6,6 +6,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
+import { englishT, type Language, type Translate } from '../application/locale';
 import { buildLoanApplicationHtml, type LoanApplicationSummary } from '../application/loanSummary';
 import { scrubbedError } from '../application/redact';
 
@@ -33,13 +34,18 @@ function deleteQuietly(entry: () => File | Directory): void {
 type ShareOptions = { fileName: string; dialogTitle: string };
 
 /**
+ * The page and the share sheet's title are in `language` with its `t`; English without them.
  * Resolves once the share sheet has closed (or at once when sharing is unavailable), with null:
  * the file is gone by then, as on the web, where there never is one.
  */
-export async function generateAndShareLoanApplicationPdf(summary: LoanApplicationSummary): Promise<string | null> {
-  return shareHtmlAsPdf(buildLoanApplicationHtml(summary), {
+export async function generateAndShareLoanApplicationPdf(
+  summary: LoanApplicationSummary,
+  language?: Language,
+  t: Translate = englishT,
+): Promise<string | null> {
+  return shareHtmlAsPdf(buildLoanApplicationHtml(summary, language, t), {
     fileName: SUMMARY_FILE_NAME,
-    dialogTitle: 'Download Loan Application PDF',
+    dialogTitle: t('application.summary.shareTitle'),
   });
 }
 

@@ -1,5 +1,6 @@
 // Browsers cannot write a PDF file for the app: the summary (or the Key Facts Statement) goes to
 // the browser's print dialog instead, where the person can choose "Save as PDF".
+import type { Language, Translate } from '../application/locale';
 import { buildLoanApplicationHtml, type LoanApplicationSummary } from '../application/loanSummary';
 
 // Only for browsers that never report the dialog closing; the rest settle on "afterprint".
@@ -49,9 +50,13 @@ function printInHiddenFrame(html: string): Promise<void> {
   });
 }
 
-/** Opens the print dialog with the summary; there is no file on the web, so it resolves with null. */
-export async function generateAndShareLoanApplicationPdf(summary: LoanApplicationSummary): Promise<string | null> {
-  await printInHiddenFrame(buildLoanApplicationHtml(summary));
+/** Opens the print dialog with the summary, in `language` with its `t`; there is no file on the web, so it resolves with null. */
+export async function generateAndShareLoanApplicationPdf(
+  summary: LoanApplicationSummary,
+  language?: Language,
+  t?: Translate,
+): Promise<string | null> {
+  await printInHiddenFrame(buildLoanApplicationHtml(summary, language, t));
   return null;
 }
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedDocument } from '@/application/loanForm';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 import { fieldStyles } from './FormTextField';
@@ -18,6 +19,7 @@ type DocumentPickButtonProps = {
 };
 
 export function DocumentPickButton({ label, pickText, document, onPress, error, pickAgainName }: DocumentPickButtonProps) {
+  const { t } = useLocale();
   const hasError = !!error;
   const text = document ? `✓ ${document.name}` : pickText;
   return (
@@ -26,7 +28,7 @@ export function DocumentPickButton({ label, pickText, document, onPress, error, 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityHint={document ? 'Picks another file in its place' : undefined}
+        accessibilityHint={document ? t('application.document.pickAnotherHint') : undefined}
         onPress={onPress}
         style={({ pressed }) => [styles.button, document && styles.buttonPicked, hasError && styles.buttonError, pressed && styles.pressed]}
       >
@@ -36,12 +38,12 @@ export function DocumentPickButton({ label, pickText, document, onPress, error, 
       </Pressable>
       {document ? (
         <Text style={styles.selected} numberOfLines={1} ellipsizeMode="middle">
-          File selected: {document.name}
+          {t('application.document.selected', { name: document.name })}
         </Text>
       ) : null}
       {!document && pickAgainName ? (
         <Text style={styles.pickAgain} numberOfLines={2} ellipsizeMode="middle">
-          Picked before: {pickAgainName}. Please pick it again.
+          {t('application.document.pickedBefore', { name: pickAgainName })}
         </Text>
       ) : null}
       {hasError ? <Text style={fieldStyles.error}>{error}</Text> : null}
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   buttonPicked: { backgroundColor: WizardPalette.successTint },
   buttonError: { borderColor: WizardPalette.fieldError },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.primary },
-  selected: { fontSize: 13, color: Colors.success, marginTop: 6 },
-  pickAgain: { fontSize: 13, color: WizardPalette.warningText, marginTop: 6 },
+  buttonText: { fontSize: 15, lineHeight: 22, fontWeight: '600', color: Colors.primary },
+  selected: { fontSize: 13, lineHeight: 20, color: Colors.success, marginTop: 6 },
+  pickAgain: { fontSize: 13, lineHeight: 20, color: WizardPalette.warningText, marginTop: 6 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { describeDraft, leftOutNote, type LoanDraft } from '@/application/loanDraft';
 import { Icon } from '@/components/Icon';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 import { WizardPalette } from './wizardPalette';
@@ -14,39 +15,38 @@ type DraftOfferCardProps = {
 
 /** Shown in place of the wizard when an unsent application is kept on the device. */
 export function DraftOfferCard({ draft, onContinue, onStartOver }: DraftOfferCardProps) {
-  const { loan, step, saved } = describeDraft(draft);
-  const identityNote = leftOutNote(draft);
+  const { t, language } = useLocale();
+  const { loan, step, saved } = describeDraft(draft, language, t);
+  const identityNote = leftOutNote(draft, t);
   return (
-    <View style={styles.card} accessibilityLabel="Saved application">
+    <View style={styles.card} accessibilityLabel={t('application.draft.cardLabel')}>
       <View style={styles.badge}>
         <Icon name="info" size={28} color={Colors.primary} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        Continue your application?
+        {t('application.draft.title')}
       </Text>
-      <Text style={styles.text}>
-        You started a loan application on this device. Pick up where you left off, or start over with a fresh form.
-      </Text>
+      <Text style={styles.text}>{t('application.draft.text')}</Text>
       <View style={styles.details}>
         <Text style={styles.loan}>{loan}</Text>
         <Text style={styles.detail}>{step}</Text>
         <Text style={styles.detail}>{saved}</Text>
       </View>
-      <Text style={styles.note}>Card details are never saved: you will enter them again on the payment step.</Text>
+      <Text style={styles.note}>{t('application.draft.cardNote')}</Text>
       {identityNote ? <Text style={styles.note}>{identityNote}</Text> : null}
       <Pressable
         accessibilityRole="button"
         onPress={onContinue}
         style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
       >
-        <Text style={styles.primaryText}>Continue Application</Text>
+        <Text style={styles.primaryText}>{t('application.draft.continue')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={onStartOver}
         style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
       >
-        <Text style={styles.secondaryText}>Start Over</Text>
+        <Text style={styles.secondaryText}>{t('application.draft.startOver')}</Text>
       </Pressable>
     </View>
   );
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 14,
   },
-  title: { fontSize: 21, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8 },
-  text: { fontSize: 15, lineHeight: 22, color: Colors.textSecondary },
+  title: { fontSize: 21, lineHeight: 31, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8 },
+  text: { fontSize: 15, lineHeight: 23, color: Colors.textSecondary },
   details: {
     marginTop: 16,
     marginBottom: 12,
@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
     borderLeftColor: Colors.primary,
     gap: 4,
   },
-  loan: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
-  detail: { fontSize: 14, color: Colors.textSecondary },
-  note: { fontSize: 13, lineHeight: 19, color: Colors.textSecondary, marginBottom: 18 },
-  button: { minHeight: 50, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  loan: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary },
+  detail: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary },
+  note: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginBottom: 18 },
+  button: { minHeight: 50, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   primary: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   secondary: { backgroundColor: Colors.surfaceDark, borderColor: Colors.border },
   pressed: { opacity: 0.8 },
-  primaryText: { fontSize: 16, fontWeight: '700', color: Colors.white },
-  secondaryText: { fontSize: 16, fontWeight: '600', color: Colors.textPrimary },
+  primaryText: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.white, textAlign: 'center' },
+  secondaryText: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: Colors.textPrimary, textAlign: 'center' },
 });

@@ -31,8 +31,8 @@ export function FormTextField({ label, error, multiline, ...inputProps }: FormTe
 
 export const fieldStyles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '600', color: Colors.textPrimary, marginBottom: 6 },
-  error: { fontSize: 12, color: WizardPalette.fieldError, marginTop: 4 },
+  label: { fontSize: 14, lineHeight: 21, fontWeight: '600', color: Colors.textPrimary, marginBottom: 6 },
+  error: { fontSize: 12, lineHeight: 18, color: WizardPalette.fieldError, marginTop: 4 },
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
+
 import type { DocumentToPickAgain } from '@/application/loanDraft';
 import type { DocumentKey, FormDocuments } from '@/application/loanForm';
 
@@ -26,48 +28,49 @@ export function KycDetailsStep({
   documentsToPickAgain = [],
   ...props
 }: KycDetailsStepProps) {
+  const { t } = useLocale();
   const pickAgainName = (key: DocumentKey) => documentsToPickAgain.find((document) => document.key === key)?.name;
   return (
     <View>
-      <StepTitle title="KYC Details" />
+      <StepTitle title={t('application.steps.kyc')} />
       <FormTextField
-        label="Aadhar Number *"
-        placeholder="12-digit Aadhar number"
+        label={t('application.kyc.aadharNumber')}
+        placeholder={t('application.kyc.aadharNumberPlaceholder')}
         {...textFieldBinding(props, 'aadharNumber')}
         keyboardType="number-pad"
         {...SENSITIVE}
       />
       <DocumentPickButton
-        label="Aadhar PDF *"
-        pickText="Pick Aadhar PDF"
+        label={t('application.kyc.aadharPdf')}
+        pickText={t('application.kyc.pickAadharPdf')}
         document={documents.aadharPdf}
         onPress={onPickAadharPdf}
         error={props.errors.aadharPdf}
         pickAgainName={pickAgainName('aadharPdf')}
       />
       <FormTextField
-        label="PAN Number *"
-        placeholder="PAN format: AAAAA0000A"
+        label={t('application.kyc.panNumber')}
+        placeholder={t('application.kyc.panNumberPlaceholder')}
         {...textFieldBinding(props, 'panNumber')}
         autoCapitalize="characters"
         {...SENSITIVE}
       />
       <DocumentPickButton
-        label="PAN Card PDF *"
-        pickText="Pick PAN Card PDF"
+        label={t('application.kyc.panCardPdf')}
+        pickText={t('application.kyc.pickPanCardPdf')}
         document={documents.panCardPdf}
         onPress={onPickPanCardPdf}
         error={props.errors.panCardPdf}
         pickAgainName={pickAgainName('panCardPdf')}
       />
       <FormTextField
-        label="Nominee Name *"
-        placeholder="Enter nominee name"
+        label={t('application.kyc.nomineeName')}
+        placeholder={t('application.kyc.nomineeNamePlaceholder')}
         {...textFieldBinding(props, 'nomineeName')}
       />
       <FormTextField
-        label="Relation with Nominee"
-        placeholder="e.g., Spouse, Parent, etc."
+        label={t('application.kyc.nomineeRelation')}
+        placeholder={t('application.kyc.nomineeRelationPlaceholder')}
         {...textFieldBinding(props, 'nomineeRelation')}
       />
     </View>

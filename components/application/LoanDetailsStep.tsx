@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
+
 import { LOAN_TYPE_OPTIONS } from '@/application/loanForm';
 
 import { FormTextField } from './FormTextField';
@@ -8,46 +10,47 @@ import { StepTitle } from './StepTitle';
 import { selectFieldBinding, textFieldBinding, type StepViewProps } from './stepTypes';
 
 export function LoanDetailsStep(props: StepViewProps) {
+  const { t } = useLocale();
   return (
     <View>
-      <StepTitle title="Loan Details" />
+      <StepTitle title={t('application.steps.loan')} />
       <SelectField
-        label="Loan Type *"
+        label={t('application.loan.loanType')}
         options={LOAN_TYPE_OPTIONS}
         {...selectFieldBinding(props, 'loanType')}
       />
       <FormTextField
-        label="Loan Amount (₹) *"
-        placeholder="Enter loan amount"
+        label={t('application.loan.loanAmount')}
+        placeholder={t('application.loan.loanAmountPlaceholder')}
         {...textFieldBinding(props, 'loanAmount')}
         keyboardType="decimal-pad"
       />
       <FormTextField
-        label="Company Name"
-        placeholder="Company name (for business loans)"
+        label={t('application.loan.companyName')}
+        placeholder={t('application.loan.companyNamePlaceholder')}
         {...textFieldBinding(props, 'companyName')}
         autoComplete="organization"
         textContentType="organizationName"
       />
       <FormTextField
-        label="Monthly Income (₹)"
-        placeholder="Enter monthly income"
+        label={t('application.loan.monthlyIncome')}
+        placeholder={t('application.loan.monthlyIncomePlaceholder')}
         {...textFieldBinding(props, 'monthlyIncome')}
         keyboardType="decimal-pad"
       />
       <FormTextField
-        label="Existing EMI (₹)"
-        placeholder="Total existing EMI"
+        label={t('application.loan.existingEmi')}
+        placeholder={t('application.loan.existingEmiPlaceholder')}
         {...textFieldBinding(props, 'existingEmi')}
         keyboardType="decimal-pad"
       />
       <FormTextField
-        label="Primary Bank"
-        placeholder="Your primary bank"
+        label={t('application.loan.primaryBank')}
+        placeholder={t('application.loan.primaryBankPlaceholder')}
         {...textFieldBinding(props, 'primaryBank')}
       />
       <FormTextField
-        label="CIBIL Score"
+        label={t('application.loan.cibilScore')}
         placeholder="300 - 900"
         {...textFieldBinding(props, 'cibilScore')}
         keyboardType="number-pad"

@@ -15,6 +15,7 @@ import { isSensitiveStep, useScreenCaptureBlock } from '@/components/application
 import { WizardFooter } from '@/components/application/WizardFooter';
 import { WizardNotice } from '@/components/application/WizardNotice';
 import { LoadProblem } from '@/components/LoadProblem';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -22,6 +23,7 @@ export default function NewLoanApplicationScreen() {
   const { user, awaitGuestSignIn } = useAuth();
   const wizard = useLoanApplicationForm(user, awaitGuestSignIn);
   const { form, errors, documents, step } = wizard;
+  const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   useScreenCaptureBlock(isSensitiveStep(step));
@@ -59,7 +61,7 @@ export default function NewLoanApplicationScreen() {
   if (wizard.draftPhase === 'checking') {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading your application" />
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel={t('application.loading')} />
       </View>
     );
   }
@@ -68,10 +70,10 @@ export default function NewLoanApplicationScreen() {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
         <LoadProblem
-          title="Your saved application could not be opened"
-          message="It is still kept on this device. Try again in a moment, or start over with a fresh form."
-          action={{ label: 'Try Again', onPress: wizard.handleRetryDraft }}
-          secondaryAction={{ label: 'Start Over', onPress: wizard.handleStartOver }}
+          title={t('application.draft.unavailableTitle')}
+          message={t('application.draft.unavailableMessage')}
+          action={{ label: t('application.alerts.tryAgain'), onPress: wizard.handleRetryDraft }}
+          secondaryAction={{ label: t('application.draft.startOver'), onPress: wizard.handleStartOver }}
         />
       </ScrollView>
     );
@@ -89,8 +91,8 @@ export default function NewLoanApplicationScreen() {
     );
   }
 
-  const pickAgain = pickAgainNotice(wizard.documentsToPickAgain, step === 3);
-  const typeAgain = typeAgainNotice(wizard.identityToTypeAgain, step === 3);
+  const pickAgain = pickAgainNotice(wizard.documentsToPickAgain, step === 3, t);
+  const typeAgain = typeAgainNotice(wizard.identityToTypeAgain, step === 3, t);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height">
@@ -103,7 +105,7 @@ export default function NewLoanApplicationScreen() {
       >
         {renderStepIndicator()}
         {wizard.hasDraftSaveFailed ? (
-          <WizardNotice text="Your entries could not be saved on this device just now. They are still here: keep this screen open until you submit." />
+          <WizardNotice text={t('application.draft.saveFailed')} />
         ) : null}
         {typeAgain && step >= 3 ? <WizardNotice text={typeAgain} /> : null}
         {pickAgain && step >= 3 ? <WizardNotice text={pickAgain} /> : null}

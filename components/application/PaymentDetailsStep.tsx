@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PAYMENT_METHOD_OPTIONS } from '@/application/loanForm';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 import { FormTextField } from './FormTextField';
@@ -13,17 +14,18 @@ import { WizardPalette } from './wizardPalette';
 const SENSITIVE = { autoCorrect: false, spellCheck: false, autoComplete: 'off' } as const;
 
 export function PaymentDetailsStep(props: StepViewProps) {
+  const { t } = useLocale();
   return (
     <View>
-      <StepTitle title="Payment Details" />
+      <StepTitle title={t('application.steps.payment')} />
       <SelectField
-        label="Payment Method *"
+        label={t('application.payment.paymentMethod')}
         options={PAYMENT_METHOD_OPTIONS}
         {...selectFieldBinding(props, 'paymentMethod')}
       />
       <FormTextField
-        label="Card Number *"
-        placeholder="16-digit card number"
+        label={t('application.payment.cardNumber')}
+        placeholder={t('application.payment.cardNumberPlaceholder')}
         {...textFieldBinding(props, 'cardNumber')}
         keyboardType="number-pad"
         textContentType="creditCardNumber"
@@ -32,7 +34,7 @@ export function PaymentDetailsStep(props: StepViewProps) {
       <View style={styles.row}>
         <View style={styles.half}>
           <FormTextField
-            label="Expiry Date (MM/YY) *"
+            label={t('application.payment.expiryDate')}
             placeholder="MM/YY"
             {...textFieldBinding(props, 'expiryDate')}
             keyboardType="number-pad"
@@ -53,16 +55,11 @@ export function PaymentDetailsStep(props: StepViewProps) {
         </View>
       </View>
       <View style={[styles.notice, styles.secureNotice]}>
-        <Text style={styles.noticeTitle}>Secure Payment</Text>
-        <Text style={styles.noticeText}>
-          Your payment information is encrypted and secure. We never store your full card details.
-        </Text>
+        <Text style={styles.noticeTitle}>{t('application.payment.secureTitle')}</Text>
+        <Text style={styles.noticeText}>{t('application.payment.secureText')}</Text>
       </View>
       <View style={[styles.notice, styles.consentNotice]}>
-        <Text style={styles.noticeText}>
-          By clicking Submit, you agree to provide your card details for loan processing. Your information will be kept
-          confidential and secure.
-        </Text>
+        <Text style={styles.noticeText}>{t('application.payment.consent')}</Text>
       </View>
     </View>
   );
@@ -74,6 +71,6 @@ const styles = StyleSheet.create({
   notice: { borderLeftWidth: 4, borderRadius: 10, padding: 14, marginTop: 4, marginBottom: 12 },
   secureNotice: { borderLeftColor: Colors.success, backgroundColor: WizardPalette.successTint },
   consentNotice: { borderLeftColor: Colors.warning, backgroundColor: WizardPalette.warningTint },
-  noticeTitle: { fontSize: 15, fontWeight: '700', color: Colors.textPrimary, marginBottom: 4 },
-  noticeText: { fontSize: 13, lineHeight: 19, color: Colors.textSecondary },
+  noticeTitle: { fontSize: 15, lineHeight: 23, fontWeight: '700', color: Colors.textPrimary, marginBottom: 4 },
+  noticeText: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary },
 });

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
+
 import { GENDER_OPTIONS } from '@/application/loanForm';
 
 import { FormTextField } from './FormTextField';
@@ -8,19 +10,20 @@ import { StepTitle } from './StepTitle';
 import { selectFieldBinding, textFieldBinding, type StepViewProps } from './stepTypes';
 
 export function PersonalDetailsStep(props: StepViewProps) {
+  const { t } = useLocale();
   return (
     <View>
-      <StepTitle title="Personal Details" />
+      <StepTitle title={t('application.steps.personal')} />
       <FormTextField
-        label="Full Name *"
-        placeholder="Enter full name"
+        label={t('application.personal.fullName')}
+        placeholder={t('application.personal.fullNamePlaceholder')}
         {...textFieldBinding(props, 'fullName')}
         autoComplete="name"
         textContentType="name"
       />
       <FormTextField
-        label="Email *"
-        placeholder="Enter your email"
+        label={t('application.personal.email')}
+        placeholder={t('application.personal.emailPlaceholder')}
         {...textFieldBinding(props, 'email')}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -29,27 +32,27 @@ export function PersonalDetailsStep(props: StepViewProps) {
         textContentType="emailAddress"
       />
       <FormTextField
-        label="Phone *"
-        placeholder="10-digit phone number"
+        label={t('application.personal.phone')}
+        placeholder={t('application.personal.phonePlaceholder')}
         {...textFieldBinding(props, 'phone')}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
       <FormTextField
-        label="Date of Birth(YYYY-MM-DD)"
+        label={t('application.personal.dob')}
         placeholder="YYYY-MM-DD"
         {...textFieldBinding(props, 'dob')}
         autoCorrect={false}
       />
       <SelectField
-        label="Gender"
+        label={t('application.personal.gender')}
         options={GENDER_OPTIONS}
         {...selectFieldBinding(props, 'gender')}
       />
       <FormTextField
-        label="Address *"
-        placeholder="Enter address"
+        label={t('application.personal.address')}
+        placeholder={t('application.personal.addressPlaceholder')}
         {...textFieldBinding(props, 'address')}
         multiline
         numberOfLines={3}
@@ -57,14 +60,14 @@ export function PersonalDetailsStep(props: StepViewProps) {
         textContentType="fullStreetAddress"
       />
       <FormTextField
-        label="City *"
-        placeholder="Enter city"
+        label={t('application.personal.city')}
+        placeholder={t('application.personal.cityPlaceholder')}
         {...textFieldBinding(props, 'city')}
         textContentType="addressCity"
       />
       <FormTextField
-        label="Pincode *"
-        placeholder="6-digit pincode"
+        label={t('application.personal.pincode')}
+        placeholder={t('application.personal.pincodePlaceholder')}
         {...textFieldBinding(props, 'pincode')}
         keyboardType="number-pad"
         autoComplete="postal-code"

@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
   },
   lastRow: { borderBottomWidth: 0 },
-  label: { flex: 1, fontSize: 14, color: Colors.textSecondary, paddingRight: 8 },
-  value: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right', ...breakLongWords },
+  label: { flex: 1, fontSize: 14, lineHeight: 21, color: Colors.textSecondary, paddingRight: 8 },
+  value: { flex: 1, fontSize: 14, lineHeight: 21, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right', ...breakLongWords },
 });

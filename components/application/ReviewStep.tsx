@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { FormDocuments, LoanApplicationForm } from '@/application/loanForm';
 import { buildReviewSections } from '@/application/review';
 import { Icon } from '@/components/Icon';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 import { ReviewRow } from './ReviewRow';
@@ -18,11 +19,12 @@ type ReviewStepProps = {
 };
 
 export function ReviewStep({ form, documents, isGeneratingPdf, onDownloadPdf }: ReviewStepProps) {
+  const { t } = useLocale();
   const isDownloadDisabled = isGeneratingPdf || !onDownloadPdf;
   return (
     <View>
-      <StepTitle title="Review & Confirm" />
-      {buildReviewSections(form, documents).map((section) => (
+      <StepTitle title={t('application.steps.review')} />
+      {buildReviewSections(form, documents, t).map((section) => (
         <View key={section.id} style={styles.card}>
           <Text style={styles.cardTitle}>{section.title}</Text>
           {section.rows.map((row, index) => (
@@ -32,7 +34,7 @@ export function ReviewStep({ form, documents, isGeneratingPdf, onDownloadPdf }: 
       ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Download PDF"
+        accessibilityLabel={t('application.review.download')}
         accessibilityState={{ disabled: isDownloadDisabled, busy: isGeneratingPdf }}
         disabled={isDownloadDisabled}
         onPress={onDownloadPdf}
@@ -43,12 +45,12 @@ export function ReviewStep({ form, documents, isGeneratingPdf, onDownloadPdf }: 
         ) : (
           <View style={styles.downloadContent}>
             <Icon name="download" size={18} color={Colors.primary} />
-            <Text style={styles.downloadText}>Download PDF</Text>
+            <Text style={styles.downloadText}>{t('application.review.download')}</Text>
           </View>
         )}
       </Pressable>
       <View style={styles.confirm}>
-        <Text style={styles.confirmText}>I confirm that all the information provided is true and accurate.</Text>
+        <Text style={styles.confirmText}>{t('application.review.confirm')}</Text>
       </View>
     </View>
   );
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: Colors.primary, marginBottom: 6 },
+  cardTitle: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.primary, marginBottom: 6 },
   download: {
     borderWidth: 1.5,
     borderColor: Colors.primary,
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   downloadContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  downloadText: { fontSize: 15, fontWeight: '700', color: Colors.primary },
+  downloadText: { fontSize: 15, lineHeight: 22, flexShrink: 1, textAlign: 'center', fontWeight: '700', color: Colors.primary },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
   confirm: {
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
   },
-  confirmText: { fontSize: 14, lineHeight: 20, color: Colors.textPrimary },
+  confirmText: { fontSize: 14, lineHeight: 21, color: Colors.textPrimary },
 });

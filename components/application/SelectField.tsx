@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FormOption } from '@/application/loanForm';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 import { fieldStyles } from './FormTextField';
@@ -16,6 +17,7 @@ type SelectFieldProps = {
 };
 
 export function SelectField({ label, value, options, onChange, error }: SelectFieldProps) {
+  const { t } = useLocale();
   const hasError = !!error;
   return (
     <View style={fieldStyles.field}>
@@ -29,7 +31,7 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
           dropdownIconColor={Colors.textSecondary}
         >
           {options.map((option) => (
-            <Picker.Item key={option.id} label={option.label} value={option.value} color={Colors.textPrimary} />
+            <Picker.Item key={option.id} label={t(option.labelKey)} value={option.value} color={Colors.textPrimary} />
           ))}
         </Picker>
       </View>

@@ -3,17 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LAST_STEP } from '@/application/loanForm';
 import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 const STEPS = Array.from({ length: LAST_STEP }, (_, index) => index + 1);
 
 export function StepIndicator({ currentStep }: { currentStep: number }) {
+  const { t } = useLocale();
   return (
     <View
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={`Step ${currentStep} of ${LAST_STEP}`}
+      accessibilityLabel={t('application.indicator', { step: currentStep, total: LAST_STEP })}
       accessibilityValue={{ min: 1, max: LAST_STEP, now: currentStep }}
     >
       {STEPS.map((step) => {

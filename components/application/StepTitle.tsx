@@ -11,5 +11,5 @@ export function StepTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '700', color: Colors.textPrimary, marginBottom: 18 },
+  title: { fontSize: 22, lineHeight: 33, fontWeight: '700', color: Colors.textPrimary, marginBottom: 18 },
 });

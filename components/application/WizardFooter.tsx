@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { FIRST_STEP, LAST_STEP } from '@/application/loanForm';
 import { STACKED_BUTTONS_FONT_SCALE } from '@/components/fontScaleCaps';
 import { useIsNarrowWindow } from '@/components/windowClass';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 type WizardFooterProps = {
@@ -16,6 +17,7 @@ type WizardFooterProps = {
 };
 
 export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevious, onNext, onSubmit }: WizardFooterProps) {
+  const { t } = useLocale();
   const hasPrevious = step > FIRST_STEP;
   const isLastStep = step === LAST_STEP;
   const { fontScale } = useWindowDimensions();
@@ -26,21 +28,21 @@ export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevio
       {hasPrevious ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="← Previous"
+          accessibilityLabel={t('application.footer.previous')}
           accessibilityState={{ disabled: isBusy }}
           disabled={isBusy}
           onPress={onPrevious}
           style={({ pressed }) => [styles.slot, isStacked && styles.slotStacked, isBusy && styles.disabled, pressed && styles.pressed]}
         >
           <View style={[styles.face, styles.secondary]}>
-            <Text style={styles.secondaryText}>← Previous</Text>
+            <Text style={styles.secondaryText}>{t('application.footer.previous')}</Text>
           </View>
         </Pressable>
       ) : null}
       {isLastStep ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Submit Application"
+          accessibilityLabel={t('application.footer.submit')}
           accessibilityState={{ disabled: isBusy, busy: isSubmitting }}
           disabled={isBusy}
           onPress={onSubmit}
@@ -50,21 +52,21 @@ export function WizardFooter({ step, isBusy, isSubmitting, bottomInset, onPrevio
             {isSubmitting ? (
               <ActivityIndicator color={Colors.white} testID="submit-spinner" />
             ) : (
-              <Text style={styles.primaryText}>Submit Application</Text>
+              <Text style={styles.primaryText}>{t('application.footer.submit')}</Text>
             )}
           </View>
         </Pressable>
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next →"
+          accessibilityLabel={t('application.footer.next')}
           accessibilityState={{ disabled: isBusy }}
           disabled={isBusy}
           onPress={onNext}
           style={({ pressed }) => [styles.slot, isStacked && styles.slotStacked, isBusy && styles.disabled, pressed && styles.pressed]}
         >
           <View style={[styles.face, styles.primary]}>
-            <Text style={styles.primaryText}>Next →</Text>
+            <Text style={styles.primaryText}>{t('application.footer.next')}</Text>
           </View>
         </Pressable>
       )}
@@ -101,6 +103,6 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: Colors.surfaceDark, borderColor: Colors.border },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  primaryText: { fontSize: 16, fontWeight: '700', color: Colors.white, textAlign: 'center' },
-  secondaryText: { fontSize: 16, fontWeight: '600', color: Colors.textPrimary, textAlign: 'center' },
+  primaryText: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.white, textAlign: 'center' },
+  secondaryText: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: Colors.textPrimary, textAlign: 'center' },
 });

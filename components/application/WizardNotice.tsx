@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 16,
   },
-  text: { fontSize: 14, lineHeight: 20, color: Colors.textPrimary },
+  text: { fontSize: 14, lineHeight: 21, color: Colors.textPrimary },
 });

@@ -4,6 +4,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { config } from '@/constants/config';
+
 import {
   EMPTY_DOCUMENTS,
   FIRST_STEP,
@@ -24,7 +26,10 @@ import {
 import { accountIdOf, type DocumentToPickAgain, type IdentityField } from '@/application/loanDraft';
 import { buildLoanApplicationParts } from '@/application/multipart';
 import { submissionFailureRecord } from '@/application/redact';
+import { englishT, type Translate } from '@/application/locale';
 import { showAlert } from '@/components/alert/showAlert';
+import { useLocale } from '@/components/locale/LocaleProvider';
+import type { MessageKey } from '@/constants/locales/types';
 import { pickPDFFile } from '@/services/documentPicker';
 import { newIdempotencyKey } from '@/services/idempotencyKey';
 import { ownMessage } from '@/application/errorText';
@@ -36,20 +41,29 @@ import { toFormData } from '@/services/uploadForm';
 import { downloadLoanSummary } from './downloadLoanSummary';
 import { useLoanDraft } from './useLoanDraft';
 
-const PICK_TEXTS: Record<DocumentKey, { fallbackName: string; failure: string }> = {
-  aadharPdf: { fallbackName: 'aadhar.pdf', failure: 'Failed to pick Aadhar PDF file' },
-  panCardPdf: { fallbackName: 'pan.pdf', failure: 'Failed to pick PAN Card PDF file' },
+const PICK_TEXTS: Record<DocumentKey, { fallbackName: string; failure: MessageKey }> = {
+  aadharPdf: { fallbackName: 'aadhar.pdf', failure: 'application.alerts.pickAadharFailed' },
+  panCardPdf: { fallbackName: 'pan.pdf', failure: 'application.alerts.pickPanCardFailed' },
 };
 
 /** Asked of a guest who presses Submit: the entries wait on this screen for the sign-in. */
-export const GUEST_SUBMIT_ALERT = {
-  title: 'Log In to Submit',
-  message: 'Log in or sign up to send your application. Everything you entered stays here, and you come back to this step.',
-} as const;
+export function guestSubmitAlert(t: Translate = englishT) {
+  return { title: t('application.alerts.guestTitle'), message: t('application.alerts.guestMessage') };
+}
+
+/** The messages still shown, written again in another language; fields whose message was cleared stay clear. */
+function rewordMessages(shown: FormErrors, reworded: FormErrors): FormErrors {
+  const next: FormErrors = {};
+  for (const [key, message] of Object.entries(shown) as [keyof FormErrors, string | undefined][]) {
+    next[key] = message ? (reworded[key] ?? message) : message;
+  }
+  return next;
+}
 
 /** `awaitGuestSignIn` tells the session that a guest's entries wait for a sign-in (see useAuth). */
 export function useLoanApplicationForm(user: User | null | undefined, awaitGuestSignIn?: (isWaiting: boolean) => void) {
   const router = useRouter();
+  const { t, language } = useLocale();
   // Taken once: later changes of the session's user do not reach an open form.
   const [form, setForm] = useState<LoanApplicationForm>(() => createInitialForm(user));
   const [documents, setDocuments] = useState<FormDocuments>(EMPTY_DOCUMENTS);
@@ -118,17 +132,25 @@ export function useLoanApplicationForm(user: User | null | undefined, awaitGuest
   const handleRetryDraft = () => draft.retryRead();
 
   const validateStep = (stepToCheck: number): boolean => {
-    const found = validateFormStep(stepToCheck, form, documents);
+    const found = validateFormStep(stepToCheck, form, documents, config.mailDomain, t);
     setErrors(found);
     return !hasErrors(found);
   };
+
+  // A language switch keeps the step and what was typed, and says the messages shown in the new language.
+  const shownLanguage = useRef(language);
+  useEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    setErrors((current) => (hasErrors(current) ? rewordMessages(current, validateFormStep(step, form, documents, config.mailDomain, t)) : current));
+  }, [language, t, step, form, documents]);
 
   const isBusy = isSubmitting || isGeneratingPdf;
 
   const handleNext = () => {
     if (isBusy) return;
     if (!validateStep(step)) {
-      showAlert('Error', 'Please correct the highlighted fields data to continue.', [{ text: 'OK' }]);
+      showAlert(t('application.alerts.errorTitle'), t('application.alerts.fixFields'), [{ text: t('common.actions.ok') }]);
       return;
     }
     setStep((current) => Math.min(current + 1, LAST_STEP) as WizardStep);
@@ -157,7 +179,7 @@ export function useLoanApplicationForm(user: User | null | undefined, awaitGuest
       setHasChanges(true);
     } catch {
       // pickPDFFile has logged the failure; the slot keeps its earlier file.
-      showAlert('Error', texts.failure);
+      showAlert(t('application.alerts.errorTitle'), t(texts.failure));
     } finally {
       isPickRunning.current = false;
     }
@@ -168,19 +190,20 @@ export function useLoanApplicationForm(user: User | null | undefined, awaitGuest
 
   const handleSubmit = async () => {
     if (isSubmittingRef.current || isGeneratingPdf) return;
-    const { errors: found, isValid } = validateForSubmit(form, documents);
+    const { errors: found, isValid } = validateForSubmit(form, documents, t);
     setErrors(found);
     if (!isValid) {
-      showAlert('Data entered in wrong Format', 'Please enter the data in correct format in the highlighted fields.');
+      showAlert(t('application.alerts.wrongFormatTitle'), t('application.alerts.wrongFormatMessage'));
       return;
     }
 
     if (!user) {
       // Nobody to send it for (a guest, or a session that has ended): sign in, then back here.
-      showAlert(GUEST_SUBMIT_ALERT.title, GUEST_SUBMIT_ALERT.message, [
-        { text: 'Cancel', style: 'cancel' },
+      const guest = guestSubmitAlert(t);
+      showAlert(guest.title, guest.message, [
+        { text: t('application.alerts.cancel'), style: 'cancel' },
         {
-          text: 'Log In',
+          text: t('common.actions.logIn'),
           onPress: () => {
             awaitGuestSignIn?.(true);
             router.push('/auth/login');
@@ -196,24 +219,24 @@ export function useLoanApplicationForm(user: User | null | undefined, awaitGuest
       const body = await toFormData(buildLoanApplicationParts(form, documents));
       await createLoanApplication(body, { idempotencyKey });
       void draft.finish();
-      showAlert('Success', 'Loan application submitted successfully!', [
-        { text: 'OK', onPress: () => router.replace('/(tabs)/profile') },
+      showAlert(t('application.alerts.successTitle'), t('application.alerts.successMessage'), [
+        { text: t('common.actions.ok'), onPress: () => router.replace('/(tabs)/profile') },
       ]);
     } catch (failure) {
       const record = submissionFailureRecord(failure, form);
       console.error('Loan submission failed:', record);
-      const message = ownMessage(failure) ?? 'Failed to submit application';
+      const message = ownMessage(failure) ?? t('application.alerts.submitFailed');
       const hasAnswer = !!failure && typeof failure === 'object' && typeof (failure as { status?: unknown }).status === 'number';
       // An ended session has its own notice; every step stays as it is for the submission after signing in.
       if (hasEndedSession(failure)) return;
       if (hasAnswer) {
-        showAlert('Error', message);
+        showAlert(t('application.alerts.errorTitle'), message);
       } else {
         // No answer (network failure, time-out): the application may have been stored all the
         // same, so the resend carries the same key and cannot store a second one.
-        showAlert('Error', message, [
-          { text: 'OK', style: 'cancel' },
-          { text: 'Try Again', onPress: () => void handleSubmit() },
+        showAlert(t('application.alerts.errorTitle'), message, [
+          { text: t('common.actions.ok'), style: 'cancel' },
+          { text: t('application.alerts.tryAgain'), onPress: () => void handleSubmit() },
         ]);
       }
     } finally {

@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 
 import { detailSections, timelineSteps, type ApplicationDetail } from '@/application/applicationDetail';
 import { ReviewRow } from '@/components/application/ReviewRow';
+import { useLocale } from '@/components/locale/LocaleProvider';
+import type { Translate } from '@/application/locale';
 import { Colors } from '@/constants/Colors';
 
 import { ApplicationSummary } from './ApplicationSummary';
@@ -10,28 +12,29 @@ import { DetailLoadState, type DetailLoadTexts } from './DetailLoadState';
 import { detailCardStyle } from './detailStyles';
 import { OfferCard } from './OfferCard';
 import { StatusTimeline } from './StatusTimeline';
-import { useApplicationDetail } from './useApplicationDetail';
+import { NO_ANSWER, useApplicationDetail } from './useApplicationDetail';
 
-const LOAD_TEXTS: DetailLoadTexts = {
-  loading: 'Loading application',
-  notFoundTitle: 'Application not found',
-  notFoundMessage: 'There is no application with this reference on your account.',
-  backToApplications: 'Back to My Applications',
-  signedOutTitle: 'Log in to see this application',
-  signedOutMessage: 'Only the account that applied can see it.',
-  logIn: 'Log In',
-  failedTitle: 'This application could not be loaded',
-  noAnswer: 'Check your connection and try again.',
-  tryAgain: 'Try Again',
-};
+const loadTexts = (t: Translate): DetailLoadTexts => ({
+  loading: t('application.detail.loading'),
+  notFoundTitle: t('application.detail.notFoundTitle'),
+  notFoundMessage: t('application.detail.notFoundMessage'),
+  backToApplications: t('application.detail.backToApplications'),
+  signedOutTitle: t('application.detail.signedOutTitle'),
+  signedOutMessage: t('application.detail.signedOutMessage'),
+  logIn: t('common.actions.logIn'),
+  failedTitle: t('application.detail.failedTitle'),
+  noAnswer: t('common.loadProblem.body'),
+  tryAgain: t('application.alerts.tryAgain'),
+});
 
 export default function ApplicationDetailScreen() {
+  const { t, language } = useLocale();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
   const { state, isRefreshing, isRetrying, handleRefresh, handleRetry } = useApplicationDetail(id);
 
   if (state.kind !== 'loaded') {
-    return <DetailLoadState state={state} texts={LOAD_TEXTS} isRetrying={isRetrying} onRetry={() => void handleRetry()} />;
+    return <DetailLoadState state={state} texts={loadTexts(t)} isRetrying={isRetrying} onRetry={() => void handleRetry()} />;
   }
 
   return (
@@ -39,7 +42,7 @@ export default function ApplicationDetailScreen() {
     <ScrollView
       testID="application-scroll"
       focusable
-      accessibilityLabel="Application details"
+      accessibilityLabel={t('application.detail.pageLabel')}
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={
@@ -47,15 +50,15 @@ export default function ApplicationDetailScreen() {
       }
     >
       {state.refreshProblem ? (
-        <RefreshProblem message={state.refreshProblem} isRetrying={isRetrying} onRetry={() => void handleRetry()} />
+        <RefreshProblem message={state.refreshProblem === NO_ANSWER ? t('common.loadProblem.body') : state.refreshProblem} isRetrying={isRetrying} onRetry={() => void handleRetry()} />
       ) : null}
       <ApplicationSummary application={state.application} />
       <OfferCard applicationId={id ?? String(state.application.id)} offerValue={state.application.offer} />
       <View style={[styles.card, styles.statusCard]}>
         <Text style={styles.cardTitle} role="heading">
-          Application Status
+          {t('application.detail.statusTitle')}
         </Text>
-        <StatusTimeline steps={timelineSteps(state.application)} />
+        <StatusTimeline steps={timelineSteps(state.application, language, t)} />
       </View>
       <DetailSections application={state.application} />
     </ScrollView>
@@ -63,7 +66,8 @@ export default function ApplicationDetailScreen() {
 }
 
 function DetailSections({ application }: { application: ApplicationDetail }) {
-  return detailSections(application).map((section) => (
+  const { t, language } = useLocale();
+  return detailSections(application, language, t).map((section) => (
     <View key={section.id} style={styles.card}>
       <Text style={styles.cardTitle} role="heading">
         {section.title}
@@ -79,10 +83,11 @@ type RefreshProblemProps = { message: string; isRetrying: boolean; onRetry: () =
 
 /** A reload that failed over a page already shown: the page stays, with a way to try again. */
 function RefreshProblem({ message, isRetrying, onRetry }: RefreshProblemProps) {
+  const { t } = useLocale();
   return (
     <View style={styles.banner} role="alert">
       <View style={styles.bannerText}>
-        <Text style={styles.bannerTitle}>Could not refresh this application</Text>
+        <Text style={styles.bannerTitle}>{t('application.detail.refreshFailed')}</Text>
         <Text style={styles.bannerMessage}>{message}</Text>
       </View>
       <Pressable
@@ -93,7 +98,7 @@ function RefreshProblem({ message, isRetrying, onRetry }: RefreshProblemProps) {
         hitSlop={8}
         style={({ pressed }) => [styles.bannerButton, pressed && styles.pressed]}
       >
-        {isRetrying ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.bannerButtonText}>Try Again</Text>}
+        {isRetrying ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.bannerButtonText}>{t('application.alerts.tryAgain')}</Text>}
       </Pressable>
     </View>
   );
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   card: { ...detailCardStyle, paddingBottom: 8 },
   statusCard: { paddingBottom: 20 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: Colors.primary, marginBottom: 14 },
+  cardTitle: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.primary, marginBottom: 14 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,9 +121,9 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   bannerText: { flex: 1, marginRight: 12 },
-  bannerTitle: { fontSize: 14, fontWeight: '700', color: Colors.textPrimary },
-  bannerMessage: { fontSize: 13, color: Colors.textSecondary, marginTop: 2 },
+  bannerTitle: { fontSize: 14, lineHeight: 21, fontWeight: '700', color: Colors.textPrimary },
+  bannerMessage: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 2 },
   bannerButton: { backgroundColor: Colors.darkCharcoal, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
-  bannerButtonText: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+  bannerButtonText: { color: Colors.white, fontSize: 14, lineHeight: 21, fontWeight: '600' },
   pressed: { opacity: 0.85 },
 });

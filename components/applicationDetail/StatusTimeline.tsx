@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TimelineStep } from '@/application/applicationDetail';
 import { Icon } from '@/components/Icon';
 import { getStatusColor } from '@/components/profile/profileFormat';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 const DOT = 26;
@@ -11,6 +12,7 @@ type StatusTimelineProps = { steps: TimelineStep[] };
 
 /** The steps oldest first, joined by a line; the last one is where the application stands. */
 export function StatusTimeline({ steps }: StatusTimelineProps) {
+  const { t } = useLocale();
   return (
     <View role="list" testID="status-timeline">
       {steps.map((step, index) => {
@@ -28,10 +30,10 @@ export function StatusTimeline({ steps }: StatusTimelineProps) {
               <View style={styles.titleRow}>
                 <Text style={styles.label}>{step.label}</Text>
                 {step.isCurrent ? (
-                  <Text style={styles.current}>Current status</Text>
+                  <Text style={styles.current}>{t('application.detail.currentStatus')}</Text>
                 ) : null}
               </View>
-              <Text style={styles.when}>{step.when ?? 'Time not recorded'}</Text>
+              <Text style={styles.when}>{step.when ?? t('application.detail.timeNotRecorded')}</Text>
             </View>
           </View>
         );
@@ -49,9 +51,10 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 14, paddingTop: 2 },
   bodySpaced: { paddingBottom: 18 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { fontSize: 15, fontWeight: '700', color: Colors.textPrimary, marginRight: 8 },
+  label: { fontSize: 15, lineHeight: 23, fontWeight: '700', color: Colors.textPrimary, marginRight: 8 },
   current: {
     fontSize: 12,
+    lineHeight: 18,
     fontWeight: '700',
     color: Colors.textPrimary,
     backgroundColor: Colors.surfaceDark,
@@ -60,5 +63,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  when: { fontSize: 13, color: Colors.textSecondary, marginTop: 3 },
+  when: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 3 },
 });

@@ -16,7 +16,8 @@ export type DetailState =
   | { kind: 'failed'; message: string; hasAnswer: boolean }
   | { kind: 'loaded'; application: ApplicationDetail; refreshProblem: string | null };
 
-const NO_ANSWER = 'Check your connection and try again.';
+/** The hint kept when nothing came back; a screen shows it in the person's language. */
+export const NO_ANSWER = 'Check your connection and try again.';
 
 /** The backend's own words when it answered; a plain hint when nothing came back. */
 function problemText(failure: unknown): string {

@@ -2,12 +2,14 @@
 import type { Catalogue } from '../en';
 
 import { about } from './about';
+import { application } from './application';
 import { common } from './common';
 import { emi } from './emi';
+import { fields } from './fields';
 import { home } from './home';
 import { loan } from './loan';
 import { offer } from './offer';
 import { products } from './products';
 import { rights } from './rights';
 
-export const catalogue: Catalogue = { about, common, emi, home, loan, offer, products, rights };
+export const catalogue: Catalogue = { about, application, common, emi, fields, home, loan, offer, products, rights };

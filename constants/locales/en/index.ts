@@ -1,14 +1,16 @@
 // The source catalogue: English, exactly as the app shows it. One file per area; every other
 // language has the same files, typed by these, so a missing or extra key does not compile.
 import { about } from './about';
+import { application } from './application';
 import { common } from './common';
 import { emi } from './emi';
+import { fields } from './fields';
 import { home } from './home';
 import { loan } from './loan';
 import { offer } from './offer';
 import { products } from './products';
 import { rights } from './rights';
 
-export const en = { about, common, emi, home, loan, offer, products, rights };
+export const en = { about, application, common, emi, fields, home, loan, offer, products, rights };
 
 export type Catalogue = typeof en;
