@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'লোনের ধরন',
     loanAmount: 'লোনের পরিমাণ',
     tenure: 'মেয়াদ',
-    tenureMonths: '{value} মাস',
+    tenureMonths: '{value} (মাসে)',
     interestRate: 'সুদের হার',
     emi: 'আনুমানিক EMI',
     purpose: 'লোনের উদ্দেশ্য',

@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'લોનનો પ્રકાર',
     loanAmount: 'લોનની રકમ',
     tenure: 'મુદત',
-    tenureMonths: '{value} મહિના',
+    tenureMonths: '{value} (મહિનામાં)',
     interestRate: 'વ્યાજ દર',
     emi: 'અંદાજિત EMI',
     purpose: 'લોનનો હેતુ',

@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'लोन का प्रकार',
     loanAmount: 'लोन राशि',
     tenure: 'अवधि',
-    tenureMonths: '{value} महीने',
+    tenureMonths: '{value} (महीनों में)',
     interestRate: 'ब्याज दर',
     emi: 'अनुमानित EMI',
     purpose: 'लोन का उद्देश्य',

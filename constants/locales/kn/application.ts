@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'ಸಾಲದ ಪ್ರಕಾರ',
     loanAmount: 'ಸಾಲದ ಮೊತ್ತ',
     tenure: 'ಅವಧಿ',
-    tenureMonths: '{value} ತಿಂಗಳು',
+    tenureMonths: '{value} (ತಿಂಗಳುಗಳಲ್ಲಿ)',
     interestRate: 'ಬಡ್ಡಿ ದರ',
     emi: 'ಅಂದಾಜು EMI',
     purpose: 'ಸಾಲದ ಉದ್ದೇಶ',

@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'ലോൺ തരം',
     loanAmount: 'ലോൺ തുക',
     tenure: 'കാലാവധി',
-    tenureMonths: '{value} മാസം',
+    tenureMonths: '{value} (മാസത്തിൽ)',
     interestRate: 'പലിശ നിരക്ക്',
     emi: 'കണക്കാക്കിയ EMI',
     purpose: 'ലോണിന്റെ ആവശ്യം',

@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'कर्जाचा प्रकार',
     loanAmount: 'कर्जाची रक्कम',
     tenure: 'मुदत',
-    tenureMonths: '{value} महिने',
+    tenureMonths: '{value} (महिन्यांत)',
     interestRate: 'व्याजदर',
     emi: 'अंदाजे EMI',
     purpose: 'कर्जाचा उद्देश',

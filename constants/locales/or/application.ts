@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'ଋଣର ପ୍ରକାର',
     loanAmount: 'ଋଣ ରାଶି',
     tenure: 'ଅବଧି',
-    tenureMonths: '{value} ମାସ',
+    tenureMonths: '{value} (ମାସରେ)',
     interestRate: 'ସୁଧ ହାର',
     emi: 'ଆନୁମାନିକ EMI',
     purpose: 'ଋଣର ଉଦ୍ଦେଶ୍ୟ',

@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'ਲੋਨ ਦੀ ਕਿਸਮ',
     loanAmount: 'ਲੋਨ ਦੀ ਰਕਮ',
     tenure: 'ਮਿਆਦ',
-    tenureMonths: '{value} ਮਹੀਨੇ',
+    tenureMonths: '{value} (ਮਹੀਨਿਆਂ ਵਿੱਚ)',
     interestRate: 'ਵਿਆਜ ਦਰ',
     emi: 'ਅੰਦਾਜ਼ਨ EMI',
     purpose: 'ਲੋਨ ਦਾ ਮਕਸਦ',

@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'கடன் வகை',
     loanAmount: 'கடன் தொகை',
     tenure: 'கடன் காலம்',
-    tenureMonths: '{value} மாதங்கள்',
+    tenureMonths: '{value} (மாதங்களில்)',
     interestRate: 'வட்டி விகிதம்',
     emi: 'மதிப்பிடப்பட்ட EMI',
     purpose: 'கடனின் நோக்கம்',

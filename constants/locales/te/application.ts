@@ -274,7 +274,7 @@ export const application: typeof english = {
     loanType: 'లోన్ రకం',
     loanAmount: 'లోన్ మొత్తం',
     tenure: 'కాలపరిమితి',
-    tenureMonths: '{value} నెలలు',
+    tenureMonths: '{value} (నెలల్లో)',
     interestRate: 'వడ్డీ రేటు',
     emi: 'అంచనా EMI',
     purpose: 'లోన్ ఉద్దేశం',
