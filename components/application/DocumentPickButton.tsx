@@ -32,7 +32,8 @@ export function DocumentPickButton({ label, pickText, document, onPress, error, 
         onPress={onPress}
         style={({ pressed }) => [styles.button, document && styles.buttonPicked, hasError && styles.buttonError, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText} numberOfLines={1} ellipsizeMode="middle">
+        {/* A long file name keeps its ends; the button's own words wrap, never cut. */}
+        <Text style={styles.buttonText} numberOfLines={document ? 1 : undefined} ellipsizeMode="middle">
           {text}
         </Text>
       </Pressable>
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   buttonPicked: { backgroundColor: WizardPalette.successTint },
   buttonError: { borderColor: WizardPalette.fieldError },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 15, lineHeight: 22, fontWeight: '600', color: Colors.primary },
+  buttonText: { fontSize: 15, lineHeight: 22, textAlign: 'center', fontWeight: '600', color: Colors.primary },
   selected: { fontSize: 13, lineHeight: 20, color: Colors.success, marginTop: 6 },
   pickAgain: { fontSize: 13, lineHeight: 20, color: WizardPalette.warningText, marginTop: 6 },
 });

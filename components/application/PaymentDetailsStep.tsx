@@ -66,7 +66,8 @@ export function PaymentDetailsStep(props: StepViewProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  // A label that wraps to two lines keeps the two boxes level.
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   half: { flex: 1 },
   notice: { borderLeftWidth: 4, borderRadius: 10, padding: 14, marginTop: 4, marginBottom: 12 },
   secureNotice: { borderLeftColor: Colors.success, backgroundColor: WizardPalette.successTint },

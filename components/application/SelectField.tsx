@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { FormOption } from '@/application/loanForm';
 import { useLocale } from '@/components/locale/LocaleProvider';
@@ -7,6 +7,10 @@ import { Colors } from '@/constants/Colors';
 
 import { fieldStyles } from './FormTextField';
 import { WizardPalette } from './wizardPalette';
+
+// The web's <select> gets a direction like every text of the app, so the page's font for the
+// language's script (chosen by [dir]:lang(...)) reaches its options too.
+const WEB_TEXT_DIRECTION = (Platform.OS === 'web' ? { dir: 'auto' } : {}) as object;
 
 type SelectFieldProps = {
   label: string;
@@ -29,6 +33,7 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
           onValueChange={(chosen) => onChange(String(chosen))}
           style={styles.picker}
           dropdownIconColor={Colors.textSecondary}
+          {...WEB_TEXT_DIRECTION}
         >
           {options.map((option) => (
             <Picker.Item key={option.id} label={t(option.labelKey)} value={option.value} color={Colors.textPrimary} />
