@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { duePayment, loanActions, type LoanActionId, type LoanPage } from '@/application/loanPage';
+import type { StartedPayment } from '@/application/loanRecords';
 import type { PaymentRequest } from '@/application/records';
 import { LoadProblem } from '@/components/LoadProblem';
 import { useLocale } from '@/components/locale/LocaleProvider';
@@ -25,29 +26,52 @@ export default function LoanAccountScreen() {
   const { state, reload, isRetrying, handleRetry } = useLoanAccount(id);
   const payment = usePayment(id ?? '', () => void reload());
   const [mode, setMode] = useState<SheetMode | null>(null);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
   const hasResumed = useRef(false);
 
   const loan = state.kind === 'loaded' ? state.loan : null;
-  const { resume } = payment;
+  const { resume, dismiss, pause, start } = payment;
+
+  const handleResume = useCallback(
+    (pending: StartedPayment | undefined) => {
+      void resume(pending).then((isWaiting) => {
+        if (!isWaiting) return;
+        setMode({ kind: 'payment' });
+        setIsSheetOpen(true);
+      });
+    },
+    [resume],
+  );
+
   // Once per visit: a payment left pending earlier is looked up again rather than started twice.
   useEffect(() => {
     if (!loan || hasResumed.current) return;
     hasResumed.current = true;
-    const pending = loan.payments.find((listed) => listed.status === 'pending');
-    void resume(pending);
-  }, [loan, resume]);
+    handleResume(loan.payments.find((listed) => listed.status === 'pending'));
+  }, [loan, handleResume]);
+
+  const handleOpen = useCallback(
+    (next: SheetMode) => {
+      dismiss();
+      setMode(next);
+      setIsSheetOpen(true);
+    },
+    [dismiss],
+  );
 
   const handleStart = useCallback(
     (request: PaymentRequest) => {
       setMode({ kind: 'payment' });
-      void payment.start(request);
+      setIsSheetOpen(true);
+      void start(request);
     },
-    [payment],
+    [start],
   );
 
+  // The sheet keeps what it shows while it slides away; the next opening starts afresh.
   const handleClose = () => {
-    payment.dismiss();
-    setMode(null);
+    pause();
+    setIsSheetOpen(false);
   };
 
   const handleBackToProfile = () => router.dismissTo('/(tabs)/profile');
@@ -91,7 +115,14 @@ export default function LoanAccountScreen() {
     );
   }
 
+  // The payment this visit was waiting on, or one the loan lists as pending (started elsewhere or earlier).
+  const isWaiting = payment.state.kind === 'waiting' || payment.state.kind === 'stillPending';
   const pendingPayment = state.loan.payments.find((listed) => listed.status === 'pending');
+  const handleShowPending = () => {
+    if (!isWaiting) return handleResume(pendingPayment);
+    setIsSheetOpen(true);
+    payment.checkAgain();
+  };
   return (
     <ScrollView testID="loan-scroll" style={styles.page} contentContainerStyle={styles.content}>
       {state.hasRefreshFailed ? (
@@ -103,20 +134,21 @@ export default function LoanAccountScreen() {
         </View>
       ) : null}
       <LoanOverview loan={state.loan} nowMs={state.loadedAt} />
-      {pendingPayment && payment.state.kind === 'idle' ? (
+      {(pendingPayment || isWaiting) && !isSheetOpen ? (
         <View style={styles.banner}>
           <Text style={styles.bannerText}>{t('loan.pay.resumed')}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void resume(pendingPayment)} style={styles.bannerButton}>
+          <Pressable accessibilityRole="button" onPress={handleShowPending} style={styles.bannerButton}>
             <Text style={styles.bannerButtonText}>{t('loan.pay.checkAgain')}</Text>
           </Pressable>
         </View>
       ) : null}
-      <LoanActions loan={state.loan} nowMs={state.loadedAt} onPay={handleStart} onOpen={setMode} />
+      <LoanActions loan={state.loan} nowMs={state.loadedAt} onPay={handleStart} onOpen={handleOpen} />
       <LoanHistory loan={state.loan} />
       <LoanSheet
         loan={state.loan}
         nowMs={state.loadedAt}
         mode={mode}
+        isOpen={isSheetOpen}
         payment={payment.state}
         onStart={handleStart}
         onCheckAgain={payment.checkAgain}

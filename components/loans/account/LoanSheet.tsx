@@ -19,6 +19,7 @@ type LoanSheetProps = {
   loan: LoanPage;
   nowMs: number;
   mode: SheetMode | null;
+  isOpen: boolean;
   payment: PaymentState;
   onStart: (request: PaymentRequest) => void;
   onCheckAgain: () => void;
@@ -26,7 +27,7 @@ type LoanSheetProps = {
   onClose: () => void;
 };
 
-export function LoanSheet({ loan, nowMs, mode, payment, onStart, onCheckAgain, onRetry, onClose }: LoanSheetProps) {
+export function LoanSheet({ loan, nowMs, mode, isOpen, payment, onStart, onCheckAgain, onRetry, onClose }: LoanSheetProps) {
   const { t } = useLocale();
   const isPaying = payment.kind !== 'idle';
   const title = isPaying
@@ -39,7 +40,7 @@ export function LoanSheet({ loan, nowMs, mode, payment, onStart, onCheckAgain, o
           : t('loan.quote.exitTitle')
         : '';
   return (
-    <Modal visible={mode !== null || isPaying} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.header}>

@@ -36,6 +36,8 @@ export function usePayment(loanId: string | number, onSettled: () => void) {
   const [state, setState] = useState<PaymentState>({ kind: 'idle' });
   const poll = useRef<{ attempt: number; startedAt: number; timer: ReturnType<typeof setTimeout> | null }>({ attempt: 0, startedAt: 0, timer: null });
   const checking = useRef(false);
+  // The sheet closed: no more checks until the payment is shown again.
+  const isPaused = useRef(false);
   const onSettledRef = useRef(onSettled);
   useEffect(() => {
     onSettledRef.current = onSettled;
@@ -50,7 +52,7 @@ export function usePayment(loanId: string | number, onSettled: () => void) {
 
   const check = useCallback(
     async (payment: StartedPayment, purpose: PaymentPurpose, showQr: boolean) => {
-      if (checking.current) return;
+      if (checking.current || isPaused.current) return;
       checking.current = true;
       stopPolling();
       let shouldContinue = true;
@@ -88,6 +90,7 @@ export function usePayment(loanId: string | number, onSettled: () => void) {
   const wait = useCallback(
     (payment: StartedPayment, purpose: PaymentPurpose, showQr: boolean) => {
       stopPolling();
+      isPaused.current = false;
       poll.current = { attempt: 1, startedAt: Date.now(), timer: null };
       setState({ kind: 'waiting', payment, purpose, showQr });
       poll.current.timer = setTimeout(() => void check(payment, purpose, showQr), pollDelay(0));
@@ -97,6 +100,7 @@ export function usePayment(loanId: string | number, onSettled: () => void) {
 
   const start = useCallback(
     async (request: PaymentRequest, { isRetry = false }: { isRetry?: boolean } = {}) => {
+      isPaused.current = false;
       setState({ kind: 'starting', request });
       try {
         const kept = isRetry ? null : await readKeptPayment(loanId);
@@ -121,25 +125,28 @@ export function usePayment(loanId: string | number, onSettled: () => void) {
    * A payment kept from an earlier visit (or the one the loan lists as pending) is asked about,
    * and shown while it is pending; a settled one is forgotten.
    */
-  const resume = useCallback(async (listedPending?: StartedPayment) => {
+  const resume = useCallback(async (listedPending?: StartedPayment): Promise<boolean> => {
     const kept = await readKeptPayment(loanId);
     const paymentId = kept?.paymentId ?? listedPending?.id;
-    if (!paymentId) return;
+    if (!paymentId) return false;
     try {
       const found = readLoanPayment((await getLoanPayment(loanId, paymentId))?.payment);
-      if (!found) return;
-      if (found.status === 'pending') wait(found, found.purpose, true);
-      else {
-        await forgetPayment(loanId);
-        onSettledRef.current();
+      if (!found) return false;
+      if (found.status === 'pending') {
+        wait(found, found.purpose, true);
+        return true;
       }
+      await forgetPayment(loanId);
+      onSettledRef.current();
     } catch (failure) {
       console.error('Failed to check the kept payment:', scrubbedError(failure));
     }
+    return false;
   }, [loanId, wait]);
 
   const checkAgain = useCallback(() => {
     if (state.kind === 'stillPending' || state.kind === 'waiting') {
+      isPaused.current = false;
       poll.current = { attempt: 0, startedAt: Date.now(), timer: null };
       setState({ ...state, kind: 'waiting' });
       void check(state.payment, state.purpose, state.showQr);
@@ -155,6 +162,12 @@ export function usePayment(loanId: string | number, onSettled: () => void) {
     setState({ kind: 'idle' });
   }, [stopPolling]);
 
+  /** The sheet is closing: what it shows stays (it slides away whole), the checks stop. */
+  const pause = useCallback(() => {
+    isPaused.current = true;
+    stopPolling();
+  }, [stopPolling]);
+
   // Back from the UPI app: ask at once rather than at the next step of the back-off.
   useEffect(() => {
     if (state.kind !== 'waiting') return;
@@ -167,5 +180,5 @@ export function usePayment(loanId: string | number, onSettled: () => void) {
 
   useEffect(() => stopPolling, [stopPolling]);
 
-  return { state, start, resume, checkAgain, retry, dismiss };
+  return { state, start, resume, checkAgain, retry, dismiss, pause };
 }

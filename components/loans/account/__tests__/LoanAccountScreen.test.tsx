@@ -170,6 +170,21 @@ describe('LoanAccountScreen', () => {
     expect(screen.getByText('Waiting for payment confirmation')).toBeOnTheScreen();
   });
 
+  it('stops checking when the sheet is closed, and the page offers to check again', async () => {
+    await openLoan(loanPage());
+    fireEvent.press(screen.getByRole('button', { name: 'Pay EMI' }));
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]!);
+    await settle(60_000);
+    expect(loans.getLoanPayment).not.toHaveBeenCalled();
+    expect(screen.getByText('You have a payment in progress.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Check Again' }));
+    await settle();
+    expect(loans.getLoanPayment).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Waiting for payment confirmation')).toBeOnTheScreen();
+    expect(loans.createLoanPayment).toHaveBeenCalledTimes(1);
+  });
+
   it('finds the pending payment again after leaving, rather than starting a second', async () => {
     await openLoan(loanPage());
     fireEvent.press(screen.getByRole('button', { name: 'Pay EMI' }));
