@@ -184,6 +184,7 @@ describe('a disbursed loan', () => {
     lenderCommand(backend.dataDir, 'payment', [payment.id, 'success']);
     await see(page, 'Payment successful');
     await button(page, 'Close').first().click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await button(page, 'Download NOC').waitFor();
     await rig.shot('en-390-closed-loan');
