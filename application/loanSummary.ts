@@ -270,6 +270,34 @@ table { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .footer p { margin: 1px 0; }
 `;
 
+// Noto Sans for the language's script, as the web build ships it in fonts/: the browser prints
+// the page in a frame of the app's own origin, which may have no font for the script; phones
+// print with their system fonts and pass over the address they cannot reach.
+const NOTO_SCRIPTS: Partial<Record<Language, [file: string, family: string]>> = {
+  hi: ['devanagari', 'Noto Sans Devanagari'],
+  mr: ['devanagari', 'Noto Sans Devanagari'],
+  bn: ['bengali', 'Noto Sans Bengali'],
+  te: ['telugu', 'Noto Sans Telugu'],
+  ta: ['tamil', 'Noto Sans Tamil'],
+  gu: ['gujarati', 'Noto Sans Gujarati'],
+  kn: ['kannada', 'Noto Sans Kannada'],
+  ml: ['malayalam', 'Noto Sans Malayalam'],
+  or: ['oriya', 'Noto Sans Oriya'],
+  pa: ['gurmukhi', 'Noto Sans Gurmukhi'],
+};
+
+/** The script's faces and, since its vowel signs reach above and below Latin text, a taller line. */
+function scriptStyle(language: Language): string {
+  const script = NOTO_SCRIPTS[language];
+  if (!script) return '';
+  const [file, family] = script;
+  const faces = [400, 700].map(
+    (weight) =>
+      `@font-face { font-family: "${family}"; font-weight: ${weight}; src: local("${family}"), url(/fonts/noto-sans-${file}-${weight}.woff2) format("woff2"); }`,
+  );
+  return `${faces.join('\n')}\nbody { font-family: "${family}", "Helvetica Neue", Helvetica, Arial, "Liberation Sans", sans-serif; line-height: 1.35; }\n`;
+}
+
 /** The whole page, UTF-8, with every inserted text escaped, in the given language. */
 export function buildLoanApplicationHtml(summary: LoanApplicationSummary, language: Language = 'en', t: Translate = englishT): string {
   const lenderName = isBlank(summary.lenderName) ? LENDER_NAME : summary.lenderName;
@@ -281,7 +309,7 @@ export function buildLoanApplicationHtml(summary: LoanApplicationSummary, langua
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>${PRINT_STYLE}</style>
+<style>${PRINT_STYLE}${scriptStyle(language)}</style>
 </head>
 <body>
 <div class="page">

@@ -38,6 +38,8 @@ type Expected = {
   tenure: [label: string, value: string];
   terms: [label: string, value: string];
   amount: string;
+  /** The script's web font the page asks for; none for English. */
+  font: string | null;
 };
 
 describe.each<[Language, Expected]>([
@@ -54,6 +56,7 @@ describe.each<[Language, Expected]>([
       tenure: ['Tenure', 'N/A months'],
       terms: ['Terms Accepted', 'Yes'],
       amount: 'Loan Amount',
+      font: null,
     },
   ],
   [
@@ -69,6 +72,7 @@ describe.each<[Language, Expected]>([
       tenure: ['अवधि', 'उपलब्ध नहीं (महीनों में)'],
       terms: ['शर्तें स्वीकार कीं', 'हाँ'],
       amount: 'लोन राशि',
+      font: 'Noto Sans Devanagari',
     },
   ],
   [
@@ -84,6 +88,7 @@ describe.each<[Language, Expected]>([
       tenure: ['கடன் காலம்', 'கிடைக்கவில்லை (மாதங்களில்)'],
       terms: ['நிபந்தனைகள் ஏற்கப்பட்டன', 'ஆம்'],
       amount: 'கடன் தொகை',
+      font: 'Noto Sans Tamil',
     },
   ],
   [
@@ -99,6 +104,7 @@ describe.each<[Language, Expected]>([
       tenure: ['കാലാവധി', 'ലഭ്യമല്ല (മാസത്തിൽ)'],
       terms: ['നിബന്ധനകൾ അംഗീകരിച്ചു', 'അതെ'],
       amount: 'ലോൺ തുക',
+      font: 'Noto Sans Malayalam',
     },
   ],
 ])('the summary in %s', (language, expected) => {
@@ -117,6 +123,12 @@ describe.each<[Language, Expected]>([
       expect(rows[label]).toBe(value);
     }
     expect(rows[expected.amount]).toBe('₹1,50,000');
+  });
+
+  it('asks for the font of its script, and none in English', () => {
+    const style = page.querySelector('style')?.textContent ?? '';
+    const faces = [...style.matchAll(/@font-face \{ font-family: "([^"]+)"/g)].map((match) => match[1]);
+    expect(faces).toEqual(expected.font ? [expected.font, expected.font] : []);
   });
 
   it('still escapes what was typed', () => {
