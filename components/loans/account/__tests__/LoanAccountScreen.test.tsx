@@ -1,12 +1,13 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
-import { AppState, Text } from 'react-native';
+import { Alert, AppState, Text } from 'react-native';
 
 import type { Language } from '@/application/locale';
 import type { LoanPage } from '@/application/loanPage';
 import { LocaleProvider } from '@/components/locale/LocaleProvider';
 import * as loanService from '@/services/loanService';
+import * as pdfService from '@/services/pdfService';
 
 import LoanAccountScreen from '../LoanAccountScreen';
 import { loanPage, payment } from '../../../../tests/loans/loanFixture';
@@ -14,6 +15,7 @@ import { memoryStore } from '../../../../tests/support/memorySecureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/loanService');
+jest.mock('@/services/pdfService');
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -240,6 +242,29 @@ describe('LoanAccountScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pay ₹3,000' }));
     await settle();
     expect(loans.createLoanPayment).toHaveBeenCalledWith('7', { purpose: 'part-prepayment', amount: 3000 }, expect.any(String));
+  });
+
+  it.each([
+    ['Statement of Account', loanPage(), 'Statement-AB12CD34EF.pdf', '<title>Statement of Account</title>'],
+    [
+      'Download NOC',
+      loanPage({ status: 'closed', nextDue: null, noc: { borrowerName: 'Asha Rao', referenceId: 'AB12CD34EF', sanctionDate: '2027-01-01', closureDate: '2027-03-10' } }),
+      'NOC-AB12CD34EF.pdf',
+      'This is to certify that Asha Rao has repaid in full the loan AB12CD34EF',
+    ],
+  ])('"%s" prints its document the summary PDF’s way, and says so when it cannot', async (action, loan, fileName, printed) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const share = jest.mocked(pdfService.generateAndShareLoanDocumentPdf);
+    share.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('Printing failed'));
+    await openLoan(loan);
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    await settle();
+    expect(share).toHaveBeenCalledWith(expect.stringContaining(printed), fileName, expect.any(String));
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Error', 'Unable to generate PDF right now.', undefined);
+    alert.mockRestore();
   });
 
   it('speaks Hindi', async () => {
