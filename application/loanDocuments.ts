@@ -3,7 +3,7 @@
 import { formatDateLong, formatDateValue, formatRupees } from './format';
 import { englishT, type Language, type Translate } from './locale';
 import { calendarDay, type LoanPage } from './loanPage';
-import { escapeHtml } from './loanSummary';
+import { escapeHtml, scriptStyle } from './loanSummary';
 import type { LoanNoc } from './records';
 
 export type DocumentOptions = { t?: Translate; language?: Language; now: Date };
@@ -18,7 +18,7 @@ function page(title: string, language: Language, body: string): string {
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>${PRINT_STYLE}</style>
+<style>${PRINT_STYLE}${scriptStyle(language)}</style>
 </head>
 <body>
 <div class="page">
@@ -105,6 +105,8 @@ export function buildNocHtml(noc: LoanNoc, { t = englishT, language = 'en', now 
   return page(title, language, body);
 }
 
+// The script's own Noto face comes from scriptStyle, as for the application summary: a browser
+// printing from the app's origin may have no font for it.
 const PRINT_STYLE = `
 @page { size: A4; margin: 10mm 14mm; }
 * { box-sizing: border-box; }

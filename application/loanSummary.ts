@@ -287,7 +287,7 @@ const NOTO_SCRIPTS: Partial<Record<Language, [file: string, family: string]>> = 
 };
 
 /** The script's faces and, since its vowel signs reach above and below Latin text, a taller line. */
-function scriptStyle(language: Language): string {
+export function scriptStyle(language: Language): string {
   const script = NOTO_SCRIPTS[language];
   if (!script) return '';
   const [file, family] = script;

@@ -40,6 +40,9 @@ describe('buildStatementHtml', () => {
     expect(hindi).toContain('<html lang="hi">');
     expect(hindi).toContain('<title>खाता विवरण</title>');
     expect(hindi).toContain('<th scope="row">बकाया मूलधन</th>');
+    // A browser without a Devanagari font still prints words: the web build's Noto face is asked for.
+    expect(hindi).toContain('url(/fonts/noto-sans-devanagari-400.woff2)');
+    expect(html).not.toContain('noto-sans-devanagari');
   });
 });
 
