@@ -1,7 +1,7 @@
 // The loan application in the longest languages (Tamil, Malayalam) and in Hindi, on a small and a
-// common phone: every wizard step with its field messages, the review, the payment step and the
-// application's page fit the window (nothing past its edge, nothing cut, no overlap), in the
-// language of the browser.
+// common phone: every wizard step with its field messages, the saved-application card and the
+// notices of a continued application, the review, the payment step and the application's page
+// fit the window (nothing past its edge, nothing cut, no overlap), in the language of the browser.
 import type { Browser, Page } from 'playwright-core';
 
 import { translatorNow, type Language, type Translate } from '../application/locale';
@@ -92,6 +92,26 @@ describe.each<[string, Language]>([
       await typeInto(page, t('application.kyc.nomineeNamePlaceholder'), application.nomineeName);
       await visible(page, t('application.document.selected', { name: application.panFile.name })).waitFor();
       await look('step3');
+      await pressButton(page, t('application.footer.next'));
+      await visible(page, t('application.steps.review')).waitFor();
+
+      // Opened again, the wizard offers the saved application; the browser kept neither the
+      // files nor the identity numbers, and the notices say so.
+      await page.waitForTimeout(1000);
+      await app.open('/applications/new');
+      await visible(page, t('application.draft.title')).waitFor();
+      await look('draft-card');
+      await pressButton(page, t('application.draft.continue'));
+      await visible(page, t('application.steps.review')).waitFor();
+      await look('step4-notices');
+      await pressButton(page, t('application.footer.previous'));
+      await visible(page, t('application.steps.kyc')).waitFor();
+      await look('step3-notices');
+      await typeInto(page, t('application.kyc.aadharNumberPlaceholder'), application.aadharNumber);
+      await pickFile(page, page.getByRole('button', { name: t('application.kyc.pickAadharPdf') }).last(), application.aadharFile);
+      await typeInto(page, t('application.kyc.panNumberPlaceholder'), application.panNumber);
+      await pickFile(page, page.getByRole('button', { name: t('application.kyc.pickPanCardPdf') }).last(), application.panFile);
+      await visible(page, t('application.document.selected', { name: application.panFile.name })).waitFor();
       await pressButton(page, t('application.footer.next'));
 
       await visible(page, t('application.steps.review')).waitFor();
