@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 
 import * as authService from '@/services/authService';
 import { ownMessage } from '@/application/errorText';
+import { translate, type MessageKey } from '@/application/locale';
 import { scrubbedError } from '@/application/redact';
 import { accountIdOf } from '@/application/draftOwner';
 import { createSessionEndGate, planAfterFailedRestore } from '@/application/sessionRules';
@@ -122,7 +123,7 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
   }, [dispatch]);
 
   const signIn = useCallback(
-    async (request: () => Promise<AuthResponse>, fallback: string): Promise<SignInResult> => {
+    async (request: () => Promise<AuthResponse>, fallback: MessageKey): Promise<SignInResult> => {
       dispatch({ type: 'SET_LOADING', payload: true });
       try {
         const response = await request();
@@ -135,7 +136,7 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
         dispatch({ type: 'SET_USER', payload: { user: response.user, token: response.token } });
         return { resumesExpiredSession };
       } catch (failure) {
-        dispatch({ type: 'SET_ERROR', payload: ownMessage(failure) ?? fallback });
+        dispatch({ type: 'SET_ERROR', payload: ownMessage(failure) ?? translate(fallback) });
         throw failure;
       }
     },
@@ -143,12 +144,12 @@ export function AuthProvider({ children, onSessionEnd }: AuthProviderProps) {
   );
 
   const login = useCallback(
-    (email: string, password: string) => signIn(() => authService.login(email, password), 'Login failed'),
+    (email: string, password: string) => signIn(() => authService.login(email, password), 'account.login.failedBanner'),
     [signIn],
   );
 
   const signup = useCallback(
-    (form: SignupForm) => signIn(() => authService.signup(form), 'Signup failed'),
+    (form: SignupForm) => signIn(() => authService.signup(form), 'account.signup.failedBanner'),
     [signIn],
   );
 

@@ -1,4 +1,6 @@
 // Checks the login and signup forms make before anything is sent to the backend.
+import { englishT, type Translate } from '@/application/locale';
+
 import { isIndianMobile, nationalNumber } from './fields';
 
 export type CredentialField = 'fullName' | 'email' | 'phone' | 'password' | 'confirmPassword';
@@ -45,15 +47,17 @@ function isBlank(text: string): boolean {
   return text.trim() === '';
 }
 
-function emailError(email: string): ValidationError | null {
-  if (isBlank(email)) return { field: 'email', message: 'Email is required' };
-  if (!isValidEmail(email)) return { field: 'email', message: 'Invalid email format' };
+function emailError(email: string, t: Translate): ValidationError | null {
+  if (isBlank(email)) return { field: 'email', message: t('account.validation.emailRequired') };
+  if (!isValidEmail(email)) return { field: 'email', message: t('account.validation.emailInvalid') };
   return null;
 }
 
-function passwordError(password: string): ValidationError | null {
-  if (isBlank(password)) return { field: 'password', message: 'Password is required' };
-  if (!isValidPassword(password)) return { field: 'password', message: 'Password must be at least 6 characters' };
+function passwordError(password: string, t: Translate): ValidationError | null {
+  if (isBlank(password)) return { field: 'password', message: t('account.validation.passwordRequired') };
+  if (!isValidPassword(password)) {
+    return { field: 'password', message: t('account.validation.passwordShort', { min: MIN_PASSWORD_LENGTH }) };
+  }
   return null;
 }
 
@@ -61,24 +65,24 @@ function present(errors: (ValidationError | null)[]): ValidationError[] {
   return errors.filter((error): error is ValidationError => error !== null);
 }
 
-export function validateLoginForm(form: LoginFormValues): ValidationError[] {
-  return present([emailError(form.email), passwordError(form.password)]);
+export function validateLoginForm(form: LoginFormValues, t: Translate = englishT): ValidationError[] {
+  return present([emailError(form.email, t), passwordError(form.password, t)]);
 }
 
 /** City, address and pincode go to the backend unchecked; a blank phone passes. */
-export function validateSignupForm(form: SignupFormValues): ValidationError[] {
+export function validateSignupForm(form: SignupFormValues, t: Translate = englishT): ValidationError[] {
   const fullName: ValidationError | null = isBlank(form.fullName)
-    ? { field: 'fullName', message: 'Full name is required' }
+    ? { field: 'fullName', message: t('account.validation.fullNameRequired') }
     : null;
   const phone: ValidationError | null =
     !isBlank(form.phone) && !isValidPhone(form.phone) && !isSignupMobile(form.phone)
-      ? { field: 'phone', message: 'Invalid phone format' }
+      ? { field: 'phone', message: t('account.validation.phoneInvalid') }
       : null;
   let confirmPassword: ValidationError | null = null;
   if (isBlank(form.confirmPassword)) {
-    confirmPassword = { field: 'confirmPassword', message: 'Confirm password is required' };
+    confirmPassword = { field: 'confirmPassword', message: t('account.validation.confirmRequired') };
   } else if (form.confirmPassword !== form.password) {
-    confirmPassword = { field: 'confirmPassword', message: 'Passwords do not match' };
+    confirmPassword = { field: 'confirmPassword', message: t('account.validation.passwordsDiffer') };
   }
-  return present([fullName, emailError(form.email), phone, passwordError(form.password), confirmPassword]);
+  return present([fullName, emailError(form.email, t), phone, passwordError(form.password, t), confirmPassword]);
 }

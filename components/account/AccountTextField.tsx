@@ -43,7 +43,7 @@ export function FieldMessage({ message, look = accountLook }: { message?: string
 }
 
 export const fieldStyles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600', color: Colors.textPrimary, marginBottom: 8 },
+  label: { fontSize: 14, lineHeight: 21, fontWeight: '600', color: Colors.textPrimary, marginBottom: 8 },
   inputBox: {
     backgroundColor: Colors.white,
     borderWidth: 1,
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   // The browser's focus ring, in the app's colour rather than the default black.
   input: { ...fieldStyles.inputBox, ...fieldStyles.inputText, outlineColor: Colors.primary },
   multiline: { minHeight: 90, paddingTop: 12 },
-  message: { fontSize: 13, marginTop: 6 },
+  message: { fontSize: 13, lineHeight: 20, marginTop: 6 },
 });

@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 20,
   },
-  text: { color: AccountPalette.error, fontSize: 14, lineHeight: 20 },
+  text: { color: AccountPalette.error, fontSize: 14, lineHeight: 21 },
 });

@@ -6,11 +6,12 @@ import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFra
 import { AccountTextField } from '@/components/account/AccountTextField';
 import { authScreensOnTop, leaveAfterSignIn } from '@/components/account/leaveAfterSignIn';
 import { EMAIL_INPUT } from '@/components/account/emailInput';
-import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
 import { PasswordField } from '@/components/account/PasswordField';
 import { PrimaryButton } from '@/components/account/PrimaryButton';
 import { SwitchLink } from '@/components/account/SwitchLink';
+import { useCheckedForm } from '@/components/account/useCheckedForm';
 import { showAlert } from '@/components/alert/showAlert';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import { ownMessage } from '@/application/errorText';
 import { useAuth } from '@/session/AuthProvider';
@@ -21,36 +22,33 @@ const logo = require('@/assets/images/logoimg.jpg');
 export default function LoginScreen() {
   const router = useRouter();
   const navigation = useNavigation();
+  const { t } = useLocale();
   const { login, isLoading, error, clearError } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
-  const [messages, setMessages] = useState<FieldMessages>({});
+  const { messages, check, hideMessage } = useCheckedForm(validateLoginForm);
   const passwordRef = useRef<TextInput>(null);
 
   const handleEmailChange = (text: string) => {
     setEmail(text);
-    setMessages((current) => clearFieldMessage(current, 'email'));
+    hideMessage('email');
   };
 
   const handlePasswordChange = (text: string) => {
     setPassword(text);
-    setMessages((current) => clearFieldMessage(current, 'password'));
+    hideMessage('password');
   };
 
   const handleLogin = async () => {
     if (isLoading) return;
     clearError();
-    const errors = validateLoginForm({ email, password });
-    if (errors.length > 0) {
-      setMessages(messagesFromErrors(errors));
-      return;
-    }
+    if (!check({ email, password })) return;
     try {
       const result = await login(email, password);
       leaveAfterSignIn(router, result, authScreensOnTop(navigation.getState()?.routes));
     } catch (failure) {
-      showAlert('Login Failed', ownMessage(failure) ?? 'Unable to log in. Please check your credentials.');
+      showAlert(t('account.login.failedTitle'), ownMessage(failure) ?? t('account.login.failedMessage'));
     }
   };
 
@@ -62,22 +60,22 @@ export default function LoginScreen() {
             source={logo}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="OrvaneQuelmar"
+            accessibilityLabel={t('common.brand')}
             accessibilityIgnoresInvertColors
           />
         </View>
         <Text style={styles.title} role="heading">
-          Welcome Back
+          {t('account.login.title')}
         </Text>
-        <Text style={styles.subtitle}>Log in to your Orvane Quelmar account</Text>
+        <Text style={styles.subtitle}>{t('account.login.subtitle')}</Text>
       </View>
 
       <AccountCard error={error}>
         <AccountTextField
-          label="Email Address"
+          label={t('account.fields.emailLabel')}
           value={email}
           onChangeText={handleEmailChange}
-          placeholder="Enter your email"
+          placeholder={t('account.fields.emailPlaceholder')}
           {...EMAIL_INPUT}
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
@@ -86,10 +84,10 @@ export default function LoginScreen() {
         />
         <PasswordField
           ref={passwordRef}
-          label="Password"
+          label={t('account.fields.passwordLabel')}
           value={password}
           onChangeText={handlePasswordChange}
-          placeholder="Enter your password"
+          placeholder={t('account.login.passwordPlaceholder')}
           isShown={isPasswordShown}
           onToggleShown={() => setIsPasswordShown((shown) => !shown)}
           isDisabled={isLoading}
@@ -98,12 +96,15 @@ export default function LoginScreen() {
           returnKeyType="go"
           onSubmitEditing={handleLogin}
         />
-        <PrimaryButton title="Log In" busyTitle="Logging in..." isBusy={isLoading} onPress={handleLogin} />
+        <PrimaryButton
+          title={t('account.login.submit')}
+          busyTitle={t('account.login.busy')}
+          isBusy={isLoading} onPress={handleLogin} />
       </AccountCard>
 
       <SwitchLink
-        prompt="Don't have an account? "
-        linkText="Sign Up"
+        prompt={t('account.login.switchPrompt')}
+        linkText={t('account.login.switchLink')}
         onPress={() => router.push('/auth/signup')}
         isDisabled={isLoading}
       />
@@ -128,6 +129,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   logo: { width: 120, height: 60 },
-  title: { fontSize: 28, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8 },
-  subtitle: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
+  title: { fontSize: 28, lineHeight: 42, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8, textAlign: 'center' },
+  subtitle: { fontSize: 15, lineHeight: 23, color: Colors.textSecondary, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 import { FieldMessage, fieldStyles } from './AccountTextField';
@@ -38,6 +39,7 @@ export function PasswordField({
   onSubmitEditing,
   returnKeyType,
 }: PasswordFieldProps) {
+  const { t } = useLocale();
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={styles.field}>
@@ -67,7 +69,7 @@ export function PasswordField({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isShown ? 'Hide password' : 'Show password'}
+          accessibilityLabel={isShown ? t('account.fields.hidePassword') : t('account.fields.showPassword')}
           accessibilityState={{ disabled: isDisabled }}
           disabled={isDisabled}
           onPress={onToggleShown}

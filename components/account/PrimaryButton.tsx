@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  text: { color: Colors.white, fontSize: 16, fontWeight: '700' },
+  text: { color: Colors.white, fontSize: 16, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
 });

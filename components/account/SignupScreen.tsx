@@ -4,16 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFrame';
 import { AccountTextField } from '@/components/account/AccountTextField';
-import { clearFieldMessage, messagesFromErrors, type FieldMessages } from '@/components/account/fieldMessages';
 import { authScreensOnTop, leaveAfterSignIn } from '@/components/account/leaveAfterSignIn';
 import { PasswordField } from '@/components/account/PasswordField';
 import { PrimaryButton } from '@/components/account/PrimaryButton';
 import { EMPTY_SIGNUP_FORM, SIGNUP_TEXT_FIELDS } from '@/components/account/signupFields';
 import { SwitchLink } from '@/components/account/SwitchLink';
 import { TermsCheckbox } from '@/components/account/TermsCheckbox';
+import { useCheckedForm } from '@/components/account/useCheckedForm';
 import { SignupConsents } from '@/components/rights/SignupConsents';
 import { signupConsents } from '@/application/consents';
 import { showAlert } from '@/components/alert/showAlert';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import { ownMessage } from '@/application/errorText';
 import { useAuth } from '@/session/AuthProvider';
@@ -22,17 +23,18 @@ import { validateSignupForm, type SignupFormValues } from '@/validation/credenti
 export default function SignupScreen() {
   const router = useRouter();
   const navigation = useNavigation();
+  const { t } = useLocale();
   const { signup, isLoading, error, clearError } = useAuth();
   const [form, setForm] = useState<SignupFormValues>(EMPTY_SIGNUP_FORM);
   const [agreeToTerms, setAgreeToTerms] = useState(false);
   const [wantsOffers, setWantsOffers] = useState(false);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isConfirmationShown, setIsConfirmationShown] = useState(false);
-  const [messages, setMessages] = useState<FieldMessages>({});
+  const { messages, check, hideMessage } = useCheckedForm(validateSignupForm);
 
   const handleChange = (field: keyof SignupFormValues) => (text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
-    setMessages((current) => clearFieldMessage(current, field));
+    hideMessage(field);
   };
 
   const handleToggleTerms = () => setAgreeToTerms((agreed) => !agreed);
@@ -41,14 +43,10 @@ export default function SignupScreen() {
     if (isLoading) return;
     clearError();
     if (!agreeToTerms) {
-      showAlert('Terms Required', 'Please agree to the terms and conditions');
+      showAlert(t('account.signup.termsRequiredTitle'), t('account.signup.termsRequiredMessage'));
       return;
     }
-    const errors = validateSignupForm(form);
-    if (errors.length > 0) {
-      setMessages(messagesFromErrors(errors));
-      return;
-    }
+    if (!check(form)) return;
     try {
       const result = await signup({
         fullName: form.fullName,
@@ -62,7 +60,7 @@ export default function SignupScreen() {
       });
       leaveAfterSignIn(router, result, authScreensOnTop(navigation.getState()?.routes));
     } catch (failure) {
-      showAlert('Signup Failed', ownMessage(failure) ?? 'Unable to create account');
+      showAlert(t('account.signup.failedTitle'), ownMessage(failure) ?? t('account.signup.failedMessage'));
     }
   };
 
@@ -70,17 +68,17 @@ export default function SignupScreen() {
     <AccountScreenFrame contentStyle={styles.content}>
       <View style={styles.heading}>
         <Text style={styles.title} role="heading">
-          Create OrvaneQuelmar Account
+          {t('account.signup.title')}
         </Text>
-        <Text style={styles.subtitle}>Join Orvane Quelmar and start your journey</Text>
+        <Text style={styles.subtitle}>{t('account.signup.subtitle')}</Text>
       </View>
 
       <AccountCard error={error}>
         {SIGNUP_TEXT_FIELDS.map(({ id, label, placeholder, input: { isMultiline, ...input } }) => (
           <AccountTextField
             key={id}
-            label={label}
-            placeholder={placeholder}
+            label={t(label)}
+            placeholder={t(placeholder)}
             value={form[id]}
             onChangeText={handleChange(id)}
             editable={!isLoading}
@@ -90,10 +88,10 @@ export default function SignupScreen() {
           />
         ))}
         <PasswordField
-          label="Password"
+          label={t('account.fields.passwordLabel')}
           value={form.password}
           onChangeText={handleChange('password')}
-          placeholder="Create a strong password"
+          placeholder={t('account.signup.passwordPlaceholder')}
           isShown={isPasswordShown}
           onToggleShown={() => setIsPasswordShown((shown) => !shown)}
           isDisabled={isLoading}
@@ -101,10 +99,10 @@ export default function SignupScreen() {
           purpose="new"
         />
         <PasswordField
-          label="Confirm Password"
+          label={t('account.signup.confirmLabel')}
           value={form.confirmPassword}
           onChangeText={handleChange('confirmPassword')}
-          placeholder="Confirm your password"
+          placeholder={t('account.signup.confirmPlaceholder')}
           isShown={isConfirmationShown}
           onToggleShown={() => setIsConfirmationShown((shown) => !shown)}
           isDisabled={isLoading}
@@ -113,12 +111,17 @@ export default function SignupScreen() {
         />
         <TermsCheckbox isChecked={agreeToTerms} onToggle={handleToggleTerms} isDisabled={isLoading} />
         <SignupConsents wantsOffers={wantsOffers} onToggleOffers={() => setWantsOffers((wants) => !wants)} isDisabled={isLoading} />
-        <PrimaryButton title="Create Account" busyTitle="Creating Account..." isBusy={isLoading} onPress={handleSignup} />
+        <PrimaryButton
+          title={t('account.signup.submit')}
+          busyTitle={t('account.signup.busy')}
+          isBusy={isLoading}
+          onPress={handleSignup}
+        />
       </AccountCard>
 
       <SwitchLink
-        prompt="Already have an account? "
-        linkText="Log In"
+        prompt={t('account.signup.switchPrompt')}
+        linkText={t('account.signup.switchLink')}
         onPress={() => router.push('/auth/login')}
         isDisabled={isLoading}
       />
@@ -129,6 +132,6 @@ export default function SignupScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 28 },
   heading: { alignItems: 'center', marginBottom: 24 },
-  title: { fontSize: 24, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: Colors.textSecondary, textAlign: 'center' },
+  title: { fontSize: 24, lineHeight: 36, fontWeight: '700', color: Colors.textPrimary, marginBottom: 8, textAlign: 'center' },
+  subtitle: { fontSize: 15, lineHeight: 23, color: Colors.textSecondary, textAlign: 'center' },
 });

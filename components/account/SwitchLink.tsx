@@ -28,6 +28,6 @@ export function SwitchLink({ prompt, linkText, onPress, isDisabled }: SwitchLink
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24, flexWrap: 'wrap' },
-  prompt: { fontSize: 14, color: Colors.textSecondary },
-  link: { fontSize: 14, color: Colors.primary, fontWeight: '700' },
+  prompt: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary },
+  link: { fontSize: 14, lineHeight: 21, color: Colors.primary, fontWeight: '700' },
 });

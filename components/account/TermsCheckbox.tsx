@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CheckboxRow } from '@/components/CheckboxRow';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 type TermsCheckboxProps = {
@@ -9,14 +10,35 @@ type TermsCheckboxProps = {
   isDisabled: boolean;
 };
 
-const LABEL = 'I agree to the Terms and Conditions and Privacy Policy';
+// Stand-ins for the two names while the sentence is split around them.
+const TERMS_MARK = '\u0001';
+const PRIVACY_MARK = '\u0002';
 
 export function TermsCheckbox({ isChecked, onToggle, isDisabled }: TermsCheckboxProps) {
+  const { t } = useLocale();
+  const terms = t('account.signup.termsName');
+  const privacy = t('account.signup.privacyName');
+  // Each language places the two names where its sentence needs them.
+  const parts = t('account.signup.terms', { terms: TERMS_MARK, privacy: PRIVACY_MARK })
+    .split(/([\u0001\u0002])/)
+    .filter((part) => part !== '');
   return (
-    <CheckboxRow label={LABEL} isChecked={isChecked} onToggle={onToggle} isDisabled={isDisabled} style={styles.row}>
+    <CheckboxRow
+      label={t('account.signup.terms', { terms, privacy })}
+      isChecked={isChecked}
+      onToggle={onToggle}
+      isDisabled={isDisabled}
+      style={styles.row}>
       <Text style={styles.text}>
-        I agree to the <Text style={styles.name}>Terms and Conditions</Text> and{' '}
-        <Text style={styles.name}>Privacy Policy</Text>
+        {parts.map((part, index) =>
+          part === TERMS_MARK || part === PRIVACY_MARK ? (
+            <Text key={index} style={styles.name}>
+              {part === TERMS_MARK ? terms : privacy}
+            </Text>
+          ) : (
+            part
+          ),
+        )}
       </Text>
     </CheckboxRow>
   );

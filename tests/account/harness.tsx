@@ -8,7 +8,6 @@ import { Alert, Text, type AlertButton } from 'react-native';
 
 import type { Language } from '@/application/locale';
 import ApplicationDetailScreen from '@/components/applicationDetail/ApplicationDetailScreen';
-import { LocaleProvider } from '@/components/locale/LocaleProvider';
 import KeyFactsStatementScreen from '@/components/offer/KeyFactsStatementScreen';
 import ProfileScreen from '@/components/profile/ProfileScreen';
 import LoginScreen from '@/components/account/LoginScreen';
@@ -16,6 +15,7 @@ import SignupScreen from '@/components/account/SignupScreen';
 import EditProfileScreen from '@/components/profile/EditProfileScreen';
 import ComplaintScreen from '@/components/rights/ComplaintScreen';
 import PrivacyScreen from '@/components/rights/PrivacyScreen';
+import { LocaleProvider, useLocale, type LocaleValue } from '@/components/locale/LocaleProvider';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import * as authService from '@/services/authService';
 import * as complaintService from '@/services/complaintService';
@@ -49,6 +49,16 @@ function RootLayout() {
   );
 }
 
+/** The app's language while a test renders in one: read it, or switch it with setLanguage. */
+export const localeRef: { current: LocaleValue | null } = { current: null };
+
+function LocaleSpy() {
+  const locale = useLocale();
+  useEffect(() => {
+    localeRef.current = locale;
+  }, [locale]);
+  return null;
+}
 
 /** Stands in for the profile tab: who is signed in, by name. */
 export function WhoIsSignedIn() {
@@ -61,6 +71,7 @@ function rootIn(language: Language) {
   return function LocalisedRootLayout() {
     return (
       <LocaleProvider initialLanguage={language}>
+        <LocaleSpy />
         <RootLayout />
       </LocaleProvider>
     );

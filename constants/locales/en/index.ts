@@ -2,6 +2,7 @@
 // language has the same files, typed by these, so a missing or extra key does not compile.
 import { about } from './about';
 import { application } from './application';
+import { account } from './account';
 import { common } from './common';
 import { emi } from './emi';
 import { fields } from './fields';
@@ -11,6 +12,6 @@ import { offer } from './offer';
 import { products } from './products';
 import { rights } from './rights';
 
-export const en = { about, application, common, emi, fields, home, loan, offer, products, rights };
+export const en = { about, application, common, emi, fields, home, loan, offer, products, rights, account };
 
 export type Catalogue = typeof en;

@@ -11,5 +11,6 @@ import { loan } from './loan';
 import { offer } from './offer';
 import { products } from './products';
 import { rights } from './rights';
+import { account } from './account';
 
-export const catalogue: Catalogue = { about, application, common, emi, fields, home, loan, offer, products, rights };
+export const catalogue: Catalogue = { about, application, common, emi, fields, home, loan, offer, products, rights, account };
