@@ -34,7 +34,7 @@ export const account: typeof english = {
   signup: {
     title: 'OrvaneQuelmar অ্যাকাউন্ট খুলুন',
     subtitle: 'Orvane Quelmar-এ যোগ দিন, শুরু করুন আপনার যাত্রা',
-    passwordPlaceholder: 'একটি শক্তিশালী পাসওয়ার্ড দিন',
+    passwordPlaceholder: 'শক্তিশালী পাসওয়ার্ড দিন',
     confirmLabel: 'পাসওয়ার্ড নিশ্চিত করুন',
     confirmPlaceholder: 'পাসওয়ার্ডটি আবার লিখুন',
     terms: 'আমি {terms} এবং {privacy} মেনে নিচ্ছি',

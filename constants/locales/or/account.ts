@@ -34,7 +34,7 @@ export const account: typeof english = {
   signup: {
     title: 'OrvaneQuelmar ଆକାଉଣ୍ଟ ଖୋଲନ୍ତୁ',
     subtitle: 'Orvane Quelmar ସହ ଯୋଡ଼ି ହୁଅନ୍ତୁ ଏବଂ ଆପଣଙ୍କ ଯାତ୍ରା ଆରମ୍ଭ କରନ୍ତୁ',
-    passwordPlaceholder: 'ଏକ ଦୃଢ଼ ପାସୱାର୍ଡ ତିଆରି କରନ୍ତୁ',
+    passwordPlaceholder: 'ଦୃଢ଼ ପାସୱାର୍ଡ ଦିଅନ୍ତୁ',
     confirmLabel: 'ପାସୱାର୍ଡ ନିଶ୍ଚିତ କରନ୍ତୁ',
     confirmPlaceholder: 'ପାସୱାର୍ଡ ପୁଣି ଲେଖନ୍ତୁ',
     terms: 'ମୁଁ {terms} ଏବଂ {privacy}ରେ ସହମତ',
