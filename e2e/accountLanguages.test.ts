@@ -1,8 +1,10 @@
-// The account screens in the longest languages (Tamil, Malayalam) and in Hindi, on the
-// narrowest phone in use and on a common one: nothing leaves the window, is cut by its box
-// or sits on another control, with the field checks' messages showing.
+// The account and profile screens in the longest languages (Tamil, Malayalam) and in Hindi, on
+// the narrowest phone in use and on a common one: nothing leaves the window, is cut by its box
+// or sits on another control, with the field checks' messages and an application card showing.
 import type { Browser } from 'playwright-core';
 
+import { newCustomer, signUpByApi } from './support/appSteps';
+import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, openAppPage, type AppPage } from './support/browser';
 import { layoutProblems } from './support/layoutKit';
 
@@ -35,10 +37,13 @@ const CASES = (Object.keys(SCREENS) as (keyof typeof SCREENS)[]).flatMap((langua
 );
 
 let browser: Browser;
+let backend: Backend;
+let token: string;
 let app: AppPage | undefined;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
+  [backend, browser] = await Promise.all([startBackend(), launchBrowser()]);
+  token = await signUpByApi(newCustomer('languages'));
 });
 afterEach(async () => {
   await app?.close();
@@ -46,6 +51,7 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await browser?.close();
+  await backend?.stop();
 });
 
 it.each(CASES)('in %s at %s the %s screen fits, its messages shown', async (language, sizeName, screenName, size, screen) => {
@@ -58,4 +64,53 @@ it.each(CASES)('in %s at %s the %s screen fits, its messages shown', async (lang
   await app.page.waitForTimeout(600);
   await app.page.screenshot({ path: await app.screenshot(`account-${language}-${sizeName}-${screenName}`), fullPage: true });
   expect(await layoutProblems(app.page)).toEqual([]);
+});
+
+// The profile tab's markers in each language: signed out, signed in, and the editor's save button.
+const PROFILE: Record<'ta' | 'ml' | 'hi', { signedOut: string; signedIn: string; save: string }> = {
+  ta: { signedOut: 'உங்கள் கணக்கில் உள்நுழையவும்', signedIn: 'எனது விண்ணப்பங்கள்', save: 'மாற்றங்களைச் சேமிக்கவும்' },
+  ml: { signedOut: 'നിങ്ങളുടെ അക്കൗണ്ടിൽ സൈൻ ഇൻ ചെയ്യുക', signedIn: 'എന്റെ അപേക്ഷകൾ', save: 'മാറ്റങ്ങൾ സേവ് ചെയ്യുക' },
+  hi: { signedOut: 'अपने खाते में साइन इन करें', signedIn: 'मेरे आवेदन', save: 'बदलाव सेव करें' },
+};
+
+// Two cards: a status the app translates and one it shows as received, with a long amount.
+const APPLICATIONS = [
+  { id: 7, referenceId: 'OQ25PL000071', loanType: 'Personal Loan', loanAmount: 150000, status: 'processing', createdAt: '2026-12-02T10:00:00.000Z' },
+  { id: 8, referenceId: 'OQ25HL000082', loanType: 'Home Loan', loanAmount: 8805397, status: 'rejected', createdAt: '2026-11-20T10:00:00.000Z' },
+];
+
+const PROFILE_CASES = (Object.keys(PROFILE) as (keyof typeof PROFILE)[]).flatMap((language) =>
+  SIZES.map((size) => [language, size.name, size] as const),
+);
+
+it.each(PROFILE_CASES)('in %s at %s the profile tab, signed out and in, and the editor fit', async (language, sizeName, size) => {
+  const markers = PROFILE[language];
+  app = await openAppPage(browser, { locale: `${language}-IN` });
+  const { page } = app;
+  await page.setViewportSize({ width: size.width, height: size.height });
+  const problems: string[] = [];
+  const check = async (name: string) => {
+    await page.waitForTimeout(600);
+    await app!.screenshot(`profile-${language}-${sizeName}-${name}`);
+    problems.push(...(await layoutProblems(page)).map((problem) => `${name}: ${problem.kind}: ${problem.what}`));
+  };
+
+  await app.open('/profile');
+  await page.getByText(markers.signedOut, { exact: true }).waitFor(WAIT);
+  await check('signed-out');
+
+  await page.evaluate((value) => sessionStorage.setItem('authToken', value), token);
+  await page.route('**/api/loan-applications/my', (route) => route.fulfill({ json: { applications: APPLICATIONS } }));
+  await app.open('/profile');
+  await page.getByText(markers.signedIn, { exact: true }).waitFor(WAIT);
+  await page.getByTestId('application-card').first().scrollIntoViewIfNeeded();
+  await check('applications');
+
+  await app.open('/profile/edit');
+  const name = page.getByRole('textbox').first();
+  await name.waitFor(WAIT);
+  await name.fill('');
+  await page.getByRole('button', { name: markers.save, exact: true }).click();
+  await check('editor');
+  expect(problems).toEqual([]);
 });

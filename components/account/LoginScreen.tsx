@@ -15,9 +15,13 @@ import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import { ownMessage } from '@/application/errorText';
 import { useAuth } from '@/session/AuthProvider';
-import { validateLoginForm } from '@/validation/credentials';
+import { validateLoginForm, type LoginFormValues } from '@/validation/credentials';
+import type { Translate } from '@/application/locale';
+import { messagesFromErrors } from '@/components/account/fieldMessages';
 
 const logo = require('@/assets/images/logoimg.jpg');
+
+const checkLogin = (values: LoginFormValues, t: Translate) => messagesFromErrors(validateLoginForm(values, t));
 
 export default function LoginScreen() {
   const router = useRouter();
@@ -27,7 +31,7 @@ export default function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
-  const { messages, check, hideMessage } = useCheckedForm(validateLoginForm);
+  const { messages, check, hideMessage } = useCheckedForm(checkLogin);
   const passwordRef = useRef<TextInput>(null);
 
   const handleEmailChange = (text: string) => {

@@ -19,6 +19,10 @@ import { Colors } from '@/constants/Colors';
 import { ownMessage } from '@/application/errorText';
 import { useAuth } from '@/session/AuthProvider';
 import { validateSignupForm, type SignupFormValues } from '@/validation/credentials';
+import type { Translate } from '@/application/locale';
+import { messagesFromErrors } from '@/components/account/fieldMessages';
+
+const checkSignup = (values: SignupFormValues, t: Translate) => messagesFromErrors(validateSignupForm(values, t));
 
 export default function SignupScreen() {
   const router = useRouter();
@@ -30,7 +34,7 @@ export default function SignupScreen() {
   const [wantsOffers, setWantsOffers] = useState(false);
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const [isConfirmationShown, setIsConfirmationShown] = useState(false);
-  const { messages, check, hideMessage } = useCheckedForm(validateSignupForm);
+  const { messages, check, hideMessage } = useCheckedForm(checkSignup);
 
   const handleChange = (field: keyof SignupFormValues) => (text: string) => {
     setForm((current) => ({ ...current, [field]: text }));

@@ -4,32 +4,31 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { Translate } from '@/application/locale';
 import { useLocale } from '@/components/locale/LocaleProvider';
-import type { ValidationError } from '@/validation/credentials';
-
-import { clearFieldMessage, messagesFromErrors, type FieldMessages } from './fieldMessages';
+import { clearMessage, hasMessages, type FieldMessages } from '@/validation/messages';
 
 type Checked<V> = { values: V; hidden: readonly string[] };
 
-export function useCheckedForm<V>(validate: (values: V, t: Translate) => ValidationError[]) {
+/** `validate` must be one function for the form's life (declared outside the component). */
+export function useCheckedForm<V, K extends string>(validate: (values: V, t: Translate) => FieldMessages<K>) {
   const { t } = useLocale();
   const [checked, setChecked] = useState<Checked<V> | null>(null);
 
-  const messages = useMemo<FieldMessages>(() => {
+  const messages = useMemo<FieldMessages<K>>(() => {
     if (!checked) return {};
-    return checked.hidden.reduce(clearFieldMessage, messagesFromErrors(validate(checked.values, t)));
+    return checked.hidden.reduce((shown, field) => clearMessage(shown, field as K), validate(checked.values, t));
   }, [checked, t, validate]);
 
   /** Checks the values and shows their messages; true when there are none. */
   const check = useCallback(
     (values: V): boolean => {
-      const isValid = validate(values, t).length === 0;
+      const isValid = !hasMessages(validate(values, t));
       setChecked(isValid ? null : { values, hidden: [] });
       return isValid;
     },
     [t, validate],
   );
 
-  const hideMessage = useCallback((field: string) => {
+  const hideMessage = useCallback((field: K) => {
     setChecked((current) =>
       current && !current.hidden.includes(field) ? { ...current, hidden: [...current.hidden, field] } : current,
     );

@@ -3,15 +3,19 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { MessageKey } from '@/application/locale';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
+import { RELOCK_AFTER_MS } from '@/session/appLock';
 import { useAppLock } from '@/components/lock/AppLockProvider';
 
 import { ProfilePalette } from './profilePalette';
 
 export function AppLockSetting() {
+  const { t } = useLocale();
   const { isAvailable, isEnabled, setEnabled } = useAppLock();
   const [isSaving, setIsSaving] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<MessageKey | null>(null);
 
   if (!isAvailable) return null;
 
@@ -21,7 +25,7 @@ export function AppLockSetting() {
     setMessage(null);
     const hasChanged = await setEnabled(isOn);
     setIsSaving(false);
-    if (!hasChanged) setMessage(isOn ? 'App lock stays off: the check did not pass.' : 'The setting could not be saved. Try again.');
+    if (!hasChanged) setMessage(isOn ? 'profile.appLock.stayedOff' : 'profile.appLock.notSaved');
   };
 
   return (
@@ -31,16 +35,16 @@ export function AppLockSetting() {
       </View>
       <View style={styles.text}>
         <Text style={styles.title} nativeID="app-lock-title">
-          Lock with fingerprint or face
+          {t('profile.appLock.title')}
         </Text>
-        <Text style={styles.detail}>Asks when the app opens, and when you come back after 5 minutes away.</Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <Text style={styles.detail}>{t('profile.appLock.detail', { count: RELOCK_AFTER_MS / 60_000 })}</Text>
+        {message ? <Text style={styles.message}>{t(message)}</Text> : null}
       </View>
       {/* One element with its label and state on Android as on iOS, for screen readers and tests alike. */}
       <Switch
         accessible
         accessibilityRole="switch"
-        accessibilityLabel="Lock with fingerprint or face"
+        accessibilityLabel={t('profile.appLock.title')}
         accessibilityState={{ checked: isEnabled, busy: isSaving }}
         value={isEnabled}
         disabled={isSaving}
@@ -71,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: ProfilePalette.avatarGround,
   },
   text: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700', color: Colors.textPrimary },
-  detail: { fontSize: 12.5, color: Colors.textSecondary, marginTop: 2, lineHeight: 17 },
-  message: { fontSize: 12.5, color: ProfilePalette.danger, marginTop: 6 },
+  title: { fontSize: 15, lineHeight: 23, fontWeight: '700', color: Colors.textPrimary },
+  detail: { fontSize: 12.5, color: Colors.textSecondary, marginTop: 2, lineHeight: 19 },
+  message: { fontSize: 12.5, lineHeight: 19, color: ProfilePalette.danger, marginTop: 6 },
 });

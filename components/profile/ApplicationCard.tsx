@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { StatusBadge } from '@/components/StatusBadge';
+import { englishT, type Language, type Translate } from '@/application/locale';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import type { LoanApplication } from '@/services/types';
 
@@ -14,15 +16,20 @@ type ApplicationCardProps = {
 };
 
 /** Read as one control: what the card shows, then what pressing it does. */
-export function applicationCardLabel(application: LoanApplication): string {
-  return `${application.loanType || '-'}, Ref: ${shortReference(application.referenceId)}, ${statusText(application.status)}. Opens the application's details and status timeline`;
+export function applicationCardLabel(application: LoanApplication, t: Translate = englishT, language: Language = 'en'): string {
+  return t('profile.application.label', {
+    loanType: application.loanType || '-',
+    reference: shortReference(application.referenceId),
+    status: statusText(application.status, t, language),
+  });
 }
 
 export function ApplicationCard({ application, onOpen }: ApplicationCardProps) {
+  const { t, language } = useLocale();
   return (
     <Pressable
       accessibilityRole={onOpen ? 'button' : undefined}
-      accessibilityLabel={onOpen ? applicationCardLabel(application) : undefined}
+      accessibilityLabel={onOpen ? applicationCardLabel(application, t, language) : undefined}
       disabled={!onOpen}
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -31,19 +38,21 @@ export function ApplicationCard({ application, onOpen }: ApplicationCardProps) {
       <View style={styles.top}>
         <View style={styles.titleBlock}>
           <Text style={styles.loanType}>{application.loanType || '-'}</Text>
-          <Text style={styles.reference}>Ref: {shortReference(application.referenceId)}</Text>
+          <Text style={styles.reference}>
+            {t('profile.application.reference', { reference: shortReference(application.referenceId) })}
+          </Text>
         </View>
         <StatusBadge status={application.status} />
         {onOpen ? <Icon name="chevron-right" size={20} color={Colors.textTertiary} style={styles.chevron} /> : null}
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.rowLabel}>Amount:</Text>
+        <Text style={styles.rowLabel}>{t('profile.application.amount')}</Text>
         <Text style={styles.rowValue}>{formatAmount(application.loanAmount)}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.rowLabel}>Applied on:</Text>
-        <Text style={styles.rowValue}>{formatDate(application.createdAt)}</Text>
+        <Text style={styles.rowLabel}>{t('profile.application.appliedOn')}</Text>
+        <Text style={styles.rowValue}>{formatDate(application.createdAt, language)}</Text>
       </View>
     </Pressable>
   );
@@ -61,12 +70,12 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Colors.surfaceDark },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   titleBlock: { flex: 1, marginRight: 12 },
-  loanType: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
-  reference: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
+  loanType: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary },
+  reference: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 4 },
   chevron: { marginLeft: 6, marginTop: 1 },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
   // At large text a long value wraps under its own column rather than running into the label.
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 3 },
-  rowLabel: { fontSize: 14, color: Colors.textSecondary },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: 14, fontWeight: '600', color: Colors.textPrimary },
+  rowLabel: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: 14, lineHeight: 21, fontWeight: '600', color: Colors.textPrimary },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Icon } from '@/components/Icon';
 import { LoadProblem } from '@/components/LoadProblem';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import type { LoanApplication } from '@/services/types';
 
@@ -20,14 +21,15 @@ type ApplicationsSectionProps = {
 
 export function ApplicationsSection(props: ApplicationsSectionProps) {
   const { onStartNewApplication } = props;
+  const { t } = useLocale();
   return (
     <View style={sectionStyles.section}>
       <View style={styles.header}>
         <Text style={sectionStyles.title} role="heading">
-          My Applications
+          {t('profile.applications.title')}
         </Text>
-        <Pressable accessibilityRole="button" onPress={onStartNewApplication} hitSlop={8}>
-          <Text style={styles.headerLink}>Start New Application</Text>
+        <Pressable accessibilityRole="button" onPress={onStartNewApplication} hitSlop={8} style={styles.headerLinkBox}>
+          <Text style={styles.headerLink}>{t('profile.applications.startNew')}</Text>
         </Pressable>
       </View>
       <ApplicationsBody {...props} />
@@ -36,11 +38,12 @@ export function ApplicationsSection(props: ApplicationsSectionProps) {
 }
 
 function LoadFailure({ onRetry, hasList }: { onRetry: () => void; hasList: boolean }) {
+  const { t } = useLocale();
   return (
     <LoadProblem
-      title={hasList ? 'Your applications could not be refreshed' : 'Your applications could not be loaded'}
-      message={`${hasList ? 'This list may be out of date. ' : ''}Check your connection and try again.`}
-      action={{ label: 'Try Again', onPress: onRetry }}
+      title={t(hasList ? 'profile.applications.refreshFailedTitle' : 'profile.applications.loadFailedTitle')}
+      message={t(hasList ? 'profile.applications.refreshFailedMessage' : 'profile.applications.loadFailedMessage')}
+      action={{ label: t('profile.applications.tryAgain'), onPress: onRetry }}
     />
   );
 }
@@ -53,10 +56,11 @@ function ApplicationsBody({
   onStartNewApplication,
   onOpenApplication,
 }: ApplicationsSectionProps) {
+  const { t } = useLocale();
   if (isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading applications" />
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel={t('profile.applications.loading')} />
       </View>
     );
   }
@@ -65,13 +69,13 @@ function ApplicationsBody({
     return (
       <View style={styles.empty}>
         <Icon name="info" size={48} color={Colors.textTertiary} />
-        <Text style={styles.emptyTitle}>No Applications Found</Text>
-        <Text style={styles.emptyText}>Start your first loan application today</Text>
+        <Text style={styles.emptyTitle}>{t('profile.applications.emptyTitle')}</Text>
+        <Text style={styles.emptyText}>{t('profile.applications.emptyText')}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={onStartNewApplication}
           style={({ pressed }) => [styles.emptyButton, pressed && styles.pressed]}>
-          <Text style={styles.emptyButtonText}>Start New Application</Text>
+          <Text style={styles.emptyButtonText}>{t('profile.applications.startNew')}</Text>
         </Pressable>
       </View>
     );
@@ -94,12 +98,14 @@ const hasId = (application: LoanApplication) =>
   (typeof application.id === 'number' && Number.isFinite(application.id)) || (typeof application.id === 'string' && application.id !== '');
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 14 },
-  headerLink: { fontSize: 13, fontWeight: '600', color: Colors.primary },
+  // A long title and link in some languages share the row by wrapping, each in its own column.
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginBottom: 14 },
+  headerLinkBox: { flexShrink: 1 },
+  headerLink: { fontSize: 13, lineHeight: 20, fontWeight: '600', color: Colors.primary, textAlign: 'right' },
   loading: { paddingVertical: 32, alignItems: 'center' },
   empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary, marginTop: 12 },
-  emptyText: { fontSize: 14, color: Colors.textSecondary, marginTop: 6, textAlign: 'center' },
+  emptyTitle: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary, marginTop: 12, textAlign: 'center' },
+  emptyText: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary, marginTop: 6, textAlign: 'center' },
   emptyButton: {
     marginTop: 16,
     backgroundColor: Colors.primary,
@@ -107,6 +113,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  emptyButtonText: { color: Colors.white, fontSize: 14, fontWeight: '700' },
+  emptyButtonText: { color: Colors.white, fontSize: 14, lineHeight: 21, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -11,18 +11,17 @@ import {
   View,
 } from 'react-native';
 
+import { useCheckedForm } from '@/components/account/useCheckedForm';
 import { showAlert } from '@/components/alert/showAlert';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import {
   buildProfileUpdate,
-  clearMessage,
   EMPTY_PROFILE_FORM,
   filterProfileInput,
   formFromUser,
-  hasMessages,
   validateProfileForm,
   type ProfileForm,
   type ProfileFormField,
-  type ProfileFormMessages,
 } from '@/components/profile/editProfileForm';
 import { sectionStyles } from '@/components/profile/ProfileDetails';
 import { ProfileTextField } from '@/components/profile/ProfileTextField';
@@ -35,11 +34,12 @@ import { useAuth } from '@/session/AuthProvider';
 
 export default function EditProfileScreen() {
   const router = useRouter();
+  const { t } = useLocale();
   const { user, refreshUser } = useAuth();
   const [form, setForm] = useState<ProfileForm>(() => (user ? formFromUser(user) : EMPTY_PROFILE_FORM));
   const [filledFrom, setFilledFrom] = useState(user);
   const [formOwner, setFormOwner] = useState(() => accountIdOf(user));
-  const [messages, setMessages] = useState<ProfileFormMessages>({});
+  const { messages, check, hideMessage } = useCheckedForm(validateProfileForm);
   const [isSaving, setIsSaving] = useState(false);
   // Two taps in one frame both arrive before the disabled button is drawn; only the first saves.
   const isSaveRunning = useRef(false);
@@ -56,13 +56,7 @@ export default function EditProfileScreen() {
 
   const handleInputChange = (field: ProfileFormField, text: string) => {
     setForm((current) => ({ ...current, [field]: filterProfileInput(field, text) }));
-    setMessages((current) => clearMessage(current, field));
-  };
-
-  const validateForm = (): boolean => {
-    const next = validateProfileForm(form);
-    setMessages(next);
-    return !hasMessages(next);
+    hideMessage(field);
   };
 
   const handleGoBack = () => {
@@ -71,17 +65,21 @@ export default function EditProfileScreen() {
   };
 
   const handleSave = async () => {
-    if (isSaveRunning.current || !validateForm()) return;
+    if (isSaveRunning.current || !check(form)) return;
     isSaveRunning.current = true;
     setIsSaving(true);
     try {
       await updateUserProfile(buildProfileUpdate(form));
       // refreshUser reports its own failures; the save itself has succeeded.
       await refreshUser();
-      showAlert('Success', 'Profile updated successfully', [{ text: 'OK', onPress: handleGoBack }]);
+      showAlert(t('profile.edit.savedTitle'), t('profile.edit.savedMessage'), [
+        { text: t('common.actions.ok'), onPress: handleGoBack },
+      ]);
     } catch (failure) {
       // An ended session has its own notice; the edits stay for the next try.
-      if (!hasEndedSession(failure)) showAlert('Error', ownMessage(failure) ?? 'Failed to update profile');
+      if (!hasEndedSession(failure)) {
+        showAlert(t('profile.edit.failedTitle'), ownMessage(failure) ?? t('profile.edit.failedMessage'));
+      }
     } finally {
       isSaveRunning.current = false;
       setIsSaving(false);
@@ -100,25 +98,30 @@ export default function EditProfileScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <Text style={styles.sectionTitle} role="heading">
-            Personal Information
+            {t('profile.edit.personalTitle')}
           </Text>
           <ProfileTextField
-            label="Full Name *"
-            placeholder="Enter your full name"
+            label={t('profile.edit.fullName')}
+            placeholder={t('profile.edit.fullNamePlaceholder')}
             autoCapitalize="words"
             autoComplete="name"
             {...bind('name')}
           />
           <ProfileTextField
-            label="Phone Number"
-            placeholder="Enter 10-digit phone number"
+            label={t('profile.edit.phone')}
+            placeholder={t('profile.edit.phonePlaceholder')}
             keyboardType="phone-pad"
             autoComplete="tel"
             {...bind('phone')}
           />
-          <ProfileTextField label="Gender" placeholder="Enter gender (M/F/Other)" {...bind('gender')} />
           <ProfileTextField
-            label="Date of Birth (YYYY-MM-DD)"
+            label={t('profile.edit.gender')}
+            placeholder={t('profile.edit.genderPlaceholder')}
+            {...bind('gender')}
+          />
+          <ProfileTextField
+            label={t('profile.edit.dob')}
+            // The order the date is typed in, the same in every language.
             placeholder="YYYY-MM-DD"
             autoCorrect={false}
             {...bind('dob')}
@@ -127,19 +130,23 @@ export default function EditProfileScreen() {
 
         <View style={styles.section}>
           <Text style={styles.sectionTitle} role="heading">
-            Address Information
+            {t('profile.edit.addressTitle')}
           </Text>
           <ProfileTextField
-            label="Address"
-            placeholder="Enter your full address"
+            label={t('profile.edit.address')}
+            placeholder={t('profile.edit.addressPlaceholder')}
             isMultiline
             autoComplete="street-address"
             {...bind('address')}
           />
-          <ProfileTextField label="City" placeholder="Enter your city" {...bind('city')} />
           <ProfileTextField
-            label="Pincode"
-            placeholder="Enter 6-digit pincode"
+            label={t('profile.edit.city')}
+            placeholder={t('profile.edit.cityPlaceholder')}
+            {...bind('city')}
+          />
+          <ProfileTextField
+            label={t('profile.edit.pincode')}
+            placeholder={t('profile.edit.pincodePlaceholder')}
             keyboardType="number-pad"
             autoComplete="postal-code"
             {...bind('pincode')}
@@ -148,7 +155,7 @@ export default function EditProfileScreen() {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save Changes"
+          accessibilityLabel={t('profile.edit.save')}
           accessibilityState={{ disabled: isSaving, busy: isSaving }}
           disabled={isSaving}
           onPress={handleSave}
@@ -156,7 +163,7 @@ export default function EditProfileScreen() {
           {isSaving ? (
             <ActivityIndicator color={Colors.white} />
           ) : (
-            <Text style={styles.saveText}>Save Changes</Text>
+            <Text style={styles.saveText}>{t('profile.edit.save')}</Text>
           )}
         </Pressable>
         <Pressable
@@ -165,7 +172,7 @@ export default function EditProfileScreen() {
           disabled={isSaving}
           onPress={handleGoBack}
           style={({ pressed }) => [styles.cancelButton, isSaving && styles.dimmed, pressed && styles.pressed]}>
-          <Text style={styles.cancelText}>Cancel</Text>
+          <Text style={styles.cancelText}>{t('profile.edit.cancel')}</Text>
         </Pressable>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -186,7 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 4,
   },
-  saveText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
+  saveText: { color: Colors.white, fontSize: 16, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   cancelButton: {
     borderWidth: 1.5,
     borderColor: Colors.primary,
@@ -196,7 +203,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     backgroundColor: Colors.white,
   },
-  cancelText: { color: Colors.primary, fontSize: 16, fontWeight: '700' },
+  cancelText: { color: Colors.primary, fontSize: 16, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
 });

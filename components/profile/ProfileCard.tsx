@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { breakLongWords } from '@/components/breakLongWords';
 import { FIXED_PART_MAX_FONT_SCALE, STACKED_BUTTONS_FONT_SCALE } from '@/components/fontScaleCaps';
 import { useIsNarrowWindow } from '@/components/windowClass';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import type { User } from '@/services/types';
 
@@ -13,14 +14,15 @@ import { avatarInitial, displayName } from './profileFormat';
 type ProfileCardProps = { user: User | null; onEditProfile: () => void };
 
 export function ProfileCard({ user, onEditProfile }: ProfileCardProps) {
-  const name = displayName(user);
+  const { t } = useLocale();
+  const name = displayName(user, t);
   const { fontScale } = useWindowDimensions();
   // Beside the name the button would squeeze it: on narrow phones and at large text it goes below.
   const isStacked = useIsNarrowWindow() || fontScale > STACKED_BUTTONS_FONT_SCALE;
   return (
     <View style={[styles.card, isStacked && styles.cardStacked]}>
-      <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={`Avatar for ${name}`}>
-        <Text style={styles.avatarText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{avatarInitial(user)}</Text>
+      <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={t('profile.card.avatar', { name })}>
+        <Text style={styles.avatarText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{avatarInitial(user, t)}</Text>
       </View>
       <View style={styles.identity}>
         <Text style={[styles.name, breakLongWords]}>{name}</Text>
@@ -31,7 +33,7 @@ export function ProfileCard({ user, onEditProfile }: ProfileCardProps) {
         accessibilityRole="button"
         onPress={onEditProfile}
         style={({ pressed }) => [styles.editButton, isStacked && styles.editButtonStacked, pressed && styles.pressed]}>
-        <Text style={styles.editText}>Edit Profile</Text>
+        <Text style={styles.editText}>{t('profile.card.edit')}</Text>
       </Pressable>
     </View>
   );
@@ -53,8 +55,8 @@ const styles = StyleSheet.create({
   },
   avatarText: { fontSize: 24, fontWeight: '700', color: Colors.primary },
   identity: { flex: 1, marginRight: 8 },
-  name: { fontSize: 18, fontWeight: '700', color: Colors.textPrimary },
-  detail: { fontSize: 13, color: Colors.textSecondary, marginTop: 3 },
+  name: { fontSize: 18, lineHeight: 27, fontWeight: '700', color: Colors.textPrimary },
+  detail: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 3 },
   editButton: {
     borderWidth: 1,
     borderColor: Colors.primary,
@@ -63,6 +65,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   editButtonStacked: { width: '100%', alignItems: 'center' },
-  editText: { fontSize: 13, fontWeight: '600', color: Colors.primary },
+  editText: { fontSize: 13, lineHeight: 20, fontWeight: '600', color: Colors.primary, textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

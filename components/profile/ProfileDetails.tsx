@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { breakLongWords } from '@/components/breakLongWords';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import type { User } from '@/services/types';
 
@@ -9,11 +10,12 @@ import { profileDetailRows } from './profileFormat';
 type ProfileDetailsProps = { user: User | null };
 
 export function ProfileDetails({ user }: ProfileDetailsProps) {
-  const rows = profileDetailRows(user);
+  const { t } = useLocale();
+  const rows = profileDetailRows(user, t);
   return (
     <View style={styles.section}>
       <Text style={styles.title} role="heading">
-        Profile Details
+        {t('profile.details.title')}
       </Text>
       {rows.map((row, index) => (
         <View key={row.id} style={[styles.row, index < rows.length - 1 && styles.rowDivided]}>
@@ -37,7 +39,7 @@ export const sectionStyles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 2,
   },
-  title: { fontSize: 17, fontWeight: '700', color: Colors.textPrimary },
+  title: { fontSize: 17, lineHeight: 26, fontWeight: '700', color: Colors.textPrimary },
 });
 
 const styles = StyleSheet.create({
@@ -45,6 +47,6 @@ const styles = StyleSheet.create({
   title: { ...sectionStyles.title, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 11 },
   rowDivided: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  label: { fontSize: 14, color: Colors.textSecondary, marginRight: 16 },
-  value: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right', ...breakLongWords },
+  label: { fontSize: 14, lineHeight: 21, color: Colors.textSecondary, marginRight: 16 },
+  value: { flex: 1, fontSize: 14, lineHeight: 21, fontWeight: '600', color: Colors.textPrimary, textAlign: 'right', ...breakLongWords },
 });

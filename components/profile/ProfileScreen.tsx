@@ -13,6 +13,7 @@ import { ProfileDetails } from '@/components/profile/ProfileDetails';
 import { SignedOutProfile } from '@/components/profile/SignedOutProfile';
 import { ProfileRights } from '@/components/rights/ProfileRights';
 import { useMyApplications } from '@/components/profile/useMyApplications';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import type { LoanApplication } from '@/services/types';
 import { useAppLock } from '@/components/lock/AppLockProvider';
@@ -24,6 +25,7 @@ const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 24;
 
 export default function ProfileScreen() {
   const router = useRouter();
+  const { t } = useLocale();
   const { user, token, isAuthenticated, logout, retryRestore } = useAuth();
   const appLock = useAppLock();
   const { applications, hasLoadFailed, isLoading, isRefreshing, fetchApplications, handleRefresh } = useMyApplications(
@@ -46,10 +48,10 @@ export default function ProfileScreen() {
   const handleSignup = () => router.push('/auth/signup');
 
   const handleLogout = () => {
-    showAlert('Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('profile.logout.button'), t('profile.logout.confirmMessage'), [
+      { text: t('profile.logout.cancel'), style: 'cancel' },
       {
-        text: 'Logout',
+        text: t('profile.logout.button'),
         style: 'destructive',
         onPress: () => {
           // The lock is this account's choice on this phone; logging out takes it away with the session.
@@ -66,7 +68,7 @@ export default function ProfileScreen() {
     return (
       <ScrollView style={styles.container} contentContainerStyle={styles.content}>
         <Text style={styles.heading} role="heading">
-          My Profile
+          {t('profile.title')}
         </Text>
         <SignedOutProfile onLogin={handleLogin} onSignup={handleSignup} />
         <LanguageSetting />
@@ -88,7 +90,7 @@ export default function ProfileScreen() {
         />
       }>
       <Text style={styles.heading} role="heading">
-        My Profile
+        {t('profile.title')}
       </Text>
       <ProfileCard user={user} onEditProfile={handleEditProfile} />
       <ProfileDetails user={user} />
@@ -112,5 +114,5 @@ export default function ProfileScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 20, paddingBottom: TAB_BAR_ROOM },
-  heading: { fontSize: 26, fontWeight: '700', color: Colors.textPrimary, marginBottom: 16 },
+  heading: { fontSize: 26, lineHeight: 39, fontWeight: '700', color: Colors.textPrimary, marginBottom: 16 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 import { ProfilePalette } from './profilePalette';
@@ -8,26 +9,27 @@ import { ProfilePalette } from './profilePalette';
 type SignedOutProfileProps = { onLogin: () => void; onSignup: () => void };
 
 export function SignedOutProfile({ onLogin, onSignup }: SignedOutProfileProps) {
+  const { t } = useLocale();
   return (
     <View style={styles.body}>
       <View style={styles.badge}>
         <Icon name="profile" size={48} color={Colors.primary} />
       </View>
       <Text style={styles.title} role="heading">
-        Sign In to Your Account
+        {t('profile.signedOut.title')}
       </Text>
-      <Text style={styles.text}>Log in to view your loans, track applications, and manage your account</Text>
+      <Text style={styles.text}>{t('profile.signedOut.text')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onLogin}
         style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}>
-        <Text style={styles.primaryText}>Log In</Text>
+        <Text style={styles.primaryText}>{t('profile.signedOut.logIn')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={onSignup}
         style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}>
-        <Text style={styles.outlinedText}>Create Account</Text>
+        <Text style={styles.outlinedText}>{t('profile.signedOut.createAccount')}</Text>
       </Pressable>
     </View>
   );
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 24,
   },
-  title: { fontSize: 22, fontWeight: '700', color: Colors.textPrimary, textAlign: 'center' },
+  title: { fontSize: 22, lineHeight: 33, fontWeight: '700', color: Colors.textPrimary, textAlign: 'center' },
   text: {
     fontSize: 15,
     lineHeight: 22,
@@ -56,8 +58,8 @@ const styles = StyleSheet.create({
   },
   button: { alignSelf: 'stretch', borderRadius: 12, paddingVertical: 15, alignItems: 'center', marginBottom: 12 },
   primary: { backgroundColor: Colors.primary },
-  primaryText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
+  primaryText: { color: Colors.white, fontSize: 16, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   outlined: { borderWidth: 1.5, borderColor: Colors.primary, backgroundColor: Colors.white },
-  outlinedText: { color: Colors.primary, fontSize: 16, fontWeight: '700' },
+  outlinedText: { color: Colors.primary, fontSize: 16, lineHeight: 24, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,5 @@
 // The edit profile form: filled from the session's user, checked, and turned into the update body.
+import { englishT, type Translate } from '@/application/locale';
 import type { User } from '@/services/types';
 import { onlyDigits, storedIndianMobile, toIndianMobile } from '@/validation/fields';
 
@@ -55,10 +56,10 @@ export function filterProfileInput(field: ProfileFormField, text: string): strin
   return field === 'phone' ? toIndianMobile(text) : text;
 }
 
-export function validateProfileForm(form: ProfileForm): ProfileFormMessages {
+export function validateProfileForm(form: ProfileForm, t: Translate = englishT): ProfileFormMessages {
   const messages: ProfileFormMessages = {};
-  if (form.name.trim() === '') messages.name = 'Name is required';
-  if (form.phone !== '' && onlyDigits(form.phone).length !== 10) messages.phone = 'Phone must be 10 digits';
+  if (form.name.trim() === '') messages.name = t('profile.edit.nameRequired');
+  if (form.phone !== '' && onlyDigits(form.phone).length !== 10) messages.phone = t('profile.edit.phoneDigits');
   return messages;
 }
 

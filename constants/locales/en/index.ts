@@ -11,7 +11,8 @@ import { loan } from './loan';
 import { offer } from './offer';
 import { products } from './products';
 import { rights } from './rights';
+import { profile } from './profile';
 
-export const en = { about, application, common, emi, fields, home, loan, offer, products, rights, account };
+export const en = { about, application, common, emi, fields, home, loan, offer, products, rights, account, profile };
 
 export type Catalogue = typeof en;

@@ -12,5 +12,6 @@ import { offer } from './offer';
 import { products } from './products';
 import { rights } from './rights';
 import { account } from './account';
+import { profile } from './profile';
 
-export const catalogue: Catalogue = { about, application, common, emi, fields, home, loan, offer, products, rights, account };
+export const catalogue: Catalogue = { about, application, common, emi, fields, home, loan, offer, products, rights, account, profile };
