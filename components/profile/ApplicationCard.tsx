@@ -36,13 +36,15 @@ export function ApplicationCard({ application, onOpen }: ApplicationCardProps) {
       testID="application-card"
     >
       <View style={styles.top}>
-        <View style={styles.titleBlock}>
-          <Text style={styles.loanType}>{application.loanType || '-'}</Text>
-          <Text style={styles.reference}>
-            {t('profile.application.reference', { reference: shortReference(application.referenceId) })}
-          </Text>
+        <View style={styles.heading}>
+          <View style={styles.titleBlock}>
+            <Text style={styles.loanType}>{application.loanType || '-'}</Text>
+            <Text style={styles.reference}>
+              {t('profile.application.reference', { reference: shortReference(application.referenceId) })}
+            </Text>
+          </View>
+          <StatusBadge status={application.status} />
         </View>
-        <StatusBadge status={application.status} />
         {onOpen ? <Icon name="chevron-right" size={20} color={Colors.textTertiary} style={styles.chevron} /> : null}
       </View>
       <View style={styles.divider} />
@@ -68,8 +70,18 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
   },
   pressed: { backgroundColor: Colors.surfaceDark },
-  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  titleBlock: { flex: 1, marginRight: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  // A long status (in some languages) goes under the title rather than squeezing it.
+  heading: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 8,
+  },
+  titleBlock: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   loanType: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary },
   reference: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 4 },
   chevron: { marginLeft: 6, marginTop: 1 },
