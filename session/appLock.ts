@@ -1,4 +1,5 @@
 // When the biometric app lock asks, and what each answer of the check does. No React, no platform.
+import { englishT, type MessageKey, type Translate } from '@/application/locale';
 
 /** Back after longer than this in the background, the app asks again. */
 export const RELOCK_AFTER_MS = 5 * 60 * 1000;
@@ -38,18 +39,24 @@ export const initialAppLockState: AppLockState = {
   message: null,
 };
 
+const LOCK_MESSAGE_KEYS = {
+  failed: 'account.lock.notRecognised',
+  error: 'account.lock.checkFailed',
+  tooMany: 'account.lock.tooManyAttempts',
+} as const satisfies Record<string, MessageKey>;
+
+/** The lock's messages as its state holds them: the English words, whatever language is shown. */
 export const LOCK_MESSAGES = {
-  failed: 'Not recognised. Try again.',
-  error: 'The check could not be completed. Try again.',
-  tooMany: 'Too many attempts. Sign in with your password.',
+  failed: englishT(LOCK_MESSAGE_KEYS.failed),
+  error: englishT(LOCK_MESSAGE_KEYS.error),
+  tooMany: englishT(LOCK_MESSAGE_KEYS.tooMany),
 } as const;
 
-/** Said once, when the lock turns itself off because the phone has no fingerprint or face any more. */
-export const LOCK_TURNED_OFF = {
-  title: 'App Lock Turned Off',
-  message:
-    'No fingerprint or face is set up on this phone any more, so the app lock is now off and you stay signed in. You can turn it on again in your profile.',
-} as const;
+/** A message of the lock's state in the reader's language; any other text as it is. */
+export function lockMessageIn(message: string | null, t: Translate): string | null {
+  const kind = (Object.keys(LOCK_MESSAGES) as (keyof typeof LOCK_MESSAGES)[]).find((key) => LOCK_MESSAGES[key] === message);
+  return kind ? t(LOCK_MESSAGE_KEYS[kind]) : message;
+}
 
 function lock(state: AppLockState): AppLockStep {
   return { state: { ...state, isLocked: true, failedChecks: 0, message: null }, effect: 'ask' };

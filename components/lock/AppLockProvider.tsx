@@ -3,7 +3,9 @@ import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 
+import { translate } from '@/application/locale';
 import { showAlert } from '@/components/alert/showAlert';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { LockScreen } from '@/components/lock/LockScreen';
 import { readAppLockPreference, saveAppLockPreference } from '@/services/appLockStore';
 import { checkBiometrics, isBiometricUnlockAvailable } from '@/services/biometrics';
@@ -11,7 +13,7 @@ import type { User } from '@/services/types';
 import {
   appLockKey,
   initialAppLockState,
-  LOCK_TURNED_OFF,
+  lockMessageIn,
   nextAppLock,
   outcomeOfCheck,
   type AppLockEvent,
@@ -38,6 +40,7 @@ function accountOf(user: User | null): string | null {
 }
 
 export function AppLockProvider({ children }: { children: ReactNode }) {
+  const { t } = useLocale();
   const router = useRouter();
   const { user, signedInWith, endSessionForPassword } = useAuth();
   const account = accountOf(user);
@@ -76,7 +79,8 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     } catch {
       // Kept "on" by the device: the next check finds the same and turns it off again.
     }
-    showAlert(LOCK_TURNED_OFF.title, LOCK_TURNED_OFF.message);
+    // Raised from the lock's own events, so it asks the app's current language itself.
+    showAlert(translate('account.lock.turnedOffTitle'), translate('account.lock.turnedOffMessage'));
   }, []);
 
   // The check's answer is one more event, so it needs the event handler that started it.
@@ -86,7 +90,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     if (isCheckingRef.current) return;
     isCheckingRef.current = true;
     setIsChecking(true);
-    const result = await checkBiometrics('Unlock OrvaneQuelmar');
+    const result = await checkBiometrics(translate('account.lock.unlockPrompt'));
     isCheckingRef.current = false;
     setIsChecking(false);
     sendRef.current({ type: 'CHECK_FINISHED', outcome: outcomeOfCheck(result) });
@@ -147,7 +151,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     async (isOn: boolean) => {
       if (!account) return false;
       if (isOn) {
-        const result = await checkBiometrics('Confirm to turn on app lock');
+        const result = await checkBiometrics(translate('account.lock.turnOnPrompt'));
         if (!result.success) return false;
       }
       try {
@@ -194,7 +198,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       {lock.isLocked ? (
         <LockScreen
           isChecking={isChecking}
-          message={lock.message}
+          message={lockMessageIn(lock.message, t)}
           onUnlock={() => void ask()}
           onUsePassword={() => void signOutToPassword()}
         />

@@ -3,6 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 
 const logo = require('@/assets/images/logoimg.jpg');
@@ -17,6 +18,7 @@ type LockScreenProps = {
 };
 
 export function LockScreen({ isCoverOnly = false, isChecking = false, message = null, onUnlock, onUsePassword }: LockScreenProps) {
+  const { t } = useLocale();
   return (
     <View style={styles.cover} testID="app-lock-screen" accessibilityViewIsModal>
       {/* Scrolls only when large text on a small phone makes it taller than the window. */}
@@ -29,13 +31,13 @@ export function LockScreen({ isCoverOnly = false, isChecking = false, message = 
             <View style={styles.badge}>
               <Ionicons name="lock-closed" size={14} color={Colors.primary} />
               <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>
-                Locked
+                {t('account.lock.badge')}
               </Text>
             </View>
             <Text style={styles.title} accessibilityRole="header">
-              OrvaneQuelmar is locked
+              {t('account.lock.title')}
             </Text>
-            <Text style={styles.subtitle}>Use your fingerprint or face to open your account.</Text>
+            <Text style={styles.subtitle}>{t('account.lock.subtitle')}</Text>
             {message ? (
               <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite">
                 {message}
@@ -48,18 +50,18 @@ export function LockScreen({ isCoverOnly = false, isChecking = false, message = 
               onPress={onUnlock}
               style={({ pressed }) => [styles.unlock, (pressed || isChecking) && styles.pressed]}>
               {isChecking ? (
-                <ActivityIndicator color={Colors.white} accessibilityLabel="Checking" />
+                <ActivityIndicator color={Colors.white} accessibilityLabel={t('account.lock.checking')} />
               ) : (
                 <Ionicons name="finger-print" size={22} color={Colors.white} />
               )}
-              <Text style={styles.unlockText}>Unlock</Text>
+              <Text style={styles.unlockText}>{t('account.lock.unlock')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={onUsePassword}
               hitSlop={8}
               style={({ pressed }) => [styles.password, pressed && styles.pressed]}>
-              <Text style={styles.passwordText}>Use password instead</Text>
+              <Text style={styles.passwordText}>{t('account.lock.usePassword')}</Text>
             </Pressable>
           </>
         )}
@@ -101,10 +103,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Colors.surfaceDark,
   },
-  badgeText: { fontSize: 12, fontWeight: '700', color: Colors.textPrimary, letterSpacing: 0.4 },
-  title: { fontSize: 24, fontWeight: '800', color: Colors.textPrimary, marginTop: 14, textAlign: 'center' },
-  subtitle: { fontSize: 15, color: Colors.textSecondary, marginTop: 8, textAlign: 'center', lineHeight: 21 },
-  message: { fontSize: 14, color: Colors.error, marginTop: 16, textAlign: 'center', fontWeight: '600' },
+  badgeText: { fontSize: 12, lineHeight: 18, fontWeight: '700', color: Colors.textPrimary, letterSpacing: 0.4 },
+  title: { fontSize: 24, lineHeight: 36, fontWeight: '800', color: Colors.textPrimary, marginTop: 14, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: Colors.textSecondary, marginTop: 8, textAlign: 'center', lineHeight: 23 },
+  message: { fontSize: 14, lineHeight: 21, color: Colors.error, marginTop: 16, textAlign: 'center', fontWeight: '600' },
   unlock: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,8 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Colors.primary,
   },
-  unlockText: { fontSize: 17, fontWeight: '700', color: Colors.white },
+  unlockText: { flexShrink: 1, fontSize: 17, lineHeight: 26, fontWeight: '700', color: Colors.white, textAlign: 'center' },
   password: { marginTop: 18, paddingVertical: 8, paddingHorizontal: 12 },
-  passwordText: { fontSize: 15, fontWeight: '700', color: Colors.primary },
+  passwordText: { fontSize: 15, lineHeight: 23, fontWeight: '700', color: Colors.primary, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,4 @@
-// Bengali: login and signup.
+// Bengali: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'ফোন নম্বরটি সঠিক নয়',
     confirmRequired: 'অনুগ্রহ করে পাসওয়ার্ড নিশ্চিত করুন',
     passwordsDiffer: 'দুটি পাসওয়ার্ড মিলছে না',
+  },
+  lock: {
+    badge: 'লক করা',
+    title: 'OrvaneQuelmar লক করা আছে',
+    subtitle: 'আপনার অ্যাকাউন্ট খুলতে আঙুলের ছাপ বা মুখ ব্যবহার করুন।',
+    checking: 'যাচাই করা হচ্ছে',
+    unlock: 'আনলক করুন',
+    usePassword: 'পাসওয়ার্ড দিয়ে খুলুন',
+    notRecognised: 'চেনা যায়নি। আবার চেষ্টা করুন।',
+    checkFailed: 'যাচাই সম্পূর্ণ করা যায়নি। আবার চেষ্টা করুন।',
+    tooManyAttempts: 'অনেকবার চেষ্টা হয়ে গেছে। আপনার পাসওয়ার্ড দিয়ে সাইন ইন করুন।',
+    unlockPrompt: 'OrvaneQuelmar আনলক করুন',
+    turnOnPrompt: 'অ্যাপ লক চালু করতে নিশ্চিত করুন',
+    turnedOffTitle: 'অ্যাপ লক বন্ধ হয়ে গেছে',
+    turnedOffMessage: 'এই ফোনে আর কোনো আঙুলের ছাপ বা মুখ সেট করা নেই, তাই অ্যাপ লক বন্ধ করা হয়েছে এবং আপনি সাইন ইন থাকছেন। প্রোফাইল থেকে আবার এটি চালু করতে পারেন।',
   },
 };

@@ -67,4 +67,24 @@ export const account = {
     confirmRequired: 'Confirm password is required',
     passwordsDiffer: 'Passwords do not match',
   },
+  // The app lock: the screen that covers the app, its messages and the phone's own prompts.
+  lock: {
+    // A small badge, one short word.
+    badge: 'Locked',
+    title: 'OrvaneQuelmar is locked',
+    subtitle: 'Use your fingerprint or face to open your account.',
+    // Screen reader, while the phone checks the fingerprint or face.
+    checking: 'Checking',
+    unlock: 'Unlock',
+    usePassword: 'Use password instead',
+    notRecognised: 'Not recognised. Try again.',
+    checkFailed: 'The check could not be completed. Try again.',
+    tooManyAttempts: 'Too many attempts. Sign in with your password.',
+    // The phone's own fingerprint or face prompt.
+    unlockPrompt: 'Unlock OrvaneQuelmar',
+    turnOnPrompt: 'Confirm to turn on app lock',
+    turnedOffTitle: 'App Lock Turned Off',
+    turnedOffMessage:
+      'No fingerprint or face is set up on this phone any more, so the app lock is now off and you stay signed in. You can turn it on again in your profile.',
+  },
 };

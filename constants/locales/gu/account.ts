@@ -1,4 +1,4 @@
-// Gujarati: login and signup.
+// Gujarati: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'ફોન નંબર યોગ્ય નથી',
     confirmRequired: 'કૃપા કરીને પાસવર્ડની પુષ્ટિ કરો',
     passwordsDiffer: 'બંને પાસવર્ડ મેળ ખાતા નથી',
+  },
+  lock: {
+    badge: 'લૉક છે',
+    title: 'OrvaneQuelmar લૉક છે',
+    subtitle: 'તમારું ખાતું ખોલવા ફિંગરપ્રિન્ટ કે ચહેરાનો ઉપયોગ કરો.',
+    checking: 'તપાસ ચાલુ છે',
+    unlock: 'અનલૉક કરો',
+    usePassword: 'પાસવર્ડથી ખોલો',
+    notRecognised: 'ઓળખ થઈ નહીં. ફરી પ્રયાસ કરો.',
+    checkFailed: 'તપાસ પૂરી થઈ શકી નહીં. ફરી પ્રયાસ કરો.',
+    tooManyAttempts: 'ઘણા પ્રયાસો થઈ ગયા. તમારા પાસવર્ડથી સાઇન ઇન કરો.',
+    unlockPrompt: 'OrvaneQuelmar અનલૉક કરો',
+    turnOnPrompt: 'ઍપ લૉક ચાલુ કરવા પુષ્ટિ કરો',
+    turnedOffTitle: 'ઍપ લૉક બંધ થયું',
+    turnedOffMessage: 'આ ફોન પર હવે કોઈ ફિંગરપ્રિન્ટ કે ચહેરો સેટ નથી, તેથી ઍપ લૉક બંધ કર્યું છે અને તમે સાઇન ઇન જ રહેશો. તમે તમારી પ્રોફાઇલમાં તેને ફરી ચાલુ કરી શકો છો.',
   },
 };

@@ -1,4 +1,4 @@
-// Hindi: login and signup.
+// Hindi: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'फ़ोन नंबर सही नहीं है',
     confirmRequired: 'कृपया पासवर्ड की पुष्टि करें',
     passwordsDiffer: 'दोनों पासवर्ड एक जैसे नहीं हैं',
+  },
+  lock: {
+    badge: 'लॉक है',
+    title: 'OrvaneQuelmar लॉक है',
+    subtitle: 'अपना खाता खोलने के लिए फ़िंगरप्रिंट या चेहरे का इस्तेमाल करें।',
+    checking: 'जाँच हो रही है',
+    unlock: 'अनलॉक करें',
+    usePassword: 'पासवर्ड से खोलें',
+    notRecognised: 'पहचान नहीं हुई। फिर कोशिश करें।',
+    checkFailed: 'जाँच पूरी नहीं हो सकी। फिर कोशिश करें।',
+    tooManyAttempts: 'बहुत ज़्यादा कोशिशें हो गईं। अपने पासवर्ड से साइन इन करें।',
+    unlockPrompt: 'OrvaneQuelmar अनलॉक करें',
+    turnOnPrompt: 'ऐप लॉक चालू करने के लिए पुष्टि करें',
+    turnedOffTitle: 'ऐप लॉक बंद हो गया',
+    turnedOffMessage: 'इस फ़ोन पर अब कोई फ़िंगरप्रिंट या चेहरा सेट नहीं है, इसलिए ऐप लॉक बंद कर दिया गया है और आप साइन इन ही रहेंगे। आप इसे अपनी प्रोफ़ाइल में फिर से चालू कर सकते हैं।',
   },
 };

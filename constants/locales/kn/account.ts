@@ -1,4 +1,4 @@
-// Kannada: login and signup.
+// Kannada: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'ಫೋನ್ ಸಂಖ್ಯೆ ಸರಿಯಾಗಿಲ್ಲ',
     confirmRequired: 'ದಯವಿಟ್ಟು ಪಾಸ್‌ವರ್ಡ್ ದೃಢೀಕರಿಸಿ',
     passwordsDiffer: 'ಎರಡೂ ಪಾಸ್‌ವರ್ಡ್‌ಗಳು ಹೊಂದುತ್ತಿಲ್ಲ',
+  },
+  lock: {
+    badge: 'ಲಾಕ್ ಆಗಿದೆ',
+    title: 'OrvaneQuelmar ಲಾಕ್ ಆಗಿದೆ',
+    subtitle: 'ನಿಮ್ಮ ಖಾತೆ ತೆರೆಯಲು ಬೆರಳಚ್ಚು ಅಥವಾ ಮುಖ ಬಳಸಿ.',
+    checking: 'ಪರಿಶೀಲಿಸಲಾಗುತ್ತಿದೆ',
+    unlock: 'ಅನ್‌ಲಾಕ್ ಮಾಡಿ',
+    usePassword: 'ಪಾಸ್‌ವರ್ಡ್‌ನಿಂದ ತೆರೆಯಿರಿ',
+    notRecognised: 'ಗುರುತಿಸಲಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    checkFailed: 'ಪರಿಶೀಲನೆ ಪೂರ್ಣಗೊಳ್ಳಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    tooManyAttempts: 'ಹಲವು ಬಾರಿ ಪ್ರಯತ್ನಿಸಲಾಗಿದೆ. ನಿಮ್ಮ ಪಾಸ್‌ವರ್ಡ್‌ನಿಂದ ಸೈನ್ ಇನ್ ಮಾಡಿ.',
+    unlockPrompt: 'OrvaneQuelmar ಅನ್‌ಲಾಕ್ ಮಾಡಿ',
+    turnOnPrompt: 'ಆ್ಯಪ್ ಲಾಕ್ ಆನ್ ಮಾಡಲು ದೃಢೀಕರಿಸಿ',
+    turnedOffTitle: 'ಆ್ಯಪ್ ಲಾಕ್ ಆಫ್ ಆಗಿದೆ',
+    turnedOffMessage: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಈಗ ಯಾವುದೇ ಬೆರಳಚ್ಚು ಅಥವಾ ಮುಖ ಹೊಂದಿಸಿಲ್ಲ, ಹಾಗಾಗಿ ಆ್ಯಪ್ ಲಾಕ್ ಆಫ್ ಮಾಡಲಾಗಿದೆ ಮತ್ತು ನೀವು ಸೈನ್ ಇನ್ ಆಗಿಯೇ ಇರುತ್ತೀರಿ. ನಿಮ್ಮ ಪ್ರೊಫೈಲ್‌ನಲ್ಲಿ ಇದನ್ನು ಮತ್ತೆ ಆನ್ ಮಾಡಬಹುದು.',
   },
 };

@@ -1,4 +1,4 @@
-// Malayalam: login and signup.
+// Malayalam: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'ഫോൺ നമ്പർ ശരിയായ രൂപത്തിലല്ല',
     confirmRequired: 'ദയവായി പാസ്‌വേഡ് സ്ഥിരീകരിക്കുക',
     passwordsDiffer: 'പാസ്‌വേഡുകൾ തമ്മിൽ പൊരുത്തപ്പെടുന്നില്ല',
+  },
+  lock: {
+    badge: 'ലോക്ക് ചെയ്തു',
+    title: 'OrvaneQuelmar ലോക്ക് ചെയ്തിരിക്കുന്നു',
+    subtitle: 'അക്കൗണ്ട് തുറക്കാൻ വിരലടയാളമോ മുഖമോ ഉപയോഗിക്കുക.',
+    checking: 'പരിശോധിക്കുന്നു',
+    unlock: 'അൺലോക്ക് ചെയ്യുക',
+    usePassword: 'പാസ്‌വേഡ് ഉപയോഗിക്കുക',
+    notRecognised: 'തിരിച്ചറിഞ്ഞില്ല. വീണ്ടും ശ്രമിക്കുക.',
+    checkFailed: 'പരിശോധന പൂർത്തിയാക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുക.',
+    tooManyAttempts: 'ഒരുപാട് തവണ ശ്രമിച്ചു. പാസ്‌വേഡ് ഉപയോഗിച്ച് സൈൻ ഇൻ ചെയ്യുക.',
+    unlockPrompt: 'OrvaneQuelmar അൺലോക്ക് ചെയ്യുക',
+    turnOnPrompt: 'ആപ്പ് ലോക്ക് ഓണാക്കാൻ സ്ഥിരീകരിക്കുക',
+    turnedOffTitle: 'ആപ്പ് ലോക്ക് ഓഫായി',
+    turnedOffMessage: 'ഈ ഫോണിൽ ഇപ്പോൾ വിരലടയാളമോ മുഖമോ സജ്ജീകരിച്ചിട്ടില്ല, അതിനാൽ ആപ്പ് ലോക്ക് ഓഫാക്കി; നിങ്ങൾ സൈൻ ഇൻ ചെയ്തുതന്നെ തുടരും. പ്രൊഫൈലിൽ ഇത് വീണ്ടും ഓണാക്കാം.',
   },
 };

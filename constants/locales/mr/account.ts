@@ -1,4 +1,4 @@
-// Marathi: login and signup.
+// Marathi: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'फोन नंबर योग्य नाही',
     confirmRequired: 'कृपया पासवर्डची खात्री करा',
     passwordsDiffer: 'दोन्ही पासवर्ड जुळत नाहीत',
+  },
+  lock: {
+    badge: 'लॉक आहे',
+    title: 'OrvaneQuelmar लॉक आहे',
+    subtitle: 'तुमचे खाते उघडण्यासाठी फिंगरप्रिंट किंवा चेहरा वापरा.',
+    checking: 'तपासणी सुरू आहे',
+    unlock: 'अनलॉक करा',
+    usePassword: 'पासवर्डने उघडा',
+    notRecognised: 'ओळख पटली नाही. पुन्हा प्रयत्न करा.',
+    checkFailed: 'तपासणी पूर्ण होऊ शकली नाही. पुन्हा प्रयत्न करा.',
+    tooManyAttempts: 'खूप वेळा प्रयत्न झाले. तुमच्या पासवर्डने साइन इन करा.',
+    unlockPrompt: 'OrvaneQuelmar अनलॉक करा',
+    turnOnPrompt: 'अ‍ॅप लॉक सुरू करण्यासाठी खात्री करा',
+    turnedOffTitle: 'अ‍ॅप लॉक बंद झाले',
+    turnedOffMessage: 'या फोनवर आता कोणताही फिंगरप्रिंट किंवा चेहरा सेट केलेला नाही, म्हणून अ‍ॅप लॉक बंद केले आहे आणि तुम्ही साइन इन राहाल. तुम्ही तुमच्या प्रोफाइलमधून ते पुन्हा सुरू करू शकता.',
   },
 };

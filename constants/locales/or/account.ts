@@ -1,4 +1,4 @@
-// Odia: login and signup.
+// Odia: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'ଫୋନ୍ ନମ୍ବର ଠିକ୍ ନୁହେଁ',
     confirmRequired: 'ଦୟାକରି ପାସୱାର୍ଡ ନିଶ୍ଚିତ କରନ୍ତୁ',
     passwordsDiffer: 'ଦୁଇଟି ପାସୱାର୍ଡ ମେଳ ଖାଉନାହିଁ',
+  },
+  lock: {
+    badge: 'ଲକ୍ ହୋଇଛି',
+    title: 'OrvaneQuelmar ଲକ୍ ହୋଇଛି',
+    subtitle: 'ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଖୋଲିବାକୁ ଆଙ୍ଗୁଠି ଚିହ୍ନ ବା ମୁହଁ ବ୍ୟବହାର କରନ୍ତୁ।',
+    checking: 'ଯାଞ୍ଚ ହେଉଛି',
+    unlock: 'ଅନଲକ୍ କରନ୍ତୁ',
+    usePassword: 'ପାସୱାର୍ଡରେ ଖୋଲନ୍ତୁ',
+    notRecognised: 'ଚିହ୍ନଟ ହେଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
+    checkFailed: 'ଯାଞ୍ଚ ସମ୍ପୂର୍ଣ୍ଣ ହୋଇପାରିଲା ନାହିଁ। ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
+    tooManyAttempts: 'ବହୁତ ଥର ଚେଷ୍ଟା ହୋଇଗଲା। ଆପଣଙ୍କ ପାସୱାର୍ଡରେ ସାଇନ୍ ଇନ୍ କରନ୍ତୁ।',
+    unlockPrompt: 'OrvaneQuelmar ଅନଲକ୍ କରନ୍ତୁ',
+    turnOnPrompt: 'ଆପ୍ ଲକ୍ ଚାଲୁ କରିବାକୁ ନିଶ୍ଚିତ କରନ୍ତୁ',
+    turnedOffTitle: 'ଆପ୍ ଲକ୍ ବନ୍ଦ ହୋଇଗଲା',
+    turnedOffMessage: 'ଏହି ଫୋନରେ ଆଉ କୌଣସି ଆଙ୍ଗୁଠି ଚିହ୍ନ ବା ମୁହଁ ସେଟ୍ ହୋଇନାହିଁ, ତେଣୁ ଆପ୍ ଲକ୍ ବନ୍ଦ କରାଗଲା ଏବଂ ଆପଣ ସାଇନ୍ ଇନ୍ ହୋଇ ରହିବେ। ଆପଣଙ୍କ ପ୍ରୋଫାଇଲରୁ ଏହାକୁ ପୁଣି ଚାଲୁ କରିପାରିବେ।',
   },
 };

@@ -1,4 +1,4 @@
-// Punjabi: login and signup.
+// Punjabi: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'ਫ਼ੋਨ ਨੰਬਰ ਸਹੀ ਨਹੀਂ ਹੈ',
     confirmRequired: 'ਕਿਰਪਾ ਕਰਕੇ ਪਾਸਵਰਡ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ',
     passwordsDiffer: 'ਦੋਵੇਂ ਪਾਸਵਰਡ ਮੇਲ ਨਹੀਂ ਖਾਂਦੇ',
+  },
+  lock: {
+    badge: 'ਲੌਕ ਹੈ',
+    title: 'OrvaneQuelmar ਲੌਕ ਹੈ',
+    subtitle: 'ਆਪਣਾ ਖਾਤਾ ਖੋਲ੍ਹਣ ਲਈ ਉਂਗਲੀ ਦਾ ਨਿਸ਼ਾਨ ਜਾਂ ਚਿਹਰਾ ਵਰਤੋ।',
+    checking: 'ਜਾਂਚ ਹੋ ਰਹੀ ਹੈ',
+    unlock: 'ਅਨਲੌਕ ਕਰੋ',
+    usePassword: 'ਪਾਸਵਰਡ ਨਾਲ ਖੋਲ੍ਹੋ',
+    notRecognised: 'ਪਛਾਣ ਨਹੀਂ ਹੋਈ। ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+    checkFailed: 'ਜਾਂਚ ਪੂਰੀ ਨਹੀਂ ਹੋ ਸਕੀ। ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+    tooManyAttempts: 'ਬਹੁਤ ਵਾਰ ਕੋਸ਼ਿਸ਼ ਹੋ ਗਈ। ਆਪਣੇ ਪਾਸਵਰਡ ਨਾਲ ਸਾਈਨ ਇਨ ਕਰੋ।',
+    unlockPrompt: 'OrvaneQuelmar ਅਨਲੌਕ ਕਰੋ',
+    turnOnPrompt: 'ਐਪ ਲੌਕ ਚਾਲੂ ਕਰਨ ਲਈ ਪੁਸ਼ਟੀ ਕਰੋ',
+    turnedOffTitle: 'ਐਪ ਲੌਕ ਬੰਦ ਹੋ ਗਿਆ',
+    turnedOffMessage: 'ਇਸ ਫ਼ੋਨ ’ਤੇ ਹੁਣ ਕੋਈ ਉਂਗਲੀ ਦਾ ਨਿਸ਼ਾਨ ਜਾਂ ਚਿਹਰਾ ਸੈੱਟ ਨਹੀਂ ਹੈ, ਇਸ ਲਈ ਐਪ ਲੌਕ ਬੰਦ ਕਰ ਦਿੱਤਾ ਗਿਆ ਹੈ ਅਤੇ ਤੁਸੀਂ ਸਾਈਨ ਇਨ ਹੀ ਰਹੋਗੇ। ਤੁਸੀਂ ਆਪਣੀ ਪ੍ਰੋਫਾਈਲ ਵਿੱਚ ਇਸਨੂੰ ਦੁਬਾਰਾ ਚਾਲੂ ਕਰ ਸਕਦੇ ਹੋ।',
   },
 };

@@ -1,4 +1,4 @@
-// Tamil: login and signup.
+// Tamil: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'தொலைபேசி எண் சரியான வடிவில் இல்லை',
     confirmRequired: 'கடவுச்சொல்லை உறுதிசெய்யவும்',
     passwordsDiffer: 'கடவுச்சொற்கள் பொருந்தவில்லை',
+  },
+  lock: {
+    badge: 'பூட்டப்பட்டது',
+    title: 'OrvaneQuelmar பூட்டப்பட்டுள்ளது',
+    subtitle: 'உங்கள் கணக்கைத் திறக்க கைரேகை அல்லது முகத்தைப் பயன்படுத்தவும்.',
+    checking: 'சரிபார்க்கிறது',
+    unlock: 'திறக்கவும்',
+    usePassword: 'கடவுச்சொல் மூலம் திறக்கவும்',
+    notRecognised: 'அடையாளம் காண முடியவில்லை. மீண்டும் முயலவும்.',
+    checkFailed: 'சரிபார்ப்பை முடிக்க முடியவில்லை. மீண்டும் முயலவும்.',
+    tooManyAttempts: 'பல முறை முயன்றுவிட்டீர்கள். கடவுச்சொல் மூலம் உள்நுழையவும்.',
+    unlockPrompt: 'OrvaneQuelmar-ஐத் திறக்கவும்',
+    turnOnPrompt: 'ஆப் பூட்டை இயக்க உறுதிசெய்யவும்',
+    turnedOffTitle: 'ஆப் பூட்டு அணைக்கப்பட்டது',
+    turnedOffMessage: 'இந்த ஃபோனில் இப்போது கைரேகையோ முகமோ அமைக்கப்படவில்லை, எனவே ஆப் பூட்டு அணைக்கப்பட்டது; நீங்கள் உள்நுழைந்தபடியே இருப்பீர்கள். உங்கள் சுயவிவரத்தில் மீண்டும் இயக்கலாம்.',
   },
 };

@@ -1,4 +1,4 @@
-// Telugu: login and signup.
+// Telugu: login, signup and the app lock.
 import type { account as english } from '../en/account';
 
 export const account: typeof english = {
@@ -59,5 +59,20 @@ export const account: typeof english = {
     phoneInvalid: 'ఫోన్ నంబర్ సరైనది కాదు',
     confirmRequired: 'దయచేసి పాస్‌వర్డ్‌ను నిర్ధారించండి',
     passwordsDiffer: 'రెండు పాస్‌వర్డ్‌లు సరిపోలడం లేదు',
+  },
+  lock: {
+    badge: 'లాక్ అయింది',
+    title: 'OrvaneQuelmar లాక్ అయింది',
+    subtitle: 'మీ ఖాతాను తెరవడానికి వేలిముద్ర లేదా ముఖాన్ని ఉపయోగించండి.',
+    checking: 'తనిఖీ చేస్తోంది',
+    unlock: 'అన్‌లాక్ చేయండి',
+    usePassword: 'పాస్‌వర్డ్‌తో తెరవండి',
+    notRecognised: 'గుర్తించలేకపోయాము. మళ్లీ ప్రయత్నించండి.',
+    checkFailed: 'తనిఖీ పూర్తి కాలేదు. మళ్లీ ప్రయత్నించండి.',
+    tooManyAttempts: 'చాలా సార్లు ప్రయత్నించారు. మీ పాస్‌వర్డ్‌తో సైన్ ఇన్ చేయండి.',
+    unlockPrompt: 'OrvaneQuelmar‌ను అన్‌లాక్ చేయండి',
+    turnOnPrompt: 'యాప్ లాక్ ఆన్ చేయడానికి నిర్ధారించండి',
+    turnedOffTitle: 'యాప్ లాక్ ఆఫ్ అయింది',
+    turnedOffMessage: 'ఈ ఫోన్‌లో ఇప్పుడు వేలిముద్ర లేదా ముఖం సెట్ చేయలేదు, కాబట్టి యాప్ లాక్ ఆఫ్ చేశాము, మీరు సైన్ ఇన్‌లోనే ఉంటారు. మీ ప్రొఫైల్‌లో దీన్ని మళ్లీ ఆన్ చేయవచ్చు.',
   },
 };
