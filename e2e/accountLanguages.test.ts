@@ -114,3 +114,30 @@ it.each(PROFILE_CASES)('in %s at %s the profile tab, signed out and in, and the 
   await check('editor');
   expect(problems).toEqual([]);
 });
+
+// The contact tab's form title and send button in each language.
+const CONTACT: Record<'ta' | 'ml' | 'hi', { title: string; submit: string }> = {
+  ta: { title: 'எங்களுக்குச் செய்தி அனுப்புங்கள்', submit: 'செய்தியை அனுப்பவும்' },
+  ml: { title: 'ഞങ്ങൾക്ക് സന്ദേശം അയയ്ക്കൂ', submit: 'സന്ദേശം അയയ്ക്കുക' },
+  hi: { title: 'हमें संदेश भेजें', submit: 'संदेश भेजें' },
+};
+
+it.each(PROFILE_CASES)('in %s at %s the contact tab fits, with its field messages', async (language, sizeName, size) => {
+  app = await openAppPage(browser, { locale: `${language}-IN` });
+  const { page } = app;
+  await page.setViewportSize({ width: size.width, height: size.height });
+  await app.open('/contact');
+  await page.getByText(CONTACT[language].title, { exact: true }).waitFor(WAIT);
+  await page.waitForTimeout(1200);
+  const problems: string[] = [];
+  await app.screenshot(`contact-${language}-${sizeName}-top`);
+  problems.push(...(await layoutProblems(page)).map((problem) => `top: ${problem.kind}: ${problem.what}`));
+  await page.getByRole('button', { name: CONTACT[language].submit, exact: true }).click();
+  // The web's own alert dialog says the fields need fixing; its one button closes it.
+  await page.getByTestId('alert-dialog').getByRole('button').click();
+  await page.getByText(CONTACT[language].title, { exact: true }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  await app.screenshot(`contact-${language}-${sizeName}-messages`);
+  problems.push(...(await layoutProblems(page)).map((problem) => `messages: ${problem.kind}: ${problem.what}`));
+  expect(problems).toEqual([]);
+});

@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
     backgroundColor: contactPalette.surface,
     fontWeight: '500',
   },
-  error: { marginTop: 6, marginLeft: 4, fontSize: 12.5, color: contactPalette.error },
+  error: { marginTop: 6, marginLeft: 4, fontSize: 12.5, lineHeight: 19, color: contactPalette.error },
 });

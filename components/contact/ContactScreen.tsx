@@ -21,6 +21,7 @@ import { QuickActionCard } from '@/components/contact/QuickActionCard';
 import { quickActions } from '@/components/contact/quickActions';
 import { useContactForm } from '@/components/contact/useContactForm';
 import { GrievanceSection } from '@/components/rights/GrievanceSection';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { useIsNarrowWindow } from '@/components/windowClass';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
@@ -30,6 +31,7 @@ const BUTTON_GRADIENT = [contactPalette.warmMustard, contactPalette.goldenYellow
 const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 28;
 
 export default function ContactScreen() {
+  const { t, language } = useLocale();
   const { height } = useWindowDimensions();
   const isNarrow = useIsNarrowWindow();
   const { form, errors, isSubmitting, handleInputChange, handleSubmit } = useContactForm();
@@ -51,13 +53,13 @@ export default function ContactScreen() {
             {isPhotoMissing ? <HeroBackdrop /> : null}
             <View style={styles.badge}>
               <Ionicons name="chatbubbles-outline" size={14} color={contactPalette.goldenYellow} />
-              <Text style={styles.badgeText}>24/7 CUSTOMER SUPPORT</Text>
+              <Text style={[styles.badgeText, language === 'en' && styles.badgeSpaced]}>{t('contact.hero.badge')}</Text>
             </View>
             <Text style={styles.heroTitle} accessibilityRole="header">
-              Get in Touch
+              {t('contact.hero.title')}
             </Text>
             <Text style={styles.heroSubtitle}>
-              Have a question, feedback, or issue? Send us a message and our team will help you.
+              {t('contact.hero.subtitle')}
             </Text>
           </LinearGradient>
         </ImageBackground>
@@ -70,16 +72,16 @@ export default function ContactScreen() {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle} accessibilityRole="header">
-            Send us a Message
+            {t('contact.form.title')}
           </Text>
           <Text style={styles.cardSubtitle}>
-            Fill in the form below and we’ll get back to you as soon as possible.
+            {t('contact.form.subtitle')}
           </Text>
           {CONTACT_FIELDS.map((field) => (
             <AnimatedInput
               key={field.id}
               icon={field.icon}
-              placeholder={field.label}
+              placeholder={t(field.labelKey)}
               value={form[field.id]}
               onChangeText={(text) => handleInputChange(field.id, text)}
               isMultiline={field.isMultiline}
@@ -90,7 +92,7 @@ export default function ContactScreen() {
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Submit Message"
+            accessibilityLabel={t('contact.form.submit')}
             accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
             disabled={isSubmitting}
             onPress={handleSubmit}
@@ -105,7 +107,7 @@ export default function ContactScreen() {
               ) : (
                 <>
                   <Ionicons name="send-outline" size={18} color={contactPalette.white} />
-                  <Text style={styles.submitText}>Submit Message</Text>
+                  <Text style={styles.submitText}>{t('contact.form.submit')}</Text>
                 </>
               )}
             </LinearGradient>
@@ -119,11 +121,8 @@ export default function ContactScreen() {
             <Ionicons name="help-buoy-outline" size={20} color={contactPalette.warmMustard} />
           </View>
           <View style={styles.infoBody}>
-            <Text style={styles.infoTitle}>Why contact us?</Text>
-            <Text style={styles.infoText}>
-              Our team helps with loan queries, application issues, repayment concerns, account updates and general
-              support.
-            </Text>
+            <Text style={styles.infoTitle}>{t('contact.info.title')}</Text>
+            <Text style={styles.infoText}>{t('contact.info.text')}</Text>
           </View>
         </View>
       </ScrollView>
@@ -149,11 +148,14 @@ const styles = StyleSheet.create({
     borderColor: contactPalette.badgeBorder,
     backgroundColor: contactPalette.badgeGround,
   },
-  badgeText: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, color: contactPalette.goldenYellow },
-  heroTitle: { fontSize: 30, fontWeight: '800', color: contactPalette.white, marginTop: 14 },
+  badgeText: { flexShrink: 1, fontSize: 11, lineHeight: 17, fontWeight: '700', color: contactPalette.goldenYellow },
+  // Spaced capitals in English; spacing would pull apart the joined letters of the Indic scripts.
+  badgeSpaced: { letterSpacing: 1.2 },
+  // Stretched, so a long title wraps inside the hero instead of running past its sides.
+  heroTitle: { alignSelf: 'stretch', fontSize: 30, lineHeight: 45, fontWeight: '800', color: contactPalette.white, marginTop: 14, textAlign: 'center' },
   heroSubtitle: {
     fontSize: 14,
-    lineHeight: 20,
+    lineHeight: 21,
     color: contactPalette.heroSubtitle,
     textAlign: 'center',
     marginTop: 8,
@@ -173,18 +175,20 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     elevation: 3,
   },
-  cardTitle: { fontSize: 20, fontWeight: '800', color: contactPalette.ink },
-  cardSubtitle: { fontSize: 13.5, lineHeight: 19, color: contactPalette.inkSoft, marginTop: 6, marginBottom: 22 },
+  cardTitle: { fontSize: 20, lineHeight: 30, fontWeight: '800', color: contactPalette.ink },
+  cardSubtitle: { fontSize: 13.5, lineHeight: 21, color: contactPalette.inkSoft, marginTop: 6, marginBottom: 22 },
   submit: { borderRadius: 14, overflow: 'hidden', marginTop: 4 },
   submitDimmed: { opacity: 0.7 },
   submitFill: {
-    height: 54,
+    minHeight: 54,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  submitText: { fontSize: 16, fontWeight: '700', color: contactPalette.white },
+  submitText: { flexShrink: 1, fontSize: 16, lineHeight: 24, fontWeight: '700', color: contactPalette.white, textAlign: 'center' },
   info: {
     flexDirection: 'row',
     gap: 12,
@@ -203,6 +207,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoBody: { flex: 1 },
-  infoTitle: { fontSize: 15, fontWeight: '700', color: contactPalette.ink },
-  infoText: { fontSize: 13, lineHeight: 19, color: contactPalette.inkSoft, marginTop: 4 },
+  infoTitle: { fontSize: 15, lineHeight: 23, fontWeight: '700', color: contactPalette.ink },
+  infoText: { fontSize: 13, lineHeight: 20, color: contactPalette.inkSoft, marginTop: 4 },
 });

@@ -3,6 +3,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
+
 import { contactPalette } from './contactPalette';
 import type { QuickAction } from './quickActions';
 import { useQuickActionEntrance } from './quickActionEntrance';
@@ -15,12 +17,15 @@ type QuickActionCardProps = {
 
 export function QuickActionCard({ item, index }: QuickActionCardProps) {
   const entranceStyle = useQuickActionEntrance(index);
+  const { t } = useLocale();
+  const title = t(item.titleKey);
+  const subtitle = t(item.subtitleKey);
 
   return (
     <Animated.View style={[styles.slot, entranceStyle]}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${item.title}, ${item.subtitle}`}
+        accessibilityLabel={`${title}, ${subtitle}`}
         onPress={item.action}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}>
         <LinearGradient colors={item.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
@@ -28,10 +33,10 @@ export function QuickActionCard({ item, index }: QuickActionCardProps) {
             <Ionicons name={item.icon} size={22} color={contactPalette.white} />
           </View>
           <Text style={styles.title}>
-            {item.title}
+            {title}
           </Text>
           <Text style={styles.subtitle}>
-            {item.subtitle}
+            {subtitle}
           </Text>
         </LinearGradient>
       </Pressable>
@@ -67,6 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  title: { fontSize: 14, fontWeight: '700', color: contactPalette.white, textAlign: 'center' },
-  subtitle: { fontSize: 11, color: contactPalette.tileSubtitle, marginTop: 2, textAlign: 'center' },
+  title: { fontSize: 14, lineHeight: 21, fontWeight: '700', color: contactPalette.white, textAlign: 'center' },
+  subtitle: { fontSize: 11, lineHeight: 17, color: contactPalette.tileSubtitle, marginTop: 2, textAlign: 'center' },
 });

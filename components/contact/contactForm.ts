@@ -1,4 +1,5 @@
 // The contact form's fields, what each accepts while typing, and the checks on submit.
+import { englishT, type MessageKey, type Translate } from '@/application/locale';
 import type { ContactFormData } from '@/services/contactService';
 import {
   isEmailAtDomain,
@@ -19,6 +20,9 @@ export type ContactKeyboard = 'default' | 'email-address' | 'phone-pad';
 
 export type ContactFieldSpec = {
   id: ContactField;
+  /** The screen draws this in the reader's language. */
+  labelKey: MessageKey;
+  /** The English words of labelKey. */
   label: string;
   icon: 'person-outline' | 'mail-outline' | 'call-outline' | 'book-outline' | 'document-text-outline';
   keyboardType: ContactKeyboard;
@@ -28,11 +32,11 @@ export type ContactFieldSpec = {
 };
 
 export const CONTACT_FIELDS: readonly ContactFieldSpec[] = [
-  { id: 'name', label: 'Full Name', icon: 'person-outline', keyboardType: 'default', maxLength: 50, isMultiline: false },
-  { id: 'email', label: 'Email Address', icon: 'mail-outline', keyboardType: 'email-address', maxLength: 80, isMultiline: false },
-  { id: 'phone', label: 'Phone Number', icon: 'call-outline', keyboardType: 'phone-pad', isMultiline: false },
-  { id: 'subject', label: 'Subject', icon: 'book-outline', keyboardType: 'default', maxLength: 100, isMultiline: false },
-  { id: 'message', label: 'Message', icon: 'document-text-outline', keyboardType: 'default', maxLength: 1000, isMultiline: true },
+  { id: 'name', labelKey: 'contact.form.name', label: englishT('contact.form.name'), icon: 'person-outline', keyboardType: 'default', maxLength: 50, isMultiline: false },
+  { id: 'email', labelKey: 'contact.form.email', label: englishT('contact.form.email'), icon: 'mail-outline', keyboardType: 'email-address', maxLength: 80, isMultiline: false },
+  { id: 'phone', labelKey: 'contact.form.phone', label: englishT('contact.form.phone'), icon: 'call-outline', keyboardType: 'phone-pad', isMultiline: false },
+  { id: 'subject', labelKey: 'contact.form.subject', label: englishT('contact.form.subject'), icon: 'book-outline', keyboardType: 'default', maxLength: 100, isMultiline: false },
+  { id: 'message', labelKey: 'contact.form.message', label: englishT('contact.form.message'), icon: 'document-text-outline', keyboardType: 'default', maxLength: 1000, isMultiline: true },
 ];
 
 export const EMPTY_CONTACT_FORM: ContactFormData = { name: '', email: '', phone: '', subject: '', message: '' };
@@ -53,28 +57,31 @@ export function filterContactInput(field: ContactField, text: string): string {
   }
 }
 
+const MIN_SUBJECT_LENGTH = 3;
+const MIN_MESSAGE_LENGTH = 10;
+
 /** The messages of every failing field; empty when the form may be sent. */
-export function validateContactForm(form: ContactFormData, mailDomain: string): ContactErrors {
+export function validateContactForm(form: ContactFormData, mailDomain: string, t: Translate = englishT): ContactErrors {
   const errors: ContactErrors = {};
 
   const name = form.name.trim();
-  if (!name) errors.name = 'Name is required';
-  else if (!isLettersAndSpaces(name)) errors.name = 'Only letters and spaces allowed';
+  if (!name) errors.name = t('contact.validation.nameRequired');
+  else if (!isLettersAndSpaces(name)) errors.name = t('contact.validation.nameLetters');
 
   const email = form.email.trim();
-  if (!email) errors.email = 'Email is required';
-  else if (!isEmailAtDomain(email, mailDomain)) errors.email = `Enter a valid @${mailDomain} email`;
+  if (!email) errors.email = t('account.validation.emailRequired');
+  else if (!isEmailAtDomain(email, mailDomain)) errors.email = t('contact.validation.emailAtDomain', { domain: mailDomain });
 
-  if (!form.phone.trim()) errors.phone = 'Phone number is required';
-  else if (!isIndianMobile(form.phone)) errors.phone = 'Phone must be 10 digits and start with 6-9';
+  if (!form.phone.trim()) errors.phone = t('contact.validation.phoneRequired');
+  else if (!isIndianMobile(form.phone)) errors.phone = t('contact.validation.phoneMobile');
 
   const subject = form.subject.trim();
-  if (!subject) errors.subject = 'Subject is required';
-  else if (subject.length < 3) errors.subject = 'Subject must be at least 3 characters';
+  if (!subject) errors.subject = t('contact.validation.subjectRequired');
+  else if (subject.length < MIN_SUBJECT_LENGTH) errors.subject = t('contact.validation.subjectShort', { min: MIN_SUBJECT_LENGTH });
 
   const message = form.message.trim();
-  if (!message) errors.message = 'Message is required';
-  else if (message.length < 10) errors.message = 'Message must be at least 10 characters';
+  if (!message) errors.message = t('contact.validation.messageRequired');
+  else if (message.length < MIN_MESSAGE_LENGTH) errors.message = t('contact.validation.messageShort', { min: MIN_MESSAGE_LENGTH });
 
   return errors;
 }

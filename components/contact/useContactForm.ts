@@ -2,10 +2,13 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useRef, useState } from 'react';
 
+import type { Translate } from '@/application/locale';
+import { useCheckedForm } from '@/components/account/useCheckedForm';
 import { showAlert } from '@/components/alert/showAlert';
 import { feel } from '@/components/haptics';
 import { config } from '@/constants/config';
-import { submitContactForm } from '@/services/contactService';
+import { useLocale } from '@/components/locale/LocaleProvider';
+import { CONTACT_FALLBACK_MESSAGE, submitContactForm } from '@/services/contactService';
 import { ownMessage } from '@/application/errorText';
 
 import {
@@ -27,9 +30,13 @@ export type ContactFormState = {
   handleSubmit: () => Promise<void>;
 };
 
+const checkContact = (form: ContactFormData, t: Translate) => validateContactForm(form, config.mailDomain, t);
+
 export function useContactForm(): ContactFormState {
+  const { t } = useLocale();
   const [form, setForm] = useState<ContactFormData>(EMPTY_CONTACT_FORM);
-  const [errors, setErrors] = useState<ContactErrors>({});
+  // Drawn in the current language from the values checked, so a language switch rewords them.
+  const { messages: errors, check, hideMessage } = useCheckedForm(checkContact);
   const [isSubmitting, setIsSubmitting] = useState(false);
   // The latest form, so a submit right after typing sends what was typed.
   const formRef = useRef<ContactFormData>(EMPTY_CONTACT_FORM);
@@ -40,24 +47,15 @@ export function useContactForm(): ContactFormState {
     const next = { ...formRef.current, [field]: filterContactInput(field, text) };
     formRef.current = next;
     setForm(next);
-    setErrors((current) => {
-      if (!(field in current)) return current;
-      const rest = { ...current };
-      delete rest[field];
-      return rest;
-    });
-  }, []);
+    hideMessage(field);
+  }, [hideMessage]);
 
-  const validateForm = useCallback(() => {
-    const found = validateContactForm(formRef.current, config.mailDomain);
-    setErrors(found);
-    return Object.keys(found).length === 0;
-  }, []);
+  const validateForm = useCallback(() => check(formRef.current), [check]);
 
   const handleSubmit = useCallback(async () => {
     if (isSendingRef.current) return;
     if (!validateForm()) {
-      showAlert('Validation Error', 'Please fix the highlighted fields.');
+      showAlert(t('contact.alerts.invalidTitle'), t('contact.alerts.invalidMessage'));
       return;
     }
     isSendingRef.current = true;
@@ -66,18 +64,22 @@ export function useContactForm(): ContactFormState {
       await feel(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
       await submitContactForm(prepareContactSubmission(formRef.current));
       void feel(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
-      showAlert('Message Sent', 'Your message has been submitted successfully. Our team will contact you soon.');
+      showAlert(t('contact.alerts.sentTitle'), t('contact.alerts.sentMessage'));
       formRef.current = EMPTY_CONTACT_FORM;
       setForm(EMPTY_CONTACT_FORM);
-      setErrors({});
     } catch (failure) {
       void feel(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error));
-      showAlert('Submission Failed', ownMessage(failure) ?? 'Something went wrong');
+      // The backend's own reason as it came; the service's stand-in for none in the reader's words.
+      const reason = ownMessage(failure);
+      showAlert(
+        t('contact.alerts.failedTitle'),
+        reason === CONTACT_FALLBACK_MESSAGE ? t('contact.alerts.notSubmitted') : (reason ?? t('contact.alerts.failedMessage')),
+      );
     } finally {
       isSendingRef.current = false;
       setIsSubmitting(false);
     }
-  }, [validateForm]);
+  }, [t, validateForm]);
 
   return { form, errors, isSubmitting, handleInputChange, validateForm, handleSubmit };
 }

@@ -6,6 +6,7 @@ import { account } from './account';
 import { common } from './common';
 import { emi } from './emi';
 import { fields } from './fields';
+import { contact } from './contact';
 import { home } from './home';
 import { loan } from './loan';
 import { offer } from './offer';
@@ -13,6 +14,6 @@ import { products } from './products';
 import { rights } from './rights';
 import { profile } from './profile';
 
-export const en = { about, application, common, emi, fields, home, loan, offer, products, rights, account, profile };
+export const en = { about, application, common, emi, fields, home, loan, offer, products, rights, account, profile, contact };
 
 export type Catalogue = typeof en;

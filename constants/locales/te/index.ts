@@ -6,6 +6,7 @@ import { application } from './application';
 import { common } from './common';
 import { emi } from './emi';
 import { fields } from './fields';
+import { contact } from './contact';
 import { home } from './home';
 import { loan } from './loan';
 import { offer } from './offer';
@@ -14,4 +15,4 @@ import { rights } from './rights';
 import { account } from './account';
 import { profile } from './profile';
 
-export const catalogue: Catalogue = { about, application, common, emi, fields, home, loan, offer, products, rights, account, profile };
+export const catalogue: Catalogue = { about, application, common, emi, fields, home, loan, offer, products, rights, account, profile, contact };
