@@ -8,11 +8,11 @@ export const contact: typeof english = {
     subtitle: 'கேள்வி, கருத்து அல்லது சிக்கல் உள்ளதா? எங்களுக்குச் செய்தி அனுப்புங்கள், எங்கள் குழு உதவும்.',
   },
   quick: {
-    callTitle: 'அழைக்கவும்',
+    callTitle: 'அழைப்பு',
     callSubtitle: 'உடனடி உதவி',
     chatTitle: 'வாட்ஸ்அப்',
     chatSubtitle: 'அரட்டையடிக்க',
-    mailTitle: 'மின்னஞ்சல்',
+    mailTitle: 'இமெயில்',
     mailSubtitle: 'எழுதுங்கள்',
   },
   form: {
