@@ -14,21 +14,21 @@ const SIZES = [
   { name: '390x844', width: 390, height: 844 },
 ];
 
-type Screen = { name: string; path: string; marker: string; submit: string };
+type Screen = { name: string; path: string; marker: string; submit: string; terms?: string };
 
 // In each language: the login and signup screens, with the button that shows their checks.
 const SCREENS: Record<'ta' | 'ml' | 'hi', Screen[]> = {
   ta: [
     { name: 'login', path: '/auth/login', marker: 'மீண்டும் வருக', submit: 'உள்நுழையவும்' },
-    { name: 'signup', path: '/auth/signup', marker: 'OrvaneQuelmar கணக்கைத் தொடங்கவும்', submit: 'கணக்கைத் தொடங்கவும்' },
+    { name: 'signup', path: '/auth/signup', marker: 'OrvaneQuelmar கணக்கைத் தொடங்கவும்', submit: 'கணக்கைத் தொடங்கவும்', terms: 'விதிமுறைகள் மற்றும் நிபந்தனைகள் மற்றும் தனியுரிமைக் கொள்கை ஆகியவற்றை ஏற்கிறேன்' },
   ],
   ml: [
     { name: 'login', path: '/auth/login', marker: 'വീണ്ടും സ്വാഗതം', submit: 'ലോഗിൻ ചെയ്യുക' },
-    { name: 'signup', path: '/auth/signup', marker: 'OrvaneQuelmar അക്കൗണ്ട് തുറക്കുക', submit: 'അക്കൗണ്ട് തുറക്കുക' },
+    { name: 'signup', path: '/auth/signup', marker: 'OrvaneQuelmar അക്കൗണ്ട് തുറക്കുക', submit: 'അക്കൗണ്ട് തുറക്കുക', terms: 'നിബന്ധനകളും വ്യവസ്ഥകളും, സ്വകാര്യതാ നയം എന്നിവ ഞാൻ അംഗീകരിക്കുന്നു' },
   ],
   hi: [
     { name: 'login', path: '/auth/login', marker: 'फिर से स्वागत है', submit: 'लॉग इन करें' },
-    { name: 'signup', path: '/auth/signup', marker: 'OrvaneQuelmar खाता बनाएँ', submit: 'खाता बनाएँ' },
+    { name: 'signup', path: '/auth/signup', marker: 'OrvaneQuelmar खाता बनाएँ', submit: 'खाता बनाएँ', terms: 'मैं नियम और शर्तों तथा गोपनीयता नीति से सहमत हूँ' },
   ],
 };
 
@@ -59,7 +59,7 @@ it.each(CASES)('in %s at %s the %s screen fits, its messages shown', async (lang
   await app.page.setViewportSize({ width: size.width, height: size.height });
   await app.open(screen.path);
   await app.page.getByText(screen.marker, { exact: true }).first().waitFor(WAIT);
-  if (screenName === 'signup') await app.page.getByRole('checkbox').click();
+  if (screen.terms) await app.page.getByRole('checkbox', { name: screen.terms, exact: true }).click();
   await app.page.getByRole('button', { name: screen.submit, exact: true }).click();
   await app.page.waitForTimeout(600);
   await app.page.screenshot({ path: await app.screenshot(`account-${language}-${sizeName}-${screenName}`), fullPage: true });

@@ -83,7 +83,7 @@ describe('signup in Hindi', () => {
     fireEvent.changeText(screen.getByLabelText('पासवर्ड'), 'Secret#123');
     fireEvent.changeText(screen.getByLabelText('पासवर्ड की पुष्टि करें'), 'Secret#124');
     fireEvent.changeText(screen.getByLabelText('फ़ोन नंबर (वैकल्पिक)'), '12345');
-    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'मैं नियम और शर्तों तथा गोपनीयता नीति से सहमत हूँ' }));
     fireEvent.press(screen.getByRole('button', { name: 'खाता बनाएँ' }));
     await settle();
     expect(screen.getByText('पूरा नाम डालना ज़रूरी है')).toBeOnTheScreen();
