@@ -1,6 +1,6 @@
 // Every language says everything English says, with the same placeholders, and is really
 // translated: a value left in English is a text the customer would read in the wrong language.
-import { compileMessage } from '@lingui/message-utils/compileMessage';
+import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
 
 import { en } from '../en';
 import { LANGUAGES, type OtherLanguage } from '../languages';
@@ -23,6 +23,20 @@ function flatten(tree: Tree, prefix = ''): Record<string, string> {
 function placeholdersOf(message: string): string[] {
   const names = [...message.matchAll(/\{\s*([A-Za-z_]\w*)/g)].map((match) => match[1]);
   return [...new Set(names)].sort().concat(message.includes('#') ? ['#'] : []);
+}
+
+/** Keys whose message does not parse (the build would show such a message raw). */
+function malformed(flat: Record<string, string>): string[] {
+  return Object.entries(flat)
+    .filter(([, message]) => {
+      try {
+        compileMessageOrThrow(message);
+        return false;
+      } catch {
+        return true;
+      }
+    })
+    .map(([key]) => key);
 }
 
 const english = flatten(en as unknown as Tree);
@@ -51,14 +65,10 @@ describe.each(others)('%s', (language) => {
   });
 
   it('writes only well-formed messages', () => {
-    const broken = Object.entries(flat).filter(([, message]) => {
-      try {
-        compileMessage(message);
-        return false;
-      } catch {
-        return true;
-      }
-    });
-    expect(broken).toEqual([]);
+    expect(malformed(flat)).toEqual([]);
   });
+});
+
+it('English writes only well-formed messages', () => {
+  expect(malformed(english)).toEqual([]);
 });
