@@ -5,7 +5,7 @@ export const common: typeof english = {
   brand: 'OrvaneQuelmar',
   header: {
     signIn: 'సైన్ ఇన్ చేయండి',
-    applyNow: 'ఇప్పుడే అప్లై చేయండి',
+    applyNow: 'దరఖాస్తు చేయండి',
   },
   titles: {
     login: 'లాగిన్',
