@@ -19,7 +19,7 @@ export const emi: typeof english = {
     chip: '{input}: {value}',
     decrease: '{input} कम करें',
     increase: '{input} बढ़ाएँ',
-    range: '{input} अपनी सीमा में',
+    range: '{input} की सीमा में स्थिति',
   },
   units: {
     lakhs: '₹{lakhs} लाख',
@@ -49,9 +49,9 @@ export const emi: typeof english = {
     footnote:
       'आँकड़े रुपये तक पूर्णांकित हैं, हर महीने का बचा हिस्सा अगले महीने में जुड़ता है, ताकि महीनों का जोड़ उनके साल के बराबर हो और सालों का जोड़ कुल राशि के बराबर।',
     gapMore:
-      'EMI रुपये तक पूर्णांकित है: {payment} का कुल भुगतान सटीक EMI की {months} किस्तें है, जो {emi} × {months} से {gap} ज़्यादा है।',
+      'EMI रुपये तक पूर्णांकित है: {payment} का कुल भुगतान सटीक EMI की {months} किस्तों के बराबर है, जो {emi} × {months} से {gap} ज़्यादा है।',
     gapLess:
-      'EMI रुपये तक पूर्णांकित है: {payment} का कुल भुगतान सटीक EMI की {months} किस्तें है, जो {emi} × {months} से {gap} कम है।',
+      'EMI रुपये तक पूर्णांकित है: {payment} का कुल भुगतान सटीक EMI की {months} किस्तों के बराबर है, जो {emi} × {months} से {gap} कम है।',
   },
   table: {
     title: 'साल-दर-साल',
@@ -95,7 +95,7 @@ export const emi: typeof english = {
       wholeRupees: 'अग्रिम भुगतान पूरे रुपयों में लिखें',
       belowLoan: 'अग्रिम भुगतान लोन राशि से कम होना चाहिए',
       monthRange: '1 से {last} के बीच कोई महीना चुनें',
-      tooMuch: 'महीना {month} के बाद केवल {owed} बकाया है: इतनी या इससे कम राशि लिखें',
+      tooMuch: 'महीने {month} के बाद केवल {owed} बकाया है: इतनी या इससे कम राशि लिखें',
     },
   },
 };

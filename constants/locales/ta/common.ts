@@ -12,7 +12,7 @@ export const common: typeof english = {
     signup: 'பதிவு செய்க',
     newApplication: 'புதிய கடன் விண்ணப்பம்',
     application: 'விண்ணப்பம்',
-    editProfile: 'சுயவிவரத்தைத் திருத்து',
+    editProfile: 'சுயவிவரத் திருத்தம்',
     repaymentSchedule: 'திருப்பிச் செலுத்தும் அட்டவணை',
     personalLoans: 'தனிநபர் கடன்',
     homeLoans: 'வீட்டுக் கடன்',
@@ -53,7 +53,7 @@ export const common: typeof english = {
   language: {
     label: 'மொழி',
     chooseTitle: 'உங்கள் மொழியைத் தேர்ந்தெடுக்கவும்',
-    close: 'மூடு',
+    close: 'மூடவும்',
     loadFailedTitle: 'மொழி மாற்றப்படவில்லை',
     loadFailedMessage: 'இந்த மொழியை ஏற்ற முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.',
   },
