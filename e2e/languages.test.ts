@@ -33,13 +33,6 @@ const UNTIL_CONVERTED = new Set<string>([
   'profile, signed out',
   'login',
   'signup',
-  'personal loan',
-  'home loan',
-  'business loan',
-  'education loan',
-  'loan against property',
-  'loan against credit card',
-  'application wizard, as a guest',
 ]);
 
 // Read as they are in every language: the brand, the Latin-letter terms, and what the person
@@ -101,18 +94,20 @@ const ENGLISH_TEXTS = Object.entries(flatCatalogues.en)
   .filter(({ parts }) => /[A-Za-z]{2,}/.test(literalOf(parts).replace(keptWords, '')))
   .map(({ key, parts }) => ({ key, pattern: new RegExp(`^${patternOf(parts)}$`, 's') }));
 
-/** The catalogue key of a guest screen's English marker, when its area has a catalogue. */
-function markerKey(marker: string | RegExp): string | undefined {
-  return Object.keys(flatCatalogues.en).find((key) => {
+/** The catalogue keys whose English text is a guest screen's marker, when its area has a catalogue. */
+function markerKeys(marker: string | RegExp): string[] {
+  return Object.keys(flatCatalogues.en).filter((key) => {
     const value = flatCatalogues.en[key];
     return typeof marker === 'string' ? value === marker : marker.test(value);
   });
 }
 
-/** What a guest screen shows once drawn, in the language when its area is converted. */
-function markerIn(language: Language, marker: string | RegExp): string | RegExp {
-  const key = markerKey(marker);
-  return key ? text(language, key) : marker;
+/** What a guest screen shows once drawn: the marker's text in the language (any of its keys), or in English. */
+function markerOn(page: Page, language: Language, marker: string | RegExp, { orEnglish }: { orEnglish: boolean }) {
+  const texts = markerKeys(marker).map((key) => text(language, key));
+  const locators = [...new Set(texts)].map((value) => page.getByText(value));
+  if (orEnglish || locators.length === 0) locators.push(page.getByText(marker));
+  return locators.reduce((all, next) => all.or(next)).first();
 }
 
 /** Every text a person sees or hears on the page now: text runs, labels, placeholders. */
@@ -258,9 +253,9 @@ describe('every guest screen in Hindi', () => {
 
   it.each(HINDI_SCREENS)('the %s screen (%s) shows no English message', async (screen, pathname, marker) => {
     // A converted screen's marker has a key; a screen without one belongs in UNTIL_CONVERTED.
-    expect({ screen, markerKey: markerKey(marker) ?? 'none: not yet converted' }).toEqual({ screen, markerKey: expect.stringMatching(/\./) });
+    expect({ screen, keys: markerKeys(marker) }).not.toEqual({ screen, keys: [] });
     await hindi.open(pathname);
-    await hindi.page.getByText(markerIn('hi', marker)).first().waitFor(WAIT);
+    await markerOn(hindi.page, 'hi', marker, { orEnglish: false }).waitFor(WAIT);
     const texts = await settledTexts(hindi.page);
     expect({ screen, english: englishLeftOvers(texts) }).toEqual({ screen, english: [] });
     // The English marker itself is gone too.
@@ -318,7 +313,7 @@ describe.each([
   it.each(GUEST_SCREENS)('the %s screen (%s) fits', async (screen, pathname, marker) => {
     await small.open(pathname);
     // A screen not yet converted still shows its English marker.
-    await small.page.getByText(markerIn(language, marker)).or(small.page.getByText(marker)).first().waitFor(WAIT);
+    await markerOn(small.page, language, marker, { orEnglish: true }).waitFor(WAIT);
     await small.page.waitForTimeout(1000);
     await small.screenshot(`languages-${language}-320-${screen.replace(/\W+/g, '-')}`);
     const problems = (await layoutProblems(small.page)).map((problem) => `${problem.kind}: ${problem.what}`);

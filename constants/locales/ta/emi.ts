@@ -29,7 +29,7 @@ export const emi: typeof english = {
   },
   actions: {
     calculate: 'EMI கணக்கிடவும்',
-    reset: 'மீட்டமைக்கவும்',
+    reset: 'மீட்டமை',
     viewSchedule: 'திருப்பிச் செலுத்தும் அட்டவணையைப் பார்க்கவும்',
     viewScheduleHint: 'இந்தத் தொகைகளுக்கான ஆண்டுவாரி அட்டவணையைத் திறக்கும்',
   },
