@@ -48,7 +48,7 @@ export const offer: typeof english = {
     officerPhone: 'ফোন: {phone}',
     officerEmail: 'ই-মেল: {email}',
     officerAddress: 'ঠিকানা: {address}',
-    ombudsman: 'আপনার অভিযোগের 30 দিনের মধ্যে সমাধান না হলে, আপনি cms.rbi.org.in-এ ভারতীয় রিজার্ভ ব্যাঙ্কের ইন্টিগ্রেটেড ওম্বুডসম্যানের কাছে অভিযোগ জানাতে পারেন।',
+    ombudsman: 'আপনার অভিযোগের 30 দিনের মধ্যে সমাধান না হলে, আপনি cms.rbi.org.in-এ ভারতীয় রিজার্ভ ব্যাংকের ইন্টিগ্রেটেড ওম্বুডসম্যানের কাছে অভিযোগ জানাতে পারেন।',
     schedule: 'পরিশোধের সূচি',
     columnNumber: 'ক্রম',
     columnDueDate: 'দেয় তারিখ',

@@ -16,7 +16,7 @@ export const products: typeof english = {
     startingRate: 'শুরুর হার',
     maxAmount: 'সর্বোচ্চ পরিমাণ',
     maxTenure: 'সর্বোচ্চ মেয়াদ',
-    securedLoan: 'সুরক্ষিত লোন',
+    securedLoan: 'জামানতযুক্ত লোন',
     fastReview: 'দ্রুত যাচাই',
     lakhs: '₹{amount} লাখ',
     crores: '₹{amount} কোটি',
@@ -35,7 +35,7 @@ export const products: typeof english = {
     financing: 'অর্থায়ন',
     support: 'সহায়তা',
     loanType: 'লোনের ধরন',
-    security: 'নিরাপত্তা',
+    security: 'জামানত',
     documentation: 'নথিপত্র',
     repayment: 'পরিশোধ',
   },
@@ -121,9 +121,9 @@ export const products: typeof english = {
     description:
       'ভালো শিক্ষার পথে টাকা যেন কখনো বাধা না হয়। আমাদের এডুকেশন লোনে ভারতে ও বিদেশে পড়াশোনার টিউশন, থাকার খরচ এবং আরও অনেক কিছু অন্তর্ভুক্ত।',
     benefits: {
-      moratorium: { title: 'মোরেটোরিয়াম পর্ব', description: 'কোর্স শেষ হওয়ার পর অতিরিক্ত ছাড়ের সময় পেয়ে পরিশোধ শুরু করুন।' },
+      moratorium: { title: 'মোরেটোরিয়াম সময়কাল', description: 'কোর্স শেষ হওয়ার পর অতিরিক্ত ছাড়ের সময় পেয়ে পরিশোধ শুরু করুন।' },
       completeCoverage: { title: 'সম্পূর্ণ খরচ অন্তর্ভুক্ত', description: 'টিউশন ফি, থাকার খরচ, বই ও সরঞ্জাম, সবই অন্তর্ভুক্ত।' },
-      taxBenefits: { title: 'করে সুবিধা', description: 'ধারা 80E অনুযায়ী সুদে ছাড়ের সুবিধা নিন।' },
+      taxBenefits: { title: 'করের সুবিধা', description: 'ধারা 80E অনুযায়ী দেওয়া সুদের উপর কর ছাড় নিন।' },
       globalStudies: { title: 'বিদেশে পড়াশোনাতেও', description: 'ভারতের পাশাপাশি বিদেশেও পড়াশোনার অর্থায়ন।' },
     },
   },
@@ -135,7 +135,7 @@ export const products: typeof english = {
     benefits: {
       highAmount: { title: 'বেশি লোনের পরিমাণ', description: 'সম্পত্তির মূল্যের 90% পর্যন্ত হোম লোন পান।' },
       longTenure: { title: 'দীর্ঘ মেয়াদ', description: 'সাধ্যের মধ্যে EMI-তে 30 বছর পর্যন্ত স্বচ্ছন্দে পরিশোধ করুন।' },
-      taxBenefits: { title: 'করে সুবিধা', description: 'ধারা 80C ও 24 অনুযায়ী কর বাঁচান।' },
+      taxBenefits: { title: 'করের সুবিধা', description: 'ধারা 80C ও 24 অনুযায়ী কর বাঁচান।' },
       balanceTransfer: {
         title: 'ব্যালান্স ট্রান্সফার সুবিধা',
         description: 'যোগ্য হলে আপনার বর্তমান হোম লোন কম হারে ট্রান্সফার করুন।',
