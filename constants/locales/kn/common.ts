@@ -5,7 +5,7 @@ export const common: typeof english = {
   brand: 'OrvaneQuelmar',
   header: {
     signIn: 'ಸೈನ್ ಇನ್ ಮಾಡಿ',
-    applyNow: 'ಈಗಲೇ ಅರ್ಜಿ ಸಲ್ಲಿಸಿ',
+    applyNow: 'ಅರ್ಜಿ ಸಲ್ಲಿಸಿ',
   },
   titles: {
     login: 'ಲಾಗಿನ್',
@@ -58,7 +58,7 @@ export const common: typeof english = {
     loadFailedMessage: 'ಈ ಭಾಷೆಯನ್ನು ಲೋಡ್ ಮಾಡಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
   units: {
-    months: '{count, plural, one {# ತಿಂಗಳು} other {# ತಿಂಗಳುಗಳು}}',
-    years: '{count, plural, one {# ವರ್ಷ} other {# ವರ್ಷಗಳು}}',
+    months: '{count, plural, one {# ತಿಂಗಳು} other {# ತಿಂಗಳು}}',
+    years: '{count, plural, one {# ವರ್ಷ} other {# ವರ್ಷ}}',
   },
 };

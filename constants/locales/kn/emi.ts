@@ -25,7 +25,7 @@ export const emi: typeof english = {
     lakhs: '₹{lakhs} ಲಕ್ಷ',
     monthsShort: '{count} ತಿಂಗಳು',
     ratePerYear: 'ವಾರ್ಷಿಕ {rate}%',
-    tenure: '{count, plural, one {# ತಿಂಗಳು} other {# ತಿಂಗಳುಗಳು}}',
+    tenure: '{count, plural, one {# ತಿಂಗಳು} other {# ತಿಂಗಳು}}',
   },
   actions: {
     calculate: 'EMI ಲೆಕ್ಕ ಹಾಕಿ',
@@ -45,13 +45,13 @@ export const emi: typeof english = {
     missingTitle: 'ತೋರಿಸಲು ಯಾವುದೇ ಸಾಲವಿಲ್ಲ',
     missingText: 'ಮೊದಲು ಕ್ಯಾಲ್ಕುಲೇಟರ್‌ನಲ್ಲಿ EMI ಲೆಕ್ಕ ಹಾಕಿ, ನಂತರ ಅದರ ವೇಳಾಪಟ್ಟಿ ತೆರೆಯಿರಿ.',
     openCalculator: 'EMI ಕ್ಯಾಲ್ಕುಲೇಟರ್ ತೆರೆಯಿರಿ',
-    loan: '{amount}, {rate} ಬಡ್ಡಿಯಲ್ಲಿ, {tenure}',
+    loan: '{amount}, {rate} ಬಡ್ಡಿ ದರದಲ್ಲಿ, {tenure} ಅವಧಿಗೆ',
     footnote:
       'ಅಂಕಿಗಳನ್ನು ರೂಪಾಯಿಗೆ ಪೂರ್ಣಗೊಳಿಸಲಾಗಿದೆ; ಪ್ರತಿ ತಿಂಗಳ ಉಳಿಕೆ ಮುಂದಿನ ತಿಂಗಳಿಗೆ ಸೇರುತ್ತದೆ, ಹೀಗಾಗಿ ತಿಂಗಳುಗಳ ಮೊತ್ತ ಆ ವರ್ಷಕ್ಕೂ ವರ್ಷಗಳ ಮೊತ್ತ ಒಟ್ಟು ಮೊತ್ತಕ್ಕೂ ಸಮವಾಗುತ್ತದೆ.',
     gapMore:
-      'EMI ಅನ್ನು ರೂಪಾಯಿಗೆ ಪೂರ್ಣಗೊಳಿಸಲಾಗಿದೆ: {payment} ಒಟ್ಟು ಪಾವತಿಯು ನಿಖರ EMI ಯ {months} ಕಂತುಗಳು, ಇದು {emi} × {months} ಗಿಂತ {gap} ಹೆಚ್ಚು.',
+      'EMI ಅನ್ನು ರೂಪಾಯಿಗೆ ಪೂರ್ಣಗೊಳಿಸಲಾಗಿದೆ: ಒಟ್ಟು ಪಾವತಿ {payment} ಎಂದರೆ ನಿಖರ EMI ಯಲ್ಲಿ {months} ಕಂತುಗಳು. ಇದು {emi} × {months} ಗಿಂತ {gap} ಹೆಚ್ಚು.',
     gapLess:
-      'EMI ಅನ್ನು ರೂಪಾಯಿಗೆ ಪೂರ್ಣಗೊಳಿಸಲಾಗಿದೆ: {payment} ಒಟ್ಟು ಪಾವತಿಯು ನಿಖರ EMI ಯ {months} ಕಂತುಗಳು, ಇದು {emi} × {months} ಗಿಂತ {gap} ಕಡಿಮೆ.',
+      'EMI ಅನ್ನು ರೂಪಾಯಿಗೆ ಪೂರ್ಣಗೊಳಿಸಲಾಗಿದೆ: ಒಟ್ಟು ಪಾವತಿ {payment} ಎಂದರೆ ನಿಖರ EMI ಯಲ್ಲಿ {months} ಕಂತುಗಳು. ಇದು {emi} × {months} ಗಿಂತ {gap} ಕಡಿಮೆ.',
   },
   table: {
     title: 'ವರ್ಷವಾರು',
@@ -83,7 +83,7 @@ export const emi: typeof english = {
     month: 'ಯಾವ ತಿಂಗಳ ನಂತರ',
     saved: 'ಉಳಿತಾಯ',
     interestSaved: 'ಬಡ್ಡಿ ಉಳಿತಾಯ',
-    savedTile: '{count, plural, one {# ತಿಂಗಳು ಉಳಿತಾಯ} other {# ತಿಂಗಳುಗಳ ಉಳಿತಾಯ}}',
+    savedTile: '{count, plural, one {# ತಿಂಗಳು ಉಳಿತಾಯ} other {# ತಿಂಗಳು ಉಳಿತಾಯ}}',
     interestSavedTile: '{value} ಬಡ್ಡಿ ಉಳಿತಾಯ',
     original: 'ಮೂಲ ಯೋಜನೆ',
     withPrepayment: 'ಮುಂಗಡ ಪಾವತಿಯೊಂದಿಗೆ',
