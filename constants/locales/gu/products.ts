@@ -35,7 +35,7 @@ export const products: typeof english = {
     financing: 'ધિરાણ',
     support: 'સહાય',
     loanType: 'લોનનો પ્રકાર',
-    security: 'સુરક્ષા',
+    security: 'જામીનગીરી',
     documentation: 'દસ્તાવેજો',
     repayment: 'ચુકવણી',
   },
@@ -98,7 +98,7 @@ export const products: typeof english = {
     description: 'લગ્ન, રજાઓ, તબીબી કટોકટી કે ઘરના રિનોવેશન માટે ઘણા ઓછા કાગળો સાથે તરત પર્સનલ લોન મેળવો.',
     benefits: {
       noCollateral: { title: 'જામીનગીરી નહીં', description: 'કોઈ સંપત્તિ કે પ્રોપર્ટી ગીરવે મૂક્યા વગર પૈસા મેળવો.' },
-      quickDisbursal: { title: 'ઝડપી ચુકવણી', description: '24–48 કલાકમાં પૈસા તમારા ખાતામાં.' },
+      quickDisbursal: { title: 'રકમ ઝડપથી ખાતામાં', description: '24–48 કલાકમાં લોનની રકમ તમારા ખાતામાં.' },
       flexibleUse: { title: 'મરજી મુજબ ઉપયોગ', description: 'તમારી પસંદના કોઈપણ અંગત ખર્ચ માટે લોન વાપરો.' },
       easyRepayment: { title: 'સરળ ચુકવણી', description: 'તમારા બજેટને અનુકૂળ EMI વિકલ્પો પસંદ કરો.' },
     },
@@ -143,9 +143,9 @@ export const products: typeof english = {
     },
   },
   creditCard: {
-    title: 'ક્રેડિટ કાર્ડ પર લોન',
+    title: 'ક્રેડિટ કાર્ડ સામે લોન',
     subtitle: 'અનુકૂળ ચુકવણી સાથે તરત પૈસા',
-    description: 'ઝડપી મંજૂરી અને સરળ ચુકવણીવાળી અનુકૂળ લોનથી તમારા ક્રેડિટ કાર્ડ પર ઝડપથી પૈસા મેળવો.',
+    description: 'ઝડપી મંજૂરી અને સરળ ચુકવણીવાળી અનુકૂળ લોનથી તમારા ક્રેડિટ કાર્ડ સામે ઝડપથી પૈસા મેળવો.',
   },
   property: {
     title: 'પ્રોપર્ટી સામે લોન',
