@@ -20,7 +20,7 @@ type Screen = { name: string; path: string; marker: string; submit: string; term
 const SCREENS: Record<'ta' | 'ml' | 'hi', Screen[]> = {
   ta: [
     { name: 'login', path: '/auth/login', marker: 'மீண்டும் வருக', submit: 'உள்நுழையவும்' },
-    { name: 'signup', path: '/auth/signup', marker: 'OrvaneQuelmar கணக்கைத் தொடங்கவும்', submit: 'கணக்கைத் தொடங்கவும்', terms: 'விதிமுறைகள் மற்றும் நிபந்தனைகள் மற்றும் தனியுரிமைக் கொள்கை ஆகியவற்றை ஏற்கிறேன்' },
+    { name: 'signup', path: '/auth/signup', marker: 'OrvaneQuelmar கணக்கைத் தொடங்கவும்', submit: 'கணக்கைத் தொடங்கவும்', terms: 'விதிமுறைகள் மற்றும் நிபந்தனைகள், தனியுரிமைக் கொள்கை ஆகியவற்றை ஏற்கிறேன்' },
   ],
   ml: [
     { name: 'login', path: '/auth/login', marker: 'വീണ്ടും സ്വാഗതം', submit: 'ലോഗിൻ ചെയ്യുക' },

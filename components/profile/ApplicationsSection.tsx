@@ -98,10 +98,18 @@ const hasId = (application: LoanApplication) =>
   (typeof application.id === 'number' && Number.isFinite(application.id)) || (typeof application.id === 'string' && application.id !== '');
 
 const styles = StyleSheet.create({
-  // A long title and link in some languages share the row by wrapping, each in its own column.
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginBottom: 14 },
-  headerLinkBox: { flexShrink: 1 },
-  headerLink: { fontSize: 13, lineHeight: 20, fontWeight: '600', color: Colors.primary, textAlign: 'right' },
+  // Where the title and the link do not fit one line (longer languages), the link goes under the title, whole.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 6,
+    marginBottom: 14,
+  },
+  headerLinkBox: { flexShrink: 0, maxWidth: '100%' },
+  headerLink: { fontSize: 13, lineHeight: 20, fontWeight: '600', color: Colors.primary },
   loading: { paddingVertical: 32, alignItems: 'center' },
   empty: { alignItems: 'center', paddingVertical: 20 },
   emptyTitle: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: Colors.textPrimary, marginTop: 12, textAlign: 'center' },

@@ -37,7 +37,7 @@ export const account: typeof english = {
     passwordPlaceholder: 'வலுவான கடவுச்சொல்',
     confirmLabel: 'கடவுச்சொல்லை உறுதிசெய்யவும்',
     confirmPlaceholder: 'மீண்டும் உள்ளிடுக',
-    terms: '{terms} மற்றும் {privacy} ஆகியவற்றை ஏற்கிறேன்',
+    terms: '{terms}, {privacy} ஆகியவற்றை ஏற்கிறேன்',
     termsName: 'விதிமுறைகள் மற்றும் நிபந்தனைகள்',
     privacyName: 'தனியுரிமைக் கொள்கை',
     submit: 'கணக்கைத் தொடங்கவும்',
