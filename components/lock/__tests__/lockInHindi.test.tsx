@@ -1,12 +1,19 @@
-// The lock screen in Hindi, and the lock's messages (held in English by its state) drawn in
-// the reader's language.
-import { render, screen } from '@testing-library/react-native';
+// The lock screen and the profile's lock setting in Hindi, and the lock's messages (held in
+// English by its state) drawn in the reader's language.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translatorNow } from '@/application/locale';
 import { LocaleProvider } from '@/components/locale/LocaleProvider';
+import { AppLockSetting } from '@/components/profile/AppLockSetting';
 import { LOCK_MESSAGES, lockMessageIn } from '@/session/appLock';
 
 import { LockScreen } from '../LockScreen';
+
+// The setting reads the lock from its provider; here the phone has a fingerprint and every save fails.
+const mockSetEnabled = jest.fn(async () => false);
+jest.mock('@/components/lock/AppLockProvider', () => ({
+  useAppLock: () => ({ isAvailable: true, isEnabled: false, setEnabled: mockSetEnabled, forget: async () => {} }),
+}));
 
 const hindi = translatorNow('hi');
 if (!hindi) throw new Error('The Hindi catalogue is not in memory');
@@ -41,4 +48,21 @@ it('draws the lock screen in Hindi, the brand as it is', () => {
   expect(screen.getByText('पहचान नहीं हुई। फिर कोशिश करें।')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'अनलॉक करें' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'पासवर्ड से खोलें' })).toBeOnTheScreen();
+});
+
+it.each([
+  [true, 'ऐप लॉक बंद ही है: जाँच पूरी नहीं हुई।'],
+  [false, 'सेटिंग सेव नहीं हो सकी। फिर कोशिश करें।'],
+])('says in Hindi when turning the lock %s did not take, under the 5 minutes in Hindi', async (isOn, said) => {
+  render(
+    <LocaleProvider initialLanguage="hi">
+      <AppLockSetting />
+    </LocaleProvider>,
+  );
+  expect(screen.getByText('ऐप खोलने पर, और 5 मिनट बाद लौटने पर पहचान पूछी जाएगी।')).toBeOnTheScreen();
+  await act(async () => {
+    fireEvent(screen.getByRole('switch', { name: 'फ़िंगरप्रिंट या चेहरे से लॉक करें' }), 'valueChange', isOn);
+  });
+  expect(mockSetEnabled).toHaveBeenLastCalledWith(isOn);
+  expect(screen.getByText(said)).toBeOnTheScreen();
 });
