@@ -7,6 +7,7 @@ import type { LoanApplication, User } from '@/services/types';
 
 import { deferred, prepareAccountScreenTests, renderAccountScreens, screen, settle, TOKEN } from '../../../tests/account/harness';
 import { captureConsole } from '../../../tests/support/consoleCapture';
+import { listedApplication } from '../../../tests/fixtures/myApplication';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
@@ -29,17 +30,7 @@ const asha: User = {
   dob: '1990-05-15',
 };
 
-function application(change: Partial<LoanApplication>): LoanApplication {
-  return {
-    id: 1,
-    referenceId: 'OQ25ABCDEFG',
-    loanType: 'Personal Loan',
-    loanAmount: 150000,
-    status: 'pending',
-    createdAt: '2025-03-05T10:00:00.000Z',
-    ...change,
-  };
-}
+const application = listedApplication;
 
 const alerts = prepareAccountScreenTests();
 let output: ReturnType<typeof captureConsole>;

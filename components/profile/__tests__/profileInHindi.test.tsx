@@ -4,8 +4,9 @@ import { fireEvent, within } from 'expo-router/testing-library';
 
 import * as authService from '@/services/authService';
 import * as loanService from '@/services/loanApplicationService';
-import type { LoanApplication, User } from '@/services/types';
+import type { User } from '@/services/types';
 
+import { listedApplication } from '../../../tests/fixtures/myApplication';
 import { prepareAccountScreenTests, renderAccountScreens, screen, settle, TOKEN } from '../../../tests/account/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
@@ -17,15 +18,7 @@ const loans = jest.mocked(loanService);
 
 const asha: User = { id: 1, name: 'Asha Rao', email: 'asha@example.com', phone: '9876543210', city: 'Pune' };
 
-const card = (change: Partial<LoanApplication>): LoanApplication => ({
-  id: 1,
-  referenceId: 'OQ25ABCDEFG',
-  loanType: 'Personal Loan',
-  loanAmount: 150000,
-  status: 'pending',
-  createdAt: '2025-03-05T10:00:00.000Z',
-  ...change,
-});
+const card = listedApplication;
 
 const alerts = prepareAccountScreenTests();
 
