@@ -9,7 +9,7 @@ export const home: typeof english = {
     subtitle:
       'वार्षिक 8.50% पासून झटपट कर्ज · कमी कागदपत्रे · लवकर मंजुरी. तुमची आर्थिक स्वप्ने पूर्ण करण्यासाठी आम्ही सोबत आहोत.',
     apply: 'आत्ताच अर्ज करा',
-    calculate: 'EMI मोजा',
+    calculate: 'EMI काढा',
   },
   sections: {
     whyUsTitle: 'OrvaneQuelmar च का',
@@ -92,7 +92,7 @@ export const home: typeof english = {
     previous: 'मागील अनुभव',
     next: 'पुढील अनुभव',
     position: 'अनुभव {current} / {total}',
-    stars: '{total, plural, one {# पैकी} other {# पैकी}} {rating} तारे',
+    stars: '{total, plural, one {# पैकी} other {# पैकी}} {rating} स्टार',
     photo: '{name} यांचा फोटो',
   },
   trust: {

@@ -92,7 +92,7 @@ export const home: typeof english = {
     previous: 'ਪਿਛਲਾ ਤਜਰਬਾ',
     next: 'ਅਗਲਾ ਤਜਰਬਾ',
     position: 'ਤਜਰਬਾ {current} / {total}',
-    stars: '{total, plural, one {# ਵਿੱਚੋਂ} other {# ਵਿੱਚੋਂ}} {rating} ਤਾਰੇ',
+    stars: '{total, plural, one {# ਵਿੱਚੋਂ} other {# ਵਿੱਚੋਂ}} {rating} ਸਟਾਰ',
     photo: '{name} ਦੀ ਫ਼ੋਟੋ',
   },
   trust: {
