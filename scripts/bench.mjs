@@ -8,12 +8,14 @@
 //   npm run bench -- --runs 9     # more loads per median
 //   npm run bench -- --no-android # skip the two Hermes exports
 //   npm run bench -- --reuse      # reuse the exports of the previous run
+//   npm run bench -- --export-steps  # only home, as shipped and with each finishing step left out
 //
 // Prints one table and writes .artifacts/bench/results.json. Exports go to
 // .artifacts/bench/<app|blank|navigation>-<platform>/ only. The backend listens on a free port picked at
-// start (BENCH_BACKEND_PORT to choose one); the static servers on free ports too.
+// start (BENCH_BACKEND_PORT to choose one); the static servers on free ports too. BENCH_PORTS=6281-6289
+// hands out the backend's and the servers' ports from that range instead, in that order.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -40,7 +42,16 @@ const argv = process.argv.slice(2);
 const RUNS = Number(argv[argv.indexOf('--runs') + 1]) || 5;
 const SKIP_ANDROID = argv.includes('--no-android');
 const REUSE = argv.includes('--reuse');
+const EXPORT_STEPS = argv.includes('--export-steps');
 const CPU_SLOWDOWN = 4;
+// The ports BENCH_PORTS names ("first-last"), taken in turn; none left (or none named): a free one.
+const namedPorts = (() => {
+  const match = /^(\d+)-(\d+)$/.exec(process.env.BENCH_PORTS ?? '');
+  if (!match) return [];
+  const [first, last] = [Number(match[1]), Number(match[2])];
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+})();
+const nextPort = () => namedPorts.shift() ?? 0;
 const OUT_PORT_FILE = join(OUT, 'backend-port');
 // The builds have the backend's address baked in: a free port picked now (or BENCH_BACKEND_PORT),
 // kept beside the exports so --reuse finds the backend where its builds expect it.
@@ -55,6 +66,8 @@ const HEADER_BUTTON = 'Sign in';
 // A slow 3G connection as Chromium's network emulation applies it (round trip, kbit/s).
 const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 };
 const PAINT_RUNS = 3;
+// The journey's rounds in one page: the heap after the last against the heap after the first.
+const JOURNEY_ROUNDS = 5;
 
 // Every route a link can open, signed out: a text of its own screen (which appears only with
 // the screen's code) and a button on screen: the header's on the tabs, the screen's own or the
@@ -96,8 +109,12 @@ async function freePort() {
 
 async function backendPort() {
   if (process.env.BENCH_BACKEND_PORT) return Number(process.env.BENCH_BACKEND_PORT);
-  if (REUSE && existsSync(OUT_PORT_FILE)) return Number(readFileSync(OUT_PORT_FILE, 'utf8'));
-  const port = await freePort();
+  if (REUSE && existsSync(OUT_PORT_FILE)) {
+    const reused = Number(readFileSync(OUT_PORT_FILE, 'utf8'));
+    if (namedPorts.includes(reused)) namedPorts.splice(namedPorts.indexOf(reused), 1);
+    return reused;
+  }
+  const port = nextPort() || (await freePort());
   mkdirSync(OUT, { recursive: true });
   writeFileSync(OUT_PORT_FILE, String(port));
   return port;
@@ -366,6 +383,79 @@ async function slowNetworkDeepLink(browser, url, heroText) {
   }
 }
 
+/**
+ * Arms the page for one tap: from the pointerdown's own time stamp (when the input happened) to
+ * the first frame painted after the text at `xpath` changed, taken by a message posted from
+ * that frame's animation callback, which runs once the frame is painted. INP-like: input delay,
+ * the handlers, any delayed work they start, and the paint.
+ */
+function armTap({ xpath }) {
+  const find = () => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  const before = find()?.textContent ?? null;
+  const tap = { start: null, end: null, before, after: null };
+  window.__tap = tap;
+  window.addEventListener('pointerdown', (event) => void (tap.start ??= event.timeStamp), { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    const text = find()?.textContent ?? null;
+    if (text === null || text === before || tap.after !== null) return;
+    tap.after = text;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => void (tap.end = performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+}
+
+/** One real tap at the centre of `locator`, once the page has been quiet a moment; ms to the new text painted. */
+async function timeTap(page, locator, xpath) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control to tap is not on screen');
+  await page.waitForTimeout(400);
+  await page.evaluate(armTap, { xpath });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.__tap.end !== null, null, { polling: 50, timeout: 15000 });
+  const tap = await page.evaluate(() => window.__tap);
+  return tap.end - tap.start;
+}
+
+// Each tap moves the calculator away from the value before it (it opens at 36 months, ₹5.0L).
+const CHIP_TAPS = ['12 mo Loan Tenure', '24 mo Loan Tenure', '60 mo Loan Tenure', '36 mo Loan Tenure', '₹1.0L Loan Amount', '₹10.0L Loan Amount', '₹25.0L Loan Amount', '₹5.0L Loan Amount'];
+// The instalment's figure: the text right after its label.
+const EMI_VALUE = '//*[normalize-space(text())="Monthly EMI"]/following-sibling::*[1]';
+
+/** The calculator at CPU 4×: each chip tap in CHIP_TAPS, in one page, to the new EMI painted. */
+async function appChipTaps(browser, url) {
+  const { context, page } = await newPage(browser, { throttle: true });
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.locator(`xpath=${EMI_VALUE}`).first().waitFor({ timeout: 90000 });
+    await page.waitForTimeout(1500);
+    const times = [];
+    for (const name of CHIP_TAPS) times.push(await timeTap(page, page.getByRole('button', { name, exact: true }), EMI_VALUE));
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The blank app's nearest twin: its one button, tapped once a load, to "Pressed" painted. */
+async function blankTap(browser, url) {
+  const { context, page } = await newPage(browser, { throttle: true });
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const button = page.getByRole('button', { name: HEADER_BUTTON, exact: true });
+    await button.waitFor({ timeout: 90000 });
+    await page.waitForTimeout(1500);
+    return await timeTap(page, button, '//*[@role="button"]');
+  } finally {
+    await context.close();
+  }
+}
+
 /** Lighthouse 12 with its mobile defaults on one page, in its own run of the same Chromium. */
 async function lighthouseScores(url) {
   const { default: lighthouse } = await import('lighthouse');
@@ -441,7 +531,10 @@ async function heapAfter(page, cdp) {
   return usedSize;
 }
 
-/** The app: browse every tab and a product page, then sign up and send an application. */
+/**
+ * The app: browse every tab and a product page, then sign up, send an application and log out;
+ * JOURNEY_ROUNDS times in one page, with the heap after each round.
+ */
 async function appJourney(browser, baseUrl, hasBackend) {
   const { context, page, cdp } = await newPage(browser, { throttle: false });
   // Headless Chromium has no print dialog; report it closed at once. The summary prints from
@@ -451,7 +544,7 @@ async function appJourney(browser, baseUrl, hasBackend) {
     window.print = () => window.top?.__benchClosePrint?.(window);
   });
   const steps = [];
-  const step = async (name, fn) => {
+  const stepOnce = async (name, fn) => {
     try {
       await fn();
       steps.push({ name, ok: true });
@@ -466,82 +559,96 @@ async function appJourney(browser, baseUrl, hasBackend) {
   const byPlaceholder = (text) => page.getByPlaceholder(text, { exact: true }).filter({ visible: true }).last();
   try {
     page.setDefaultTimeout(15000);
-    await step('home', async () => {
-      await page.goto(baseUrl + '/');
-      await byText(new RegExp(HOME_HERO)).waitFor();
-    });
-    await step('hero "Calculate EMI"', async () => {
-      await byButton('Calculate EMI').click();
-      await byText(EMI_HERO).waitFor();
-    });
-    await step('product page and its "Calculate EMI"', async () => {
-      await tab('Home').click();
-      await byText('Personal Loan').scrollIntoViewIfNeeded();
-      await byText('Personal Loan').click();
-      await byText('Quick funds for all your personal needs.').waitFor();
-      await byButton('Calculate EMI').click();
-      await byText(EMI_HERO).waitFor();
-    });
-    await step('about', async () => {
-      await tab('About').click();
-      await byText('Our Mission').waitFor();
-    });
-    await step('contact', async () => {
-      await tab('Contact').click();
-      await byText('Send us a Message').waitFor();
-    });
-    await step('profile', async () => {
-      await tab('Profile').click();
-      await byText('Sign In to Your Account').waitFor();
-    });
-    if (hasBackend) {
-      await step('sign up', async () => {
-        await byButton('Create Account').click();
-        await byPlaceholder('Enter your full name').fill('Asha Rao');
-        await byPlaceholder('Enter your email').fill(`bench${Date.now()}@gmail.com`);
-        await byPlaceholder('Enter your phone number').fill('9876543210');
-        await byPlaceholder('Enter your city').fill('Pune');
-        await byPlaceholder('Enter your address').fill('12 MG Road');
-        await byPlaceholder('Enter your pincode').fill('411001');
-        await byPlaceholder('Create a strong password').fill('Bench#Pass123');
-        await byPlaceholder('Confirm your password').fill('Bench#Pass123');
-        await page.getByText('Terms and Conditions').filter({ visible: true }).last().click();
-        await byButton('Create Account').click();
-        await byText('No Applications Found').waitFor();
+    const heaps = [];
+    for (let round = 1; round <= JOURNEY_ROUNDS; round++) {
+      const step = (name, fn) => stepOnce(`${name} (round ${round})`, fn);
+      await step('home', async () => {
+        // Later rounds stay in the same page: a reload would hide whatever the rounds leave behind.
+        if (round === 1) await page.goto(baseUrl + '/');
+        else await tab('Home').click();
+        await byText(new RegExp(HOME_HERO)).waitFor();
       });
-      await step('application: five steps, two PDFs, summary, submission', async () => {
-        const pdf = (label) => ({ name: `${label}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${label}\n%%EOF\n`) });
-        const pick = async (trigger, file) => {
-          const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byButton(trigger).click()]);
-          await chooser.setFiles(file);
-        };
-        await page.getByRole('button', { name: 'Apply Now', exact: true }).first().click();
-        await byText('Personal Details').waitFor();
-        await byButton(/Next/).click();
-        await byText('Loan Details').waitFor();
-        await byPlaceholder('Enter loan amount').fill('150000');
-        await byButton(/Next/).click();
-        await byText('KYC Details').waitFor();
-        await byPlaceholder('12-digit Aadhar number').fill('493817265034');
-        await pick(/Pick Aadhar PDF/, pdf('aadhaar'));
-        await byPlaceholder('PAN format: AAAAA0000A').fill('QWERT5678Z');
-        await pick(/Pick PAN Card PDF/, pdf('pan'));
-        await byPlaceholder('Enter nominee name').fill('Arjun Rao');
-        await byButton(/Next/).click();
-        await byText('Review & Confirm').waitFor();
-        await byButton('Download PDF').click();
-        await byButton(/Next/).click();
-        await byPlaceholder('16-digit card number').fill('4539148803436467');
-        await byPlaceholder('MM/YY').fill('0731');
-        await byPlaceholder('CVV').fill('4739');
-        await byButton('Submit Application').click();
-        await byText('Loan application submitted successfully!').waitFor();
-        await byButton('OK').click();
-        await byText('pending').waitFor();
+      await step('hero "Calculate EMI"', async () => {
+        await byButton('Calculate EMI').click();
+        await byText(EMI_HERO).waitFor();
       });
+      await step('product page and its "Calculate EMI"', async () => {
+        await tab('Home').click();
+        await byText('Personal Loan').scrollIntoViewIfNeeded();
+        await byText('Personal Loan').click();
+        await byText('Quick funds for all your personal needs.').waitFor();
+        await byButton('Calculate EMI').click();
+        await byText(EMI_HERO).waitFor();
+      });
+      await step('about', async () => {
+        await tab('About').click();
+        await byText('Our Mission').waitFor();
+      });
+      await step('contact', async () => {
+        await tab('Contact').click();
+        await byText('Send us a Message').waitFor();
+      });
+      await step('profile', async () => {
+        await tab('Profile').click();
+        await byText('Sign In to Your Account').waitFor();
+      });
+      if (hasBackend) {
+        await step('sign up', async () => {
+          await byButton('Create Account').click();
+          await byPlaceholder('Enter your full name').fill('Asha Rao');
+          await byPlaceholder('Enter your email').fill(`bench${Date.now()}@gmail.com`);
+          await byPlaceholder('Enter your phone number').fill('9876543210');
+          await byPlaceholder('Enter your city').fill('Pune');
+          await byPlaceholder('Enter your address').fill('12 MG Road');
+          await byPlaceholder('Enter your pincode').fill('411001');
+          await byPlaceholder('Create a strong password').fill('Bench#Pass123');
+          await byPlaceholder('Confirm your password').fill('Bench#Pass123');
+          await page.getByText('Terms and Conditions').filter({ visible: true }).last().click();
+          await byButton('Create Account').click();
+          await byText('No Applications Found').waitFor();
+        });
+        await step('application: five steps, two PDFs, summary, submission', async () => {
+          const pdf = (label) => ({ name: `${label}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${label}\n%%EOF\n`) });
+          const pick = async (trigger, file) => {
+            const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byButton(trigger).click()]);
+            await chooser.setFiles(file);
+          };
+          await page.getByRole('button', { name: 'Apply Now', exact: true }).first().click();
+          await byText('Personal Details').waitFor();
+          await byButton(/Next/).click();
+          await byText('Loan Details').waitFor();
+          await byPlaceholder('Enter loan amount').fill('150000');
+          await byButton(/Next/).click();
+          await byText('KYC Details').waitFor();
+          await byPlaceholder('12-digit Aadhar number').fill('493817265034');
+          await pick(/Pick Aadhar PDF/, pdf('aadhaar'));
+          await byPlaceholder('PAN format: AAAAA0000A').fill('QWERT5678Z');
+          await pick(/Pick PAN Card PDF/, pdf('pan'));
+          await byPlaceholder('Enter nominee name').fill('Arjun Rao');
+          await byButton(/Next/).click();
+          await byText('Review & Confirm').waitFor();
+          await byButton('Download PDF').click();
+          await byButton(/Next/).click();
+          await byPlaceholder('16-digit card number').fill('4539148803436467');
+          await byPlaceholder('MM/YY').fill('0731');
+          await byPlaceholder('CVV').fill('4739');
+          await byButton('Submit Application').click();
+          await byText('Loan application submitted successfully!').waitFor();
+          await byButton('OK').click();
+          await byText('pending').waitFor();
+        });
+        await step('log out', async () => {
+          await tab('Profile').click();
+          await byButton('Logout').click();
+          // The confirmation's own "Logout", drawn above the screen.
+          await byButton('Logout').click();
+          await byText('Sign In to Your Account').waitFor();
+        });
+      }
+      heaps.push(await heapAfter(page, cdp));
+      log(`journey round ${round}/${JOURNEY_ROUNDS}: heap ${mb(heaps.at(-1))}`);
     }
-    const heap = await heapAfter(page, cdp);
-    return { heap, steps };
+    return { heap: heaps[0], heaps, steps };
   } finally {
     await context.close();
   }
@@ -580,6 +687,60 @@ function table(rows) {
   return [fmt(header), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(fmt)].join('\n');
 }
 
+// The shipped build against builds that leave one finishing step out, and the plain export:
+// what each step costs home at first load. Each load of a build is followed by one of the
+// blank app, so each ratio compares loads made at the same time.
+const STEP_VARIANTS = [
+  { name: 'as shipped', leaveOut: [] },
+  { name: 'without the policy', leaveOut: ['policy'] },
+  { name: 'without the chunk preload', leaveOut: ['preload'] },
+  { name: 'without the offline copy', leaveOut: ['offline'] },
+  { name: 'plain expo export', leaveOut: null },
+];
+
+async function exportStepsMain() {
+  const plain = exportBuild('app', 'web');
+  const blank = exportBuild('blank', 'web');
+  checkBuildIdentity('app', plain);
+  checkBuildIdentity('blank', blank);
+  // A reused export the full run has already finished is no plain export.
+  if (existsSync(join(plain, SERVICE_WORKER_FILE))) throw new Error(`${plain} is already finished: run --export-steps without --reuse`);
+  if (!REUSE || !existsSync(join(blank, SERVICE_WORKER_FILE))) await finishWebBuild(blank, API_URL);
+  const dirs = STEP_VARIANTS.map((variant, i) => {
+    const dir = join(OUT, `app-web-step-${i}`);
+    rmSync(dir, { recursive: true, force: true });
+    cpSync(plain, dir, { recursive: true });
+    return dir;
+  });
+  // The plain export is copied before it is finished: the app's own folder is the bench's shipped build.
+  for (const [i, variant] of STEP_VARIANTS.entries()) if (variant.leaveOut) await finishWebBuild(dirs[i], API_URL, { leaveOut: variant.leaveOut });
+  const servers = [];
+  const blankServer = await serveStatic(blank, { gzip: true, port: nextPort() });
+  for (const dir of dirs) servers.push(await serveStatic(dir, { gzip: true, port: nextPort() }));
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+  try {
+    const blankPoint = await locateButton(browser, blankServer.url + '/', HOME_HERO);
+    const points = [];
+    for (const server of servers) points.push(await locateButton(browser, server.url + '/', HOME_HERO));
+    const times = STEP_VARIANTS.map(() => ({ app: [], blank: [] }));
+    for (let run = 0; run < RUNS; run++) {
+      for (const [i, server] of servers.entries()) {
+        times[i].app.push((await timeToInteractive(browser, server.url + '/', HOME_HERO, points[i])).tti);
+        times[i].blank.push((await timeToInteractive(browser, blankServer.url + '/', HOME_HERO, blankPoint)).tti);
+      }
+      log(`export steps ${run + 1}/${RUNS}`);
+    }
+    const rows = STEP_VARIANTS.map((variant, i) => ({ name: `home interactive, ${variant.name} (median of ${RUNS})`, app: median(times[i].app), blank: median(times[i].blank), format: ms }));
+    console.log(`\nThe web export's finishing steps, home at CPU ${CPU_SLOWDOWN}× against the blank app as shipped, ${new Date().toISOString()}\n`);
+    console.log(table(rows));
+    writeFileSync(join(OUT, 'export-steps.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, variants: STEP_VARIANTS.map((v, i) => ({ ...v, ...times[i] })) }, null, 2));
+  } finally {
+    await browser.close();
+    await blankServer.close();
+    for (const server of servers) await server.close();
+  }
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const started = Date.now();
@@ -596,7 +757,7 @@ async function main() {
     : { app: hermesSize(exportBuild('app', 'android')), blank: hermesSize(exportBuild('blank', 'android')), navigation: hermesSize(exportBuild('navigation', 'android')) };
 
   const servers = {};
-  for (const kind of KINDS) servers[kind] = await serveStatic(web[kind], { gzip: true });
+  for (const kind of KINDS) servers[kind] = await serveStatic(web[kind], { gzip: true, port: nextPort() });
   const backend = await startBackend([servers.app.url, servers.blank.url]);
   log(backend ? `backend on ${API_URL}` : 'no backend: the journey stops before signing up');
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
@@ -651,6 +812,14 @@ async function main() {
     for (let i = 0; i < RUNS; i++) repeats.push(await repeatVisit(browser, servers.app.url + '/', points.app.home));
     log('repeat visits done');
 
+    const taps = { app: [], blank: [] };
+    for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 3)); i++) {
+      taps.app.push(...(await appChipTaps(browser, servers.app.url + '/emi-calculator')));
+      taps.blank.push(await blankTap(browser, servers.blank.url + '/emi-calculator'));
+    }
+    for (let i = taps.blank.length; i < RUNS; i++) taps.blank.push(await blankTap(browser, servers.blank.url + '/emi-calculator'));
+    log(`chip taps: ${taps.app.map(ms).join(', ')}; the blank app's button: ${taps.blank.map(ms).join(', ')}`);
+
     const journey = { app: await appJourney(browser, servers.app.url, !!backend), blank: await blankJourney(browser, servers.blank.url) };
     const lighthouse = { app: await lighthouseScores(servers.app.url + '/').catch(String), blank: await lighthouseScores(servers.blank.url + '/').catch(String) };
     log('lighthouse done');
@@ -676,6 +845,14 @@ async function main() {
       { name: `deep link /emi-calculator on slow 3G, headline shown (median of ${PAINT_RUNS})`, app: median(slowDeepLinks.app), blank: median(slowDeepLinks.blank), format: ms },
       { name: `repeat visit offline, home interactive (vs first visit, median of ${RUNS})`, app: median(repeats.map((r) => r.second)), blank: median(repeats.map((r) => r.first)), format: ms, target: 0.8, against: 'first visit' },
       { name: 'JS heap after the journey', app: journey.app.heap, blank: journey.blank.heap, format: mb, target: 2 },
+      { name: `JS heap after ${JOURNEY_ROUNDS} journeys in one page (vs after the first)`, app: journey.app.heaps.at(-1), blank: journey.app.heaps[0], format: mb, target: 1.05 },
+      {
+        name: `EMI chip tap → new EMI painted, CPU ${CPU_SLOWDOWN}× (median of ${taps.app.length} taps; blank: its button → "Pressed")`,
+        app: median(taps.app),
+        blank: median(taps.blank),
+        format: ms,
+        check: { text: '≤ 100 ms', ok: median(taps.app) <= 100 },
+      },
     ];
     if (hermes) rows.find((r) => r.name === 'Android Hermes bundle').target = 1.15;
     rows.find((r) => r.name.startsWith('home interactive')).target = 1.25;
@@ -698,6 +875,8 @@ async function main() {
     console.log(`initial JS beyond the blank app (raw): ${heavier.map(([name, extra]) => `${name} +${kb(extra)}`).join(', ')}`);
     console.log(`slow 3G (${SLOW_3G.latency} ms round trip, 400 kbit/s, gzip): the app's first paint was its logo in ${paints.app.filter((p) => p.branded).length}/${PAINT_RUNS} loads (the blank app is built with the same index.html, so it paints the same logo)`);
     console.log(`repeat visit: the "blank" column is the same person's first visit (network on, nothing cached)`);
+    console.log(`heap after each journey round (one page, after forced collections): ${journey.app.heaps.map(mb).join(', ')}; the "blank" column of the ${JOURNEY_ROUNDS}-journey row is the first round's`);
+    console.log(`chip taps (ms): ${taps.app.map(Math.round).join(', ')}; the blank app's button (one tap a load): ${taps.blank.map(Math.round).join(', ')}`);
     console.log('\nLighthouse 12, mobile defaults, home page (same run):');
     for (const kind of ['app', 'blank']) {
       const l = lighthouse[kind];
@@ -710,7 +889,7 @@ async function main() {
     }
     console.log(`took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, deepLinks, paints, slowDeepLinks, repeats, lighthouse, journey, animations }, null, 2));
+    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, deepLinks, paints, slowDeepLinks, repeats, taps, lighthouse, journey, animations }, null, 2));
   } finally {
     await browser.close();
     stopBackend(backend);
@@ -718,7 +897,7 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+(EXPORT_STEPS ? exportStepsMain() : main()).catch((error) => {
   console.error(error);
   process.exit(1);
 });

@@ -7,12 +7,15 @@ const { copyIndicFonts } = require('./indicFonts.cjs');
 const { precacheBuild } = require('./serviceWorker.cjs');
 const { applyPolicyToBuild } = require('./webSecurity.cjs');
 
-/** Resolves with { preloads: the lazy routes mapped, count, size: what sw.js precaches }. */
-async function finishWebBuild(distDir, apiUrl) {
-  applyPolicyToBuild(distDir, apiUrl);
-  const preloads = applyChunkPreloadToBuild(distDir);
+/**
+ * Resolves with { preloads: the lazy routes mapped, count, size: what sw.js precaches }.
+ * `leaveOut` ('policy', 'preload', 'offline') is for the benchmark, which weighs each step.
+ */
+async function finishWebBuild(distDir, apiUrl, { leaveOut = [] } = {}) {
+  if (!leaveOut.includes('policy')) applyPolicyToBuild(distDir, apiUrl);
+  const preloads = leaveOut.includes('preload') ? [] : applyChunkPreloadToBuild(distDir);
   copyIndicFonts(distDir);
-  const { count, size } = await precacheBuild(distDir);
+  const { count, size } = leaveOut.includes('offline') ? { count: 0, size: 0 } : await precacheBuild(distDir);
   return { preloads, count, size };
 }
 
