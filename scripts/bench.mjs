@@ -580,6 +580,15 @@ async function appJourney(browser, baseUrl, hasBackend) {
         await byButton('Calculate EMI').click();
         await byText(EMI_HERO).waitFor();
       });
+      // The product page's button pushes a second tab navigator, as it should; a round that
+      // never left it would stack one more product page and navigator per round (about 3 MB
+      // each), which is the person's history, not a leak. The browser's back leaves both.
+      await step('back to the product page and home', async () => {
+        await page.goBack();
+        await byText('Quick funds for all your personal needs.').waitFor();
+        await page.goBack();
+        await byText(new RegExp(HOME_HERO)).waitFor();
+      });
       await step('about', async () => {
         await tab('About').click();
         await byText('Our Mission').waitFor();
