@@ -1,5 +1,5 @@
 // The interest ring: a grey track for principal, a primary arc for interest from 12 o'clock.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -23,7 +23,7 @@ type CircularProgressProps = {
   animated?: boolean;
 };
 
-export function CircularProgress({ principal, interest, animated = true }: CircularProgressProps) {
+function CircularProgressView({ principal, interest, animated = true }: CircularProgressProps) {
   const share = interestShare(principal, interest);
   const { t } = useLocale();
   const [progress] = useState(() => new Animated.Value(0));
@@ -92,6 +92,9 @@ export function CircularProgress({ principal, interest, animated = true }: Circu
     </View>
   );
 }
+
+// Memoised: a chip tap redraws the ring only once the new result is in.
+export const CircularProgress = memo(CircularProgressView);
 
 const styles = StyleSheet.create({
   box: { width: RING_SIZE, height: RING_SIZE, alignSelf: 'center' },

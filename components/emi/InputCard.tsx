@@ -1,5 +1,6 @@
 // One calculator input: its value, four preset chips, and minus / bar / plus.
 import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillPercent, type EMIInputKey, type StepDirection } from '@/application/emi';
@@ -20,7 +21,7 @@ type InputCardProps = {
   onStep: (key: EMIInputKey, direction: StepDirection) => void;
 };
 
-export function InputCard({ inputKey, label, value, valueText, chips, onPreset, onStep }: InputCardProps) {
+function InputCardView({ inputKey, label, value, valueText, chips, onPreset, onStep }: InputCardProps) {
   const fill = fillPercent(inputKey, value);
   const { t } = useLocale();
   return (
@@ -75,6 +76,9 @@ export function InputCard({ inputKey, label, value, valueText, chips, onPreset, 
     </View>
   );
 }
+
+// Memoised: a chip or step redraws its own card, not the other two.
+export const InputCard = memo(InputCardView);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 // The breakdown of one result: the instalment, the total payment and the total interest.
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { EMIResult } from '@/application/emi';
@@ -15,7 +15,7 @@ type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 type ResultCardProps = { result: EMIResult };
 
-export function ResultCard({ result }: ResultCardProps) {
+function ResultCardView({ result }: ResultCardProps) {
   // Only the first showing slides in; later results just change the numbers.
   const entranceStyle = useResultEntrance();
   const { t } = useLocale();
@@ -66,6 +66,9 @@ function BreakdownRow({ icon, label, value, isAccent = false }: BreakdownRowProp
     </View>
   );
 }
+
+// Memoised: a chip tap redraws it only once the new result is in.
+export const ResultCard = memo(ResultCardView);
 
 const styles = StyleSheet.create({
   card: {
