@@ -27,17 +27,16 @@ const SMALL_PHONE = { width: 320, height: 568 };
 const CATALOGUES: Record<Language, Catalogue> = { en, hi, bn, mr, te, ta, gu, kn, ml, or, pa };
 
 // Guest routes whose screens still draw English texts of their own: each leaves this list as
-// its area's catalogue lands.
-const UNTIL_CONVERTED = new Set<string>([
-  'contact',
-  'profile, signed out',
-  'login',
-  'signup',
-]);
+// its area's catalogue lands. Every area has landed.
+const UNTIL_CONVERTED = new Set<string>([]);
 
 // Read as they are in every language: the brand, the Latin-letter terms, and what the person
 // or the backend wrote.
 const KEPT_AS_IS = ['OrvaneQuelmar', 'EMI', 'KYC', 'PAN', 'Aadhaar', 'CIBIL', 'APR', 'KFS', 'UPI', 'NOC'];
+
+// The lender's own settings, drawn as set: the grievance officer's designation on the contact
+// tab is EXPO_PUBLIC_GRO_DESIGNATION, whose default is English.
+const SHOWN_AS_SET = new Set(['Grievance Redressal Officer']);
 
 type Tree = { [key: string]: string | Tree };
 
@@ -153,6 +152,7 @@ async function settledTexts(page: Page): Promise<string[]> {
 /** The shown texts that are English messages, each with the key it matched. */
 function englishLeftOvers(texts: string[]): string[] {
   return texts.flatMap((shown) => {
+    if (SHOWN_AS_SET.has(shown)) return [];
     const hit = ENGLISH_TEXTS.find(({ pattern }) => pattern.test(shown));
     return hit ? [`"${shown}" (${hit.key})`] : [];
   });
@@ -214,7 +214,7 @@ async function openIn(locale: string, viewport?: { width: number; height: number
 // Per screen: its address and the plain messages it must show, by key.
 const OPENING_SCREENS: [string, string, string[]][] = [
   ['home', '/', ['home.hero.headlineAccent', 'home.hero.apply', 'home.sections.productsTitle']],
-  ['login', '/auth/login', ['common.titles.login']],
+  ['login', '/auth/login', ['account.login.title', 'account.fields.emailLabel', 'common.titles.login']],
   ['EMI calculator', '/emi-calculator', ['emi.banner.subtitle', 'emi.inputs.amount', 'emi.result.title']],
 ];
 
