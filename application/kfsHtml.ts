@@ -1,7 +1,8 @@
 // The Key Facts Statement as a printable A4 page: the same document the screen shows, every
 // inserted text escaped (fee names, the officer's address and the backend's words included).
 import type { KfsDocument, KfsRow } from './kfsDocument';
-import { escapeHtml, LENDER_NAME, PRINT_PAGE_STYLE } from './loanSummary';
+import type { Language } from './locale';
+import { escapeHtml, LENDER_NAME, PRINT_PAGE_STYLE, printPage } from './loanSummary';
 
 function renderRow(row: KfsRow): string {
   const details = row.details.map((line) => `<div class="detail">${escapeHtml(line)}</div>`).join('');
@@ -24,7 +25,8 @@ function renderSchedule(document: KfsDocument): string {
 }
 
 // Indic scripts reach above and below the line: more room than the summary's English needs.
-const PRINT_STYLE = `${PRINT_PAGE_STYLE}body { line-height: 1.4; }
+// "html body" so that it outweighs the line the script's faces bring after it.
+const PRINT_STYLE = `${PRINT_PAGE_STYLE}html body { line-height: 1.4; }
 .header p { margin: 3px 0 0; font-size: 9.5pt; color: #8a7a55; }
 table { width: 100%; border-collapse: collapse; }
 .facts { table-layout: fixed; border: 1px solid #e6d7a8; margin-bottom: 10px; }
@@ -49,31 +51,20 @@ table { width: 100%; border-collapse: collapse; }
 .footer { margin-top: 9px; padding-top: 6px; border-top: 1px solid #e2cf98; text-align: center; font-size: 8pt; color: #8c8c8c; }
 `;
 
-/** The whole page, UTF-8; `printedOn` is the footer's line, already in the reader's language. */
-export function buildKfsHtml(document: KfsDocument, language: string, printedOn: string): string {
-  return `<!DOCTYPE html>
-<html lang="${escapeHtml(language)}">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(document.title)}</title>
-<style>${PRINT_STYLE}</style>
-</head>
-<body>
-<div class="page">
-<header class="header">
-<h1>${escapeHtml(document.title)}</h1>
-<p>${escapeHtml(LENDER_NAME)} · ${escapeHtml(document.reference)}</p>
-</header>
-<table class="facts">
+/** The whole page, UTF-8, with the script's own face; `printedOn` is the footer's line, already in the reader's language. */
+export function buildKfsHtml(document: KfsDocument, language: Language, printedOn: string): string {
+  const body = `<table class="facts">
 <tbody>
 ${document.rows.map(renderRow).join('\n')}
 </tbody>
 </table>
 ${renderSchedule(document)}
-<footer class="footer">${escapeHtml(printedOn)}</footer>
-</div>
-</body>
-</html>
-`;
+<footer class="footer">${escapeHtml(printedOn)}</footer>`;
+  return printPage({
+    title: document.title,
+    language,
+    style: PRINT_STYLE,
+    headerNote: `<p>${escapeHtml(LENDER_NAME)} · ${escapeHtml(document.reference)}</p>`,
+    body,
+  });
 }

@@ -3,32 +3,13 @@
 import { formatDateLong, formatDateValue, formatRupees } from './format';
 import { englishT, type Language, type Translate } from './locale';
 import { calendarDay, type LoanPage } from './loanPage';
-import { escapeHtml, scriptStyle } from './loanSummary';
+import { escapeHtml, printPage } from './loanSummary';
 import type { LoanNoc } from './records';
 
 export type DocumentOptions = { t?: Translate; language?: Language; now: Date };
 
 const rupees = (amount: number) => formatRupees(amount);
 const day = (isoDate: string, language: Language) => formatDateLong(calendarDay(isoDate), language);
-
-function page(title: string, language: Language, body: string): string {
-  return `<!DOCTYPE html>
-<html lang="${escapeHtml(language)}">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${PRINT_STYLE}${scriptStyle(language)}</style>
-</head>
-<body>
-<div class="page">
-<header class="header"><h1>${escapeHtml(title)}</h1></header>
-${body}
-</div>
-</body>
-</html>
-`;
-}
 
 const row = (label: string, value: string) => `<tr><th scope="row">${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`;
 const cells = (values: string[], tag: 'td' | 'th' = 'td') => `<tr>${values.map((value) => `<${tag}>${escapeHtml(value)}</${tag}>`).join('')}</tr>`;
@@ -87,7 +68,7 @@ ${
     ? `<table class="grid"><thead>${cells([t('loan.pdf.date'), t('loan.pdf.purpose'), t('loan.pdf.amount'), t('loan.pdf.status'), t('loan.pdf.reference')], 'th')}</thead><tbody>${payments.join('')}</tbody></table>`
     : `<p>${escapeHtml(t('loan.page.noPayments'))}</p>`
 }</section>`;
-  return page(title, language, body);
+  return printPage({ title, language, style: PRINT_STYLE, body });
 }
 
 /** The certificate that the loan is repaid and nothing is owed on it. */
@@ -102,7 +83,7 @@ export function buildNocHtml(noc: LoanNoc, { t = englishT, language = 'en', now 
   ].join('')}</tbody></table></section>
 <p class="statement">${escapeHtml(t('loan.pdf.nocBody', { name: noc.borrowerName, reference: noc.referenceId }))}</p>
 <p class="statement"><strong>${escapeHtml(t('loan.pdf.nocOwed'))}</strong></p>`;
-  return page(title, language, body);
+  return printPage({ title, language, style: PRINT_STYLE, body });
 }
 
 // The script's own Noto face comes from scriptStyle, as for the application summary: a browser

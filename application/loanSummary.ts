@@ -298,26 +298,37 @@ export function scriptStyle(language: Language): string {
   return `${faces.join('\n')}\nbody { font-family: "${family}", "Helvetica Neue", Helvetica, Arial, "Liberation Sans", sans-serif; line-height: 1.35; }\n`;
 }
 
-/** The whole page, UTF-8, with every inserted text escaped, in the given language. */
-export function buildLoanApplicationHtml(summary: LoanApplicationSummary, language: Language = 'en', t: Translate = englishT): string {
-  const lenderName = isBlank(summary.lenderName) ? LENDER_NAME : summary.lenderName;
-  const platformName = isBlank(summary.platformName) ? config.lenderWebsite : summary.platformName;
-  const title = t('application.summary.title');
+/**
+ * One printable A4 page as every PDF of the app has it: the title heading the page, the page's own
+ * style followed by the script's faces, `headerNote` (HTML, already escaped) under the title.
+ */
+export function printPage({ title, language, style, headerNote, body }: { title: string; language: Language; style: string; headerNote?: string; body: string }): string {
   return `<!DOCTYPE html>
-<html lang="${language}">
+<html lang="${escapeHtml(language)}">
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>${PRINT_STYLE}${scriptStyle(language)}</style>
+<style>${style}${scriptStyle(language)}</style>
 </head>
 <body>
 <div class="page">
 <header class="header">
 <h1>${escapeHtml(title)}</h1>
-<p class="subtitle">${escapeHtml(t('application.summary.subtitle'))}</p>
-</header>
-<table class="meta">
+${headerNote === undefined ? '' : `${headerNote}\n`}</header>
+${body}
+</div>
+</body>
+</html>
+`;
+}
+
+/** The whole page, UTF-8, with every inserted text escaped, in the given language. */
+export function buildLoanApplicationHtml(summary: LoanApplicationSummary, language: Language = 'en', t: Translate = englishT): string {
+  const lenderName = isBlank(summary.lenderName) ? LENDER_NAME : summary.lenderName;
+  const platformName = isBlank(summary.platformName) ? config.lenderWebsite : summary.platformName;
+  const title = t('application.summary.title');
+  const body = `<table class="meta">
 <tbody>
 <tr>${renderMetaCell(t('application.summary.date'), safe(summary.applicationDate, t))}${renderMetaCell(t('application.summary.number'), safe(summary.applicationNumber, t))}</tr>
 <tr>${renderMetaCell(t('application.summary.lender'), safe(lenderName, t))}${renderMetaCell(t('application.summary.platform'), safe(platformName, t))}</tr>
@@ -327,9 +338,6 @@ ${sectionsOf(summary, t).map(renderSection).join('\n')}
 <footer class="footer">
 <p>${escapeHtml(t('application.summary.footerRecord'))}</p>
 <p>${escapeHtml(t('application.summary.footerUse'))}</p>
-</footer>
-</div>
-</body>
-</html>
-`;
+</footer>`;
+  return printPage({ title, language, style: PRINT_STYLE, headerNote: `<p class="subtitle">${escapeHtml(t('application.summary.subtitle'))}</p>`, body });
 }

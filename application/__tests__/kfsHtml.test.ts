@@ -73,4 +73,20 @@ describe('the printed Key Facts Statement', () => {
     // Reference, fee, charge (name and description), the five officer fields and the footer.
     expect(printed.split(ESCAPED).length - 1).toBe(10);
   });
+
+  // A browser printing from the app's origin may have no font for the script: without the face it prints boxes.
+  it.each([
+    ['hi', 'url(/fonts/noto-sans-devanagari-400.woff2)'],
+    ['ta', 'url(/fonts/noto-sans-tamil-700.woff2)'],
+  ] as const)('in %s asks for the script\'s Noto face', (language, face) => {
+    const printed = buildKfsHtml(document, language, 'Printed on 6 Jan 2027');
+    expect(printed).toContain(`<html lang="${language}">`);
+    expect(printed).toContain(face);
+    // The statement's own taller line still wins over the face's.
+    expect(printed).toContain('html body { line-height: 1.4; }');
+  });
+
+  it('in English asks for no script face', () => {
+    expect(html).not.toContain('@font-face');
+  });
 });
