@@ -4,15 +4,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
-
-export const SIGNED_OUT_COVER = {
-  title: 'Signed out',
-  message: 'Log in with your password to see this screen again. Everything you entered is kept.',
-} as const;
 
 export function SignedOutCover() {
   const router = useRouter();
+  const { t } = useLocale();
   return (
     <View style={styles.cover} testID="signed-out-cover">
       <ScrollView contentContainerStyle={styles.content}>
@@ -20,14 +17,14 @@ export function SignedOutCover() {
           <Ionicons name="lock-closed" size={28} color={Colors.primary} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          {SIGNED_OUT_COVER.title}
+          {t('common.signedOutCover.title')}
         </Text>
-        <Text style={styles.message}>{SIGNED_OUT_COVER.message}</Text>
+        <Text style={styles.message}>{t('common.signedOutCover.message')}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => router.push('/auth/login')}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-          <Text style={styles.buttonText}>Log In</Text>
+          <Text style={styles.buttonText}>{t('common.actions.logIn')}</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -50,8 +47,8 @@ const styles = StyleSheet.create({
     shadowRadius: 14,
     elevation: 4,
   },
-  title: { fontSize: 22, fontWeight: '800', color: Colors.textPrimary, marginTop: 20, textAlign: 'center' },
-  message: { fontSize: 15, color: Colors.textSecondary, marginTop: 8, textAlign: 'center', lineHeight: 21 },
+  title: { fontSize: 22, lineHeight: 33, fontWeight: '800', color: Colors.textPrimary, marginTop: 20, textAlign: 'center' },
+  message: { fontSize: 15, color: Colors.textSecondary, marginTop: 8, textAlign: 'center', lineHeight: 23 },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -60,6 +57,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Colors.primary,
   },
-  buttonText: { fontSize: 17, fontWeight: '700', color: Colors.white },
+  buttonText: { fontSize: 17, lineHeight: 26, fontWeight: '700', color: Colors.white, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

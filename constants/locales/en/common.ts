@@ -47,6 +47,11 @@ export const common = {
     title: 'Session Expired',
     message: 'You have been signed out. Log in again to carry on where you left off: everything you entered is still here.',
   },
+  // Over an account's screen after the app lock sent its person to the password.
+  signedOutCover: {
+    title: 'Signed out',
+    message: 'Log in with your password to see this screen again. Everything you entered is kept.',
+  },
   modal: {
     title: 'This is a modal',
     goHome: 'Go to home screen',
