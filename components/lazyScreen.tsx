@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { translate } from '@/application/locale';
 import { scrubbedError } from '@/application/redact';
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { centredPage, StatusPage } from '@/components/StatusPage';
 import { Colors } from '@/constants/Colors';
 
@@ -31,6 +32,7 @@ function isLoadFailure(failure: unknown): boolean {
 const SPINNER_DELAY_MS = 400;
 
 function LoadingScreen() {
+  const { t } = useLocale();
   const [showSpinner, setShowSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShowSpinner(true), SPINNER_DELAY_MS);
@@ -38,7 +40,7 @@ function LoadingScreen() {
   }, []);
   return (
     <View style={centredPage} testID="lazy-screen-loading">
-      {showSpinner ? <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" /> : null}
+      {showSpinner ? <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel={t('common.loading')} /> : null}
     </View>
   );
 }

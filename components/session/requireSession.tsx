@@ -5,14 +5,16 @@
 import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLocale } from '@/components/locale/LocaleProvider';
 import { SignedOutCover } from '@/components/session/SignedOutCover';
 import { Colors } from '@/constants/Colors';
 import { useAuth } from '@/session/AuthProvider';
 
 function WaitingForSession() {
+  const { t } = useLocale();
   return (
     <View style={styles.page} testID="session-wait">
-      <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

@@ -52,6 +52,8 @@ export const common = {
     title: 'Signed out',
     message: 'Log in with your password to see this screen again. Everything you entered is kept.',
   },
+  // A spinner's name for screen readers, while a page or the session loads.
+  loading: 'Loading',
   modal: {
     title: 'This is a modal',
     goHome: 'Go to home screen',
