@@ -13,7 +13,7 @@ import { startBackend, type Backend } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { ARTIFACTS } from './support/env';
 import { GUEST_SCREENS } from './support/guestScreens';
-import { openRig, type Rig } from './support/journeyRig';
+import { openRig, startSignedIn, type Rig } from './support/journeyRig';
 
 const customer = newCustomer('a11y');
 const application = newApplication();
@@ -44,7 +44,7 @@ beforeAll(async () => {
   guest = await openRig(browser, 'a11y-guest');
   member = await openRig(browser, 'a11y-member');
   // Signed in from the first byte: the web keeps the token in the tab's session storage.
-  await member.context.addInitScript((value) => sessionStorage.setItem('authToken', value), token);
+  await startSignedIn(member.context, token);
 });
 
 afterAll(async () => {

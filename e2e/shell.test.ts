@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, openAppPage, type AppPage } from './support/browser';
+import { startSignedIn } from './support/journeyRig';
 
 const WAIT = { timeout: 20_000 };
 
@@ -114,7 +115,7 @@ it('restores a session from the token in this tab\'s sessionStorage, and the hea
   });
   expect(response.status).toBeLessThan(300);
   const { token } = (await response.json()) as { token: string };
-  await app.context.addInitScript((value) => window.sessionStorage.setItem('authToken', value), token);
+  await startSignedIn(app.context, token);
 
   await app.open('/');
   const { page } = app;

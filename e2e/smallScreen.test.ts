@@ -9,7 +9,7 @@ import { startBackend, type Backend } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { GUEST_SCREENS } from './support/guestScreens';
 import { layoutProblems, type LayoutProblem } from './support/layoutKit';
-import { openRig, type Rig } from './support/journeyRig';
+import { openRig, startSignedIn, type Rig } from './support/journeyRig';
 
 const SMALL_PHONE = { width: 320, height: 568 };
 // A 390 × 844 window at 200 % zoom.
@@ -39,7 +39,7 @@ beforeAll(async () => {
   zoomed = await openRig(browser, 'zoomed-web', { viewport: ZOOMED });
   member = await openRig(browser, 'small-phone-member', { viewport: SMALL_PHONE });
   // Signed in from the first byte: the web keeps the token in the tab's session storage.
-  await member.context.addInitScript((value) => sessionStorage.setItem('authToken', value), token);
+  await startSignedIn(member.context, token);
 });
 
 afterAll(async () => {

@@ -9,7 +9,7 @@ import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
 import { BACKEND_URL } from '../support/env';
 import { findLeaks, journeySteps, waitFor } from '../support/journeyKit';
-import { flushLines, openRig, type Rig } from '../support/journeyRig';
+import { flushLines, openRig, startSignedIn, type Rig } from '../support/journeyRig';
 
 const owner = newCustomer('app-page');
 const stranger = newCustomer('app-page-other');
@@ -75,7 +75,7 @@ beforeAll(async () => {
   rig = await openRig(browser, 'application-page');
   page = rig.page;
   // Signed in from the first byte: the web keeps the token in the tab's session storage.
-  await rig.context.addInitScript((value) => sessionStorage.setItem('authToken', value), ownToken);
+  await startSignedIn(rig.context, ownToken);
 });
 
 afterAll(async () => {

@@ -11,7 +11,7 @@ import { startBackend, type Backend } from '../support/backend';
 import { launchBrowser } from '../support/browser';
 import { BACKEND_URL } from '../support/env';
 import { findLeaks, journeySteps, waitFor } from '../support/journeyKit';
-import { flushLines, openRig, type Rig } from '../support/journeyRig';
+import { flushLines, openRig, startSignedIn, type Rig } from '../support/journeyRig';
 import { installPrintSpy, printedDocuments } from '../support/printSpy';
 
 const customer = newCustomer('offer');
@@ -67,7 +67,7 @@ beforeAll(async () => {
   rig = await openRig(browser, 'offer');
   page = rig.page;
   await installPrintSpy(rig.context);
-  await rig.context.addInitScript((value) => sessionStorage.setItem('authToken', value), token);
+  await startSignedIn(rig.context, token);
 });
 
 afterAll(async () => {

@@ -15,7 +15,7 @@ import { launchBrowser } from '../support/browser';
 import { BACKEND_URL } from '../support/env';
 import { expectAlert, findLeaks, journeySteps, pressAlertButton, screenshots } from '../support/journeyKit';
 import { layoutProblems } from '../support/layoutKit';
-import { openRig, watch, type Rig } from '../support/journeyRig';
+import { openRig, startSignedIn, watch, type Rig } from '../support/journeyRig';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TOLD = 'My EMI for December was debited twice from my savings account.';
@@ -49,7 +49,7 @@ beforeAll(async () => {
   complainantToken = await signUpByApi(complainant);
   rig = await openRig(browser, 'rights');
   page = rig.page;
-  await rig.context.addInitScript((value) => sessionStorage.setItem('authToken', value), complainantToken);
+  await startSignedIn(rig.context, complainantToken);
 });
 
 afterAll(async () => {
@@ -205,7 +205,7 @@ async function signedInTab(token: string): Promise<Page> {
   const tab = await rig.context.browser()!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'en-IN', timezoneId: 'Asia/Kolkata' }).then((context) => context.newPage());
   // Its console joins the journey's, for the leak check.
   watch(tab, 'rights', rig.lines, rig.tokens);
-  await tab.context().addInitScript((value) => sessionStorage.setItem('authToken', value), token);
+  await startSignedIn(tab.context(), token);
   await tab.goto(rig.baseUrl + '/profile');
   await tab.getByTestId('privacy-and-consent').filter({ visible: true }).waitFor();
   return tab;
@@ -300,7 +300,7 @@ step('every new screen fits 390 × 844 and 320 × 568 in English and in Hindi', 
   for (const language of ['en', 'hi'] as const) {
     const context = await browser.newContext({ viewport: SIZES[0], deviceScaleFactor: 2, locale: language === 'hi' ? 'hi-IN' : 'en-IN', timezoneId: 'Asia/Kolkata' });
     await context.route((url) => !['127.0.0.1', 'localhost'].includes(url.hostname), (route) => route.abort());
-    await context.addInitScript((value) => sessionStorage.setItem('authToken', value), complainantToken);
+    await startSignedIn(context, complainantToken);
     const tab = await context.newPage();
     watch(tab, 'rights', rig.lines, rig.tokens);
     for (const size of SIZES) {

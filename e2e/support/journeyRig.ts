@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
+import { TOKEN_KEY } from '@/services/tokenStoreCore';
+
 import { VIEWPORT } from './browser';
 import { ARTIFACTS, WEB_URL } from './env';
 import { screenshots } from './journeyKit';
@@ -109,4 +111,11 @@ export async function openRig(
       writeFileSync(path.join(dir, `${journey}.txt`), lines.map((line) => `[${line.type}] ${line.text}`).join('\n') + '\n');
     },
   };
+}
+
+/** Every page of the context opens signed in with this token, kept where the web build keeps it. */
+export async function startSignedIn(context: BrowserContext, token: string): Promise<void> {
+  // No destructuring: the script is sent to the page as compiled text, and the compiled form of a
+  // destructured argument calls helpers that only exist here.
+  await context.addInitScript((entry) => sessionStorage.setItem(entry.key, entry.value), { key: TOKEN_KEY, value: token });
 }
