@@ -18,7 +18,7 @@ export type ContactErrors = Partial<Record<ContactField, string>>;
 
 export type ContactKeyboard = 'default' | 'email-address' | 'phone-pad';
 
-export type ContactFieldSpec = {
+export type ContactFieldRule = {
   id: ContactField;
   /** The screen draws this in the reader's language. */
   labelKey: MessageKey;
@@ -31,7 +31,7 @@ export type ContactFieldSpec = {
   isMultiline: boolean;
 };
 
-export const CONTACT_FIELDS: readonly ContactFieldSpec[] = [
+export const CONTACT_FIELDS: readonly ContactFieldRule[] = [
   { id: 'name', labelKey: 'contact.form.name', label: englishT('contact.form.name'), icon: 'person-outline', keyboardType: 'default', maxLength: 50, isMultiline: false },
   { id: 'email', labelKey: 'contact.form.email', label: englishT('contact.form.email'), icon: 'mail-outline', keyboardType: 'email-address', maxLength: 80, isMultiline: false },
   { id: 'phone', labelKey: 'contact.form.phone', label: englishT('contact.form.phone'), icon: 'call-outline', keyboardType: 'phone-pad', isMultiline: false },

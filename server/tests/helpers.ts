@@ -177,11 +177,11 @@ export function applicationTexts(overrides: Record<string, string | undefined> =
   return Object.fromEntries(Object.entries(texts).filter((entry): entry is [string, string] => entry[1] !== undefined));
 }
 
-export type FilePartSpec = { bytes: Buffer; name?: string; type?: string };
+export type FilePartShape = { bytes: Buffer; name?: string; type?: string };
 
 export function applicationForm(
   texts: Record<string, string> = applicationTexts(),
-  files: Record<string, FilePartSpec | undefined> = {
+  files: Record<string, FilePartShape | undefined> = {
     aadhar: { bytes: pdfBytes(), name: 'aadhar.pdf' },
     pan: { bytes: pdfBytes(), name: 'pan.pdf' },
   },
