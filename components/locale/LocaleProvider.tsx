@@ -13,6 +13,7 @@ import {
   type Language,
   type Translate,
 } from '@/application/locale';
+import { scrubbedError } from '@/application/redact';
 import { showAlert } from '@/components/alert/showAlert';
 import { ENGLISH, isLanguage } from '@/constants/locales/languages';
 import { readLanguageChoice, readLanguageChoiceNow, saveLanguageChoice } from '@/services/languageStore';
@@ -106,7 +107,9 @@ export function LocaleProvider({ children, initialLanguage }: LocaleProviderProp
       }
       setShown({ language, t });
       // Not remembered is the worst outcome: the language still changes for this visit.
-      saveLanguageChoice(language).catch(() => {});
+      saveLanguageChoice(language).catch((failure: unknown) => {
+        console.warn('Language choice not saved:', scrubbedError(failure));
+      });
     },
     [current],
   );
