@@ -71,8 +71,8 @@ const JOURNEY_ROUNDS = 5;
 
 // Every route a link can open, signed out: a text of its own screen (which appears only with
 // the screen's code) and a button on screen: the header's on the tabs, the screen's own or the
-// stack's back arrow elsewhere. "/applications/new" sends a signed-out person to the login
-// screen, as it should; "/modal" has nothing to press and is left out.
+// stack's back arrow elsewhere. "/applications/new" opens the form for a guest, at its first
+// step; "/modal" has nothing to press and is left out.
 const BACK = '(tabs), back';
 const DEEP_LINKS = [
   { path: '/about', hero: 'Our Mission', button: HEADER_BUTTON },
@@ -87,7 +87,7 @@ const DEEP_LINKS = [
   { path: '/loans/loan-property', hero: 'Unlock the value of your property', button: BACK },
   { path: '/auth/login', hero: 'Welcome Back', button: 'Log In' },
   { path: '/auth/signup', hero: 'Create OrvaneQuelmar Account', button: BACK },
-  { path: '/applications/new', hero: 'Welcome Back', button: 'Log In' },
+  { path: '/applications/new', hero: 'Personal Details', button: BACK },
   { path: '/applications/1', hero: 'Log in to see this application', button: 'Log In' },
   { path: '/profile/edit', hero: 'Personal Information', button: BACK },
   { path: '/repayment-schedule', hero: 'Work out an EMI on the calculator first', button: 'Open EMI Calculator' },
