@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateLong, formatRupees } from '@/application/format';
+import { LOAN_TYPE_OPTIONS, shownOption } from '@/application/loanForm';
 import { calendarDay } from '@/application/loanPage';
 import type { LoanSummary } from '@/application/records';
 import { Icon } from '@/components/Icon';
@@ -65,7 +66,7 @@ function LoanRow({ loan, onOpen }: { loan: LoanSummary; onOpen: () => void }) {
     >
       <View style={styles.top}>
         <View style={styles.titleBlock}>
-          <Text style={styles.loanType}>{loan.loanType}</Text>
+          <Text style={styles.loanType}>{shownOption(LOAN_TYPE_OPTIONS, loan.loanType, t)}</Text>
           <Text style={styles.reference}>{loan.referenceId}</Text>
         </View>
         {endedText ? (

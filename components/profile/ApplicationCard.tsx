@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { StatusBadge } from '@/components/StatusBadge';
+import { LOAN_TYPE_OPTIONS, shownOption } from '@/application/loanForm';
 import { englishT, type Language, type Translate } from '@/application/locale';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
@@ -18,7 +19,7 @@ type ApplicationCardProps = {
 /** Read as one control: what the card shows, then what pressing it does. */
 export function applicationCardLabel(application: LoanApplication, t: Translate = englishT, language: Language = 'en'): string {
   return t('profile.application.label', {
-    loanType: application.loanType || '-',
+    loanType: application.loanType ? shownOption(LOAN_TYPE_OPTIONS, application.loanType, t) : '-',
     reference: shortReference(application.referenceId),
     status: statusText(application.status, t, language),
   });
@@ -38,7 +39,7 @@ export function ApplicationCard({ application, onOpen }: ApplicationCardProps) {
       <View style={styles.top}>
         <View style={styles.heading}>
           <View style={styles.titleBlock}>
-            <Text style={styles.loanType}>{application.loanType || '-'}</Text>
+            <Text style={styles.loanType}>{application.loanType ? shownOption(LOAN_TYPE_OPTIONS, application.loanType, t) : '-'}</Text>
             <Text style={styles.reference}>
               {t('profile.application.reference', { reference: shortReference(application.referenceId) })}
             </Text>

@@ -7,6 +7,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 import { CATEGORY_KEYS, complaintFieldMessages, type ComplaintFieldMessages } from '@/application/complaints';
 import { ownMessage } from '@/application/errorText';
 import { formatCount } from '@/application/format';
+import { LOAN_TYPE_OPTIONS, shownOption } from '@/application/loanForm';
 import { hasEndedSession } from '@/application/sessionRules';
 import { showAlert } from '@/components/alert/showAlert';
 import { LoadProblem } from '@/components/LoadProblem';
@@ -135,8 +136,8 @@ export default function ComplaintScreen() {
     { id: null, label: t('rights.complaint.noApplication') },
     ...applications.map((application) => ({
       id: application.id,
-      // Two values the backend gave, in no language's words.
-      label: `${application.loanType} · ${application.referenceId}`,
+      // A loan type the wizard offers is named in the reader's words; the reference stays as sent.
+      label: `${shownOption(LOAN_TYPE_OPTIONS, application.loanType, t)} · ${application.referenceId}`,
     })),
   ];
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateLong, formatDateValue, formatRupees } from '@/application/format';
+import { LOAN_TYPE_OPTIONS, shownOption } from '@/application/loanForm';
 import { calendarDay, type LoanPage } from '@/application/loanPage';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { LoanPalette } from '@/components/myLoans/loanPalette';
@@ -16,7 +17,7 @@ export function LoanOverview({ loan, nowMs }: { loan: LoanPage; nowMs: number })
   const isCoolingOff = isActive && nowMs < Date.parse(loan.coolingOffEndsAt);
   return (
     <View style={loanStyles.card}>
-      <Text style={styles.type}>{loan.loanType}</Text>
+      <Text style={styles.type}>{shownOption(LOAN_TYPE_OPTIONS, loan.loanType, t)}</Text>
       <Text style={styles.reference}>{loan.referenceId}</Text>
       <Text style={styles.bigLabel}>{t('loan.page.outstanding')}</Text>
       <Text style={styles.bigValue} testID="loan-outstanding">

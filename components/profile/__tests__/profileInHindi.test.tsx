@@ -51,6 +51,18 @@ describe('the profile tab in Hindi', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each([
+    ['Home', 'होम लोन'],
+    ['Loan Against Property', 'प्रॉपर्टी पर लोन'],
+    ['Gold Loan', 'Gold Loan'],
+  ])('names the loan type %j the wizard offers as %j, any other as received', async (loanType, shown) => {
+    loans.getMyLoanApplications.mockResolvedValue({ applications: [card({ loanType })] });
+    await openInHindi('/profile');
+    const [only] = screen.getAllByTestId('application-card');
+    expect(within(only).getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: new RegExp(`^${shown}, संदर्भ: OQ25ABCD, `) })).toBeOnTheScreen();
+  });
+
   it('shows the heading, the details and an empty list in Hindi', async () => {
     loans.getMyLoanApplications.mockResolvedValue({ applications: [] });
     await openInHindi('/profile');
