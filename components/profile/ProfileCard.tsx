@@ -20,7 +20,7 @@ export function ProfileCard({ user, onEditProfile }: ProfileCardProps) {
   // Beside the name the button would squeeze it: on narrow phones and at large text it goes below.
   const isStacked = useIsNarrowWindow() || fontScale > STACKED_BUTTONS_FONT_SCALE;
   return (
-    <View style={[styles.card, isStacked && styles.cardStacked]}>
+    <View style={styles.card}>
       <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={t('profile.card.avatar', { name })}>
         <Text style={styles.avatarText} maxFontSizeMultiplier={FIXED_PART_MAX_FONT_SCALE}>{avatarInitial(user, t)}</Text>
       </View>
@@ -40,8 +40,9 @@ export function ProfileCard({ user, onEditProfile }: ProfileCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...sectionStyles.section, flexDirection: 'row', alignItems: 'center' },
-  cardStacked: { flexWrap: 'wrap', rowGap: 14 },
+  // A label too long to sit beside the name (Tamil) wraps the button onto a line of its own, where
+  // it takes the whole width; beside the name, the name's column takes nearly all the room left.
+  card: { ...sectionStyles.section, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 14 },
   avatar: {
     width: 56,
     height: 56,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   avatarText: { fontSize: 24, fontWeight: '700', color: Colors.primary },
-  identity: { flex: 1, marginRight: 8 },
+  identity: { flexGrow: 1000, flexShrink: 1, flexBasis: 0, minWidth: 120, marginRight: 8 },
   name: { fontSize: 18, lineHeight: 27, fontWeight: '700', color: Colors.textPrimary },
   detail: { fontSize: 13, lineHeight: 20, color: Colors.textSecondary, marginTop: 3 },
   editButton: {
@@ -63,6 +64,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    flexGrow: 1,
+    alignItems: 'center',
   },
   editButtonStacked: { width: '100%', alignItems: 'center' },
   editText: { fontSize: 13, lineHeight: 20, fontWeight: '600', color: Colors.primary, textAlign: 'center' },
