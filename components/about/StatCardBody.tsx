@@ -46,6 +46,8 @@ export const statCardStyles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 10,
     alignItems: 'center',
+    // Fills its grid cell, so the two cards of a row end level when one figure wraps (₹500 கோடி+).
+    flexGrow: 1,
     ...aboutCardShadow,
   },
   iconTile: {
@@ -57,6 +59,6 @@ export const statCardStyles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  value: { fontSize: 24, fontWeight: '900', color: aboutPalette.darkNavy },
-  label: { fontSize: 13, color: aboutPalette.lightGray, marginTop: 4, textAlign: 'center', fontWeight: '600' },
+  value: { fontSize: 24, lineHeight: 34, fontWeight: '900', color: aboutPalette.darkNavy, textAlign: 'center' },
+  label: { fontSize: 13, lineHeight: 20, color: aboutPalette.lightGray, marginTop: 4, textAlign: 'center', fontWeight: '600' },
 });
