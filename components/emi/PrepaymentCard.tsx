@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   field: { flexGrow: 2, flexBasis: 150 },
   monthField: { flexGrow: 1, flexBasis: 100 },
-  label: { fontSize: 12, lineHeight: 18, fontWeight: '600', color: emiPalette.inkSoft, marginBottom: 6 },
+  // Takes the room a shorter label leaves, so the two boxes of the row line up when one label wraps (Tamil).
+  label: { flexGrow: 1, fontSize: 12, lineHeight: 18, fontWeight: '600', color: emiPalette.inkSoft, marginBottom: 6 },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     backgroundColor: emiPalette.primary,
     gap: 2,
   },
-  savingValue: { fontSize: 19, fontWeight: '800', color: emiPalette.white, marginTop: 4 },
+  savingValue: { fontSize: 19, lineHeight: 28, fontWeight: '800', color: emiPalette.white, marginTop: 4 },
   savingLabel: { fontSize: 12, lineHeight: 18, color: emiPalette.bannerSubtitle, fontWeight: '600' },
   compare: { marginTop: 14, borderRadius: 14, borderWidth: 1, borderColor: emiPalette.divider, overflow: 'hidden' },
   compareHead: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: emiPalette.background },
