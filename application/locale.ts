@@ -5,12 +5,13 @@ import './pluralRules';
 import { setupI18n, type Messages } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
-import { en, type Catalogue } from '@/constants/locales/en';
+import type { Catalogue } from '@/constants/locales/en';
+import { englishAtStart, loadEnglishAreas } from '@/constants/locales/english';
 import { ENGLISH, intlTag, isLanguage, LANGUAGES, type Language, type OtherLanguage } from '@/constants/locales/languages';
 import { catalogueNow, loadCatalogue } from '@/constants/locales/loaders';
-import type { MessageKey, MessageValues } from '@/constants/locales/types';
+import type { EnglishAreas, LazyArea, MessageKey, MessageValues } from '@/constants/locales/types';
 
-export type { Language, MessageKey, MessageValues };
+export type { Language, LazyArea, MessageKey, MessageValues };
 
 export type Translate = (key: MessageKey, values?: MessageValues) => string;
 
@@ -38,16 +39,43 @@ function compileOnce(message: string) {
   return result;
 }
 
-function translatorOf(language: Language, catalogue: Catalogue): Translate {
+function i18nOf(language: Language, catalogue: Catalogue | EnglishAreas) {
   const i18n = setupI18n();
   i18n.setMessagesCompiler(compileOnce);
   i18n.load(language, flatten(catalogue as unknown as Tree, '', {}));
   i18n.activate(language, [intlTag(language)]);
+  return i18n;
+}
+
+function translatorOf(language: Language, catalogue: Catalogue): Translate {
+  const i18n = i18nOf(language, catalogue);
   return (key, values) => i18n._(key, values);
 }
 
-/** English, always at hand: the default of every pure module that shows text. */
-export const englishT: Translate = translatorOf(ENGLISH, en);
+const englishI18n = i18nOf(ENGLISH, englishAtStart);
+
+/**
+ * English, always at hand: the default of every pure module that shows text. On the web it
+ * knows the frame's areas at first and each other area once `loadEnglish` has brought it.
+ */
+export const englishT: Translate = (key, values) => englishI18n._(key, values);
+
+const englishAreasHere = new Set(Object.keys(englishAtStart));
+
+/** Whether the English texts of these areas are in memory. */
+export function hasEnglish(areas: readonly LazyArea[]): boolean {
+  return areas.every((area) => englishAreasHere.has(area));
+}
+
+/** Brings the English texts of these areas (a web chunk each) before a screen that shows them is drawn. */
+export async function loadEnglish(areas: readonly LazyArea[]): Promise<void> {
+  const missing = areas.filter((area) => !englishAreasHere.has(area));
+  if (missing.length === 0) return;
+  // Several screens may ask at once: the chunks are fetched once, loading twice changes nothing.
+  const parts = await loadEnglishAreas(missing);
+  englishI18n.load(ENGLISH, flatten(parts as unknown as Tree, '', {}));
+  for (const area of Object.keys(parts)) englishAreasHere.add(area);
+}
 
 const translators = new Map<Language, Translate>([[ENGLISH, englishT]]);
 

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 
-import { translate } from '@/application/locale';
+import { hasEnglish, loadEnglish, translate, type LazyArea } from '@/application/locale';
 import { scrubbedError } from '@/application/redact';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { centredPage, StatusPage } from '@/components/StatusPage';
@@ -81,6 +81,15 @@ class LoadFailureBoundary extends Component<BoundaryProps, { caught: LoadFailure
       />
     );
   }
+}
+
+/**
+ * A screen's loader that also brings the English texts of the areas it shows (web chunks
+ * fetched alongside its code), so that its first render has them. Where English is all there
+ * (phones), the screen's own loader.
+ */
+export function withEnglish<P>(areas: readonly LazyArea[], load: Loader<P>): Loader<P> {
+  return () => (hasEnglish(areas) ? load() : Promise.all([load(), loadEnglish(areas)]).then(([code]) => code));
 }
 
 /** The address a screen opens at: a path, or a pattern for a route with a parameter. */

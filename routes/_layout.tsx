@@ -102,12 +102,12 @@ function RootLayoutContent() {
         <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: t('common.titles.signup'), headerTitleStyle: { fontWeight: '600' } }} />
         <Stack.Screen name="applications/new" options={{ ...stackHeader, title: t('common.titles.newApplication') }} />
         <Stack.Screen name="applications/[id]" options={{ ...stackHeader, title: t('common.titles.application') }} />
-        <Stack.Screen name="applications/[id]/kfs" options={{ ...stackHeader, title: t('offer.kfs.title') }} />
-        <Stack.Screen name="my-loans/[id]" options={{ ...stackHeader, title: t('loan.title') }} />
+        <Stack.Screen name="applications/[id]/kfs" options={{ ...stackHeader, title: t('common.titles.kfs') }} />
+        <Stack.Screen name="my-loans/[id]" options={{ ...stackHeader, title: t('common.titles.loan') }} />
         <Stack.Screen name="profile/edit" options={{ ...stackHeader, title: t('common.titles.editProfile') }} />
-        <Stack.Screen name="profile/delete" options={{ ...stackHeader, title: t('rights.titles.deleteAccount') }} />
-        <Stack.Screen name="privacy" options={{ ...stackHeader, title: t('rights.titles.privacy') }} />
-        <Stack.Screen name="complaints/new" options={{ ...stackHeader, title: t('rights.titles.newComplaint') }} />
+        <Stack.Screen name="profile/delete" options={{ ...stackHeader, title: t('common.titles.deleteAccount') }} />
+        <Stack.Screen name="privacy" options={{ ...stackHeader, title: t('common.titles.privacy') }} />
+        <Stack.Screen name="complaints/new" options={{ ...stackHeader, title: t('common.titles.newComplaint') }} />
         <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: t('common.titles.repaymentSchedule') }} />
         <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: t('common.titles.personalLoans') }} />
         <Stack.Screen name="loans/home" options={{ ...stackHeader, title: t('common.titles.homeLoans') }} />

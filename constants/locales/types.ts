@@ -11,3 +11,9 @@ export type MessageKey = KeysOf<Catalogue>;
 
 /** A placeholder's value: text, or a count for a plural. */
 export type MessageValues = Record<string, string | number>;
+
+/** The areas whose English texts the web loads with the screens that show them (constants/locales/english.web.ts). */
+export type LazyArea = 'application' | 'emi' | 'loan' | 'offer' | 'products' | 'rights';
+
+/** Some areas of the English catalogue. */
+export type EnglishAreas = Partial<Catalogue>;

@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'পরিশোধের সূচি',
     personalLoans: 'পার্সোনাল লোন',
     homeLoans: 'হোম লোন',
+    kfs: 'মূল তথ্য বিবরণী',
+    loan: 'লোন',
+    newComplaint: 'অভিযোগ জানান',
+    privacy: 'গোপনীয়তা',
+    deleteAccount: 'অ্যাকাউন্ট মুছুন',
   },
   tabs: {
     home: 'হোম',

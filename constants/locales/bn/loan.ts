@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'লোন',
   myLoans: {
     title: 'আমার লোন',
     loading: 'লোন লোড হচ্ছে',

@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'অভিযোগ জানান',
-    privacy: 'গোপনীয়তা',
-    deleteAccount: 'অ্যাকাউন্ট মুছুন',
-  },
   actions: {
     tryAgain: 'আবার চেষ্টা করুন',
     cancel: 'বাতিল করুন',

@@ -16,6 +16,11 @@ export const common = {
     repaymentSchedule: 'Repayment Schedule',
     personalLoans: 'Personal Loans',
     homeLoans: 'Home Loans',
+    kfs: 'Key Facts Statement',
+    loan: 'Loan',
+    newComplaint: 'Raise a Complaint',
+    privacy: 'Privacy',
+    deleteAccount: 'Delete Account',
   },
   tabs: {
     home: 'Home',

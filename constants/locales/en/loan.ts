@@ -1,6 +1,5 @@
 // The loan account: the profile's "My Loans", the loan page, paying through UPI, the quotes and the two PDFs.
 export const loan = {
-  title: 'Loan',
   myLoans: {
     // section heading on the profile
     title: 'My Loans',

@@ -1,11 +1,5 @@
 // The customer's rights: grievance redressal and complaints, privacy and consent, deleting the account.
 export const rights = {
-  titles: {
-    // Header bar titles.
-    newComplaint: 'Raise a Complaint',
-    privacy: 'Privacy',
-    deleteAccount: 'Delete Account',
-  },
   actions: {
     // Button, at most two short words.
     tryAgain: 'Try Again',

@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'ચુકવણી સમયપત્રક',
     personalLoans: 'પર્સનલ લોન',
     homeLoans: 'હોમ લોન',
+    kfs: 'મુખ્ય તથ્ય નિવેદન',
+    loan: 'લોન',
+    newComplaint: 'ફરિયાદ નોંધાવો',
+    privacy: 'ગોપનીયતા',
+    deleteAccount: 'ખાતું કાઢી નાખો',
   },
   tabs: {
     home: 'હોમ',

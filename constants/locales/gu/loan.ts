@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'લોન',
   myLoans: {
     title: 'મારી લોન',
     loading: 'લોન લોડ થઈ રહી છે',

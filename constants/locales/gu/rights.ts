@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'ફરિયાદ નોંધાવો',
-    privacy: 'ગોપનીયતા',
-    deleteAccount: 'ખાતું કાઢી નાખો',
-  },
   actions: {
     tryAgain: 'ફરી પ્રયાસ કરો',
     cancel: 'રદ કરો',

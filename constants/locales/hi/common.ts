@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'भुगतान अनुसूची',
     personalLoans: 'पर्सनल लोन',
     homeLoans: 'होम लोन',
+    kfs: 'मुख्य तथ्य विवरण',
+    loan: 'लोन',
+    newComplaint: 'शिकायत दर्ज करें',
+    privacy: 'निजता',
+    deleteAccount: 'खाता हटाएँ',
   },
   tabs: {
     home: 'होम',

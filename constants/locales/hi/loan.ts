@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'लोन',
   myLoans: {
     title: 'मेरे लोन',
     loading: 'लोन लोड हो रहे हैं',

@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'शिकायत दर्ज करें',
-    privacy: 'निजता',
-    deleteAccount: 'खाता हटाएँ',
-  },
   actions: {
     tryAgain: 'फिर कोशिश करें',
     cancel: 'रद्द करें',

@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'ಮರುಪಾವತಿ ವೇಳಾಪಟ್ಟಿ',
     personalLoans: 'ವೈಯಕ್ತಿಕ ಸಾಲ',
     homeLoans: 'ಗೃಹ ಸಾಲ',
+    kfs: 'ಪ್ರಮುಖ ಮಾಹಿತಿ ಪತ್ರ',
+    loan: 'ಸಾಲ',
+    newComplaint: 'ದೂರು ನೀಡಿ',
+    privacy: 'ಗೌಪ್ಯತೆ',
+    deleteAccount: 'ಖಾತೆ ಅಳಿಸಿ',
   },
   tabs: {
     home: 'ಮುಖಪುಟ',

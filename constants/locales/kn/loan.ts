@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'ಸಾಲ',
   myLoans: {
     title: 'ನನ್ನ ಸಾಲಗಳು',
     loading: 'ಸಾಲಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗುತ್ತಿದೆ',

@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'ದೂರು ನೀಡಿ',
-    privacy: 'ಗೌಪ್ಯತೆ',
-    deleteAccount: 'ಖಾತೆ ಅಳಿಸಿ',
-  },
   actions: {
     tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
     cancel: 'ರದ್ದುಮಾಡಿ',

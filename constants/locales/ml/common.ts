@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'തിരിച്ചടവ് പട്ടിക',
     personalLoans: 'പേഴ്സണൽ ലോൺ',
     homeLoans: 'ഹോം ലോൺ',
+    kfs: 'പ്രധാന വിവരപത്രം',
+    loan: 'ലോൺ',
+    newComplaint: 'പരാതി നൽകുക',
+    privacy: 'സ്വകാര്യത',
+    deleteAccount: 'അക്കൗണ്ട് ഇല്ലാതാക്കുക',
   },
   tabs: {
     home: 'ഹോം',

@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'ലോൺ',
   myLoans: {
     title: 'എന്റെ ലോണുകൾ',
     loading: 'ലോണുകൾ ലോഡ് ചെയ്യുന്നു',

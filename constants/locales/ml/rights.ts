@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'പരാതി നൽകുക',
-    privacy: 'സ്വകാര്യത',
-    deleteAccount: 'അക്കൗണ്ട് ഇല്ലാതാക്കുക',
-  },
   actions: {
     tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
     cancel: 'റദ്ദാക്കുക',

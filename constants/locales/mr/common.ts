@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'परतफेडीचे वेळापत्रक',
     personalLoans: 'वैयक्तिक कर्ज',
     homeLoans: 'गृहकर्ज',
+    kfs: 'मुख्य तथ्य विवरण',
+    loan: 'कर्ज',
+    newComplaint: 'तक्रार नोंदवा',
+    privacy: 'गोपनीयता',
+    deleteAccount: 'खाते हटवा',
   },
   tabs: {
     home: 'होम',

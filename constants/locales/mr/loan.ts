@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'कर्ज',
   myLoans: {
     title: 'माझी कर्जे',
     loading: 'कर्जे लोड होत आहेत',

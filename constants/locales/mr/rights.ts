@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'तक्रार नोंदवा',
-    privacy: 'गोपनीयता',
-    deleteAccount: 'खाते हटवा',
-  },
   actions: {
     tryAgain: 'पुन्हा प्रयत्न करा',
     cancel: 'रद्द करा',

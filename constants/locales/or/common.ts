@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'ପରିଶୋଧ ସୂଚୀ',
     personalLoans: 'ବ୍ୟକ୍ତିଗତ ଋଣ',
     homeLoans: 'ଗୃହ ଋଣ',
+    kfs: 'ମୁଖ୍ୟ ତଥ୍ୟ ବିବରଣୀ',
+    loan: 'ଋଣ',
+    newComplaint: 'ଅଭିଯୋଗ କରନ୍ତୁ',
+    privacy: 'ଗୋପନୀୟତା',
+    deleteAccount: 'ଆକାଉଣ୍ଟ ବିଲୋପ କରନ୍ତୁ',
   },
   tabs: {
     home: 'ହୋମ୍',

@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'ଋଣ',
   myLoans: {
     title: 'ମୋର ଋଣ',
     loading: 'ଋଣ ଲୋଡ୍ ହେଉଛି',

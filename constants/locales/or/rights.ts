@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'ଅଭିଯୋଗ କରନ୍ତୁ',
-    privacy: 'ଗୋପନୀୟତା',
-    deleteAccount: 'ଆକାଉଣ୍ଟ ବିଲୋପ କରନ୍ତୁ',
-  },
   actions: {
     tryAgain: 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
     cancel: 'ବାତିଲ କରନ୍ତୁ',

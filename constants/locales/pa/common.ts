@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'ਮੁੜ-ਭੁਗਤਾਨ ਸਮਾਂ-ਸੂਚੀ',
     personalLoans: 'ਪਰਸਨਲ ਲੋਨ',
     homeLoans: 'ਹੋਮ ਲੋਨ',
+    kfs: 'ਮੁੱਖ ਤੱਥ ਬਿਆਨ',
+    loan: 'ਲੋਨ',
+    newComplaint: 'ਸ਼ਿਕਾਇਤ ਦਰਜ ਕਰੋ',
+    privacy: 'ਨਿੱਜਤਾ',
+    deleteAccount: 'ਖਾਤਾ ਮਿਟਾਓ',
   },
   tabs: {
     home: 'ਹੋਮ',

@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'ਲੋਨ',
   myLoans: {
     title: 'ਮੇਰੇ ਲੋਨ',
     loading: 'ਲੋਨ ਲੋਡ ਹੋ ਰਹੇ ਹਨ',

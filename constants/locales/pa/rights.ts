@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'ਸ਼ਿਕਾਇਤ ਦਰਜ ਕਰੋ',
-    privacy: 'ਨਿੱਜਤਾ',
-    deleteAccount: 'ਖਾਤਾ ਮਿਟਾਓ',
-  },
   actions: {
     tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
     cancel: 'ਰੱਦ ਕਰੋ',

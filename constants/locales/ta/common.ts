@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'திருப்பிச் செலுத்தும் அட்டவணை',
     personalLoans: 'தனிநபர் கடன்',
     homeLoans: 'வீட்டுக் கடன்',
+    kfs: 'முக்கிய விவர அறிக்கை',
+    loan: 'கடன்',
+    newComplaint: 'புகார் அளிக்கவும்',
+    privacy: 'தனியுரிமை',
+    deleteAccount: 'கணக்கை நீக்குதல்',
   },
   tabs: {
     home: 'முகப்பு',

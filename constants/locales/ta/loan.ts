@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'கடன்',
   myLoans: {
     title: 'என் கடன்கள்',
     loading: 'கடன்கள் ஏற்றப்படுகின்றன',

@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'புகார் அளிக்கவும்',
-    privacy: 'தனியுரிமை',
-    deleteAccount: 'கணக்கை நீக்குதல்',
-  },
   actions: {
     tryAgain: 'மீண்டும் முயலவும்',
     cancel: 'ரத்து செய்',

@@ -16,6 +16,11 @@ export const common: typeof english = {
     repaymentSchedule: 'తిరిగి చెల్లింపు షెడ్యూల్',
     personalLoans: 'పర్సనల్ లోన్',
     homeLoans: 'హోమ్ లోన్',
+    kfs: 'ముఖ్య వివరాల పత్రం',
+    loan: 'లోన్',
+    newComplaint: 'ఫిర్యాదు చేయండి',
+    privacy: 'గోప్యత',
+    deleteAccount: 'ఖాతాను తొలగించండి',
   },
   tabs: {
     home: 'హోమ్',

@@ -2,7 +2,6 @@
 import type { loan as english } from '../en/loan';
 
 export const loan: typeof english = {
-  title: 'లోన్',
   myLoans: {
     title: 'నా లోన్లు',
     loading: 'లోన్లు లోడ్ అవుతున్నాయి',

@@ -1,11 +1,6 @@
 import type { rights as english } from '../en/rights';
 
 export const rights: typeof english = {
-  titles: {
-    newComplaint: 'ఫిర్యాదు చేయండి',
-    privacy: 'గోప్యత',
-    deleteAccount: 'ఖాతాను తొలగించండి',
-  },
   actions: {
     tryAgain: 'మళ్లీ ప్రయత్నించండి',
     cancel: 'రద్దు చేయండి',

@@ -1,0 +1,10 @@
+// Phones (and tests) carry the whole English catalogue in the app's one bundle: every area is
+// there from the start, and loading one has nothing to do.
+import { en } from './en';
+import type { EnglishAreas, LazyArea } from './types';
+
+export const englishAtStart: EnglishAreas = en;
+
+export async function loadEnglishAreas(_areas: readonly LazyArea[]): Promise<EnglishAreas> {
+  return {};
+}
