@@ -1,6 +1,8 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { GrievanceOfficer } from '../../application/offer.ts';
+
 export type Settings = {
   host: string;
   port: number;
@@ -30,7 +32,7 @@ export type Settings = {
   foreclosureChargePercent: number;
 };
 
-export type GrievanceOfficer = { name: string; designation: string; phone: string; email: string; address: string };
+export type { GrievanceOfficer };
 
 /** Text parts and multipart framing on top of the two files. */
 const FORM_OVERHEAD_BYTES = 256 * 1024;

@@ -3,37 +3,21 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { indiaDate } from '../../application/indiaTime.ts';
+import type { ContingentCharge, FeePayee, GrievanceOfficer, LoanOffer, OfferFee, OfferStatus } from '../../application/offer.ts';
 
 import type { ApplicationRow } from './applications.ts';
-import type { GrievanceOfficer, Settings } from './config.ts';
+import type { Settings } from './config.ts';
 import { sql, type Db } from './db.ts';
 import { badRequest, HttpError, notFound } from './errors.ts';
 
-export const OFFER_STATUSES = ['offered', 'accepted', 'declined', 'expired'] as const;
-export type OfferStatus = (typeof OFFER_STATUSES)[number];
-export const FEE_PAYEES = ['lender', 'third party'] as const;
-export type FeePayee = (typeof FEE_PAYEES)[number];
-export type OfferFee = { name: string; amount: number; payableTo: FeePayee };
-export type ContingentCharge = { name: string; description: string };
+export const OFFER_STATUSES = ['offered', 'accepted', 'declined', 'expired'] as const satisfies readonly OfferStatus[];
+export const FEE_PAYEES = ['lender', 'third party'] as const satisfies readonly FeePayee[];
+export type { ContingentCharge, FeePayee, OfferFee, OfferStatus };
 
 /** What the lender offers; stored as made and shown unchanged. */
-export type OfferTerms = {
-  sanctionedAmount: number;
-  annualRate: number;
-  tenureMonths: number;
-  fees: OfferFee[];
-  contingentCharges: ContingentCharge[];
-  firstEmiDate: string;
-  validUntil: string;
-  coolingOffDays: number;
-};
+export type OfferTerms = Omit<LoanOffer, 'id' | 'status' | 'grievanceOfficer' | 'acceptedAt'>;
 
-export type Offer = OfferTerms & {
-  id: string;
-  status: OfferStatus;
-  grievanceOfficer: GrievanceOfficer;
-  acceptedAt: string | null;
-};
+export type Offer = LoanOffer;
 
 type OfferRow = {
   id: number;
