@@ -9,7 +9,7 @@ import type { Catalogue } from '@/constants/locales/en';
 import { englishAtStart, loadEnglishAreas } from '@/constants/locales/english';
 import { ENGLISH, intlTag, isLanguage, LANGUAGES, type Language, type OtherLanguage } from '@/constants/locales/languages';
 import { catalogueNow, loadCatalogue } from '@/constants/locales/loaders';
-import type { EnglishAreas, LazyArea, MessageKey, MessageValues } from '@/constants/locales/types';
+import { LAZY_AREAS, type EnglishAreas, type LazyArea, type MessageKey, type MessageValues } from '@/constants/locales/types';
 
 export type { Language, LazyArea, MessageKey, MessageValues };
 
@@ -76,6 +76,10 @@ export async function loadEnglish(areas: readonly LazyArea[]): Promise<void> {
   englishI18n.load(ENGLISH, flatten(parts as unknown as Tree, '', {}));
   for (const area of Object.keys(parts)) englishAreasHere.add(area);
 }
+
+// The web's server render (static export, dev server) cannot wait for a chunk, so it has every
+// area in hand before its first page (its bundle holds them all, and the imports settle at once).
+if (typeof window === 'undefined') void loadEnglish(LAZY_AREAS);
 
 const translators = new Map<Language, Translate>([[ENGLISH, englishT]]);
 

@@ -5,11 +5,17 @@ import { hasEnglish, loadEnglish, translate, type LazyArea } from '@/application
 import { scrubbedError } from '@/application/redact';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { centredPage, StatusPage } from '@/components/StatusPage';
+import { isHydrating, noteOpenedScreenCode, OPENED_SCREEN_WAIT_MS, pendingOpenedScreenCode } from '@/components/openedScreen';
 import { Colors } from '@/constants/Colors';
 
 // Screens other than home are loaded when first opened, so the web build's first download
 // carries only what the home screen needs. On phones the code is already in the bundle and
-// the import settles at once.
+// the import settles at once. The web's server render (static export, dev server) cannot wait
+// for a screen: it asks for every one as this module's callers load, and each is in hand before
+// the first page is rendered (its bundle holds them all, so the import settles at once there too).
+
+/** Rendering the web's HTML in Node: Expo inlines this as true in the server bundle only. */
+const isServerRender = typeof window === 'undefined';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -105,23 +111,17 @@ function isOpenedAt(opensAt: OpensAt | undefined): boolean {
   return typeof opensAt === 'string' ? path === opensAt : opensAt.test(path);
 }
 
-/** Settles once the code of the screen the page was opened at has arrived or failed; null when there is none. */
-let openedScreenCode: Promise<void> | null = null;
-
-/**
- * Longest the first render waits for that code. Beyond it the app's frame is drawn with the
- * screen's loading page, as for any screen opened later.
- */
-export const OPENED_SCREEN_WAIT_MS = 3000;
-
 /**
  * Whether the app can draw its first screen: at once, unless the page was opened at a lazy
  * screen's address (web only) and that screen's code is still on its way. Waiting draws the
  * navigators once, with the screen in them, instead of once with a loading page and again.
+ * A pre-rendered page never waits here: its first render must match the HTML, and the entry
+ * has already held hydration back until the code was here (afterOpenedScreenCode).
  */
 export function useOpenedScreenCode(): boolean {
-  const [isReady, setIsReady] = useState(() => openedScreenCode === null);
+  const [isReady, setIsReady] = useState(() => pendingOpenedScreenCode() === null || isHydrating());
   useEffect(() => {
+    const openedScreenCode = pendingOpenedScreenCode();
     if (isReady || !openedScreenCode) return;
     let isCurrent = true;
     const ready = () => {
@@ -142,23 +142,26 @@ export function useOpenedScreenCode(): boolean {
  * retry button instead of breaking the app; retrying asks for the code again. With
  * `opensAt`, a page opened at that address asks for the screen's code as soon as this is
  * called (see components/lazyScreens.ts, loaded with the root layout), and the screen is
- * drawn in the first render that follows its arrival.
+ * drawn in the first render that follows its arrival. Hydrating a page whose screen's code
+ * is still on its way (the entry's wait ran out), the screen suspends inside its own
+ * boundary: React keeps the server's HTML until the code is here or an update reaches it.
  */
 export function lazyScreen<P extends object>(load: Loader<P>, opensAt?: OpensAt): (props: P) => ReactNode {
   const fetchCode: Loader<P> = () =>
     load().catch((failure: unknown) => {
       throw markLoadFailure(failure);
     });
-  let early = isOpenedAt(opensAt) ? fetchCode() : null;
+  let early = isServerRender || isOpenedAt(opensAt) ? fetchCode() : null;
   let arrived: { default: ComponentType<P> } | null = null;
   if (early) {
-    openedScreenCode = early.then(
+    const settled = early.then(
       (code) => {
         arrived = code;
       },
       // A failure is met when the screen renders; until then it is no unhandled rejection.
       () => {},
     );
+    if (!isServerRender) noteOpenedScreenCode(settled);
   }
   let Screen = lazy(() => {
     const code = arrived;

@@ -13,7 +13,9 @@ export type MessageKey = KeysOf<Catalogue>;
 export type MessageValues = Record<string, string | number>;
 
 /** The areas whose English texts the web loads with the screens that show them (constants/locales/english.web.ts). */
-export type LazyArea = 'application' | 'emi' | 'loan' | 'offer' | 'products' | 'rights';
+export const LAZY_AREAS = ['application', 'emi', 'loan', 'offer', 'products', 'rights'] as const;
+
+export type LazyArea = (typeof LAZY_AREAS)[number];
 
 /** Some areas of the English catalogue. */
 export type EnglishAreas = Partial<Catalogue>;

@@ -1,0 +1,19 @@
+// The app's entry: expo-router's own (expo-router/entry-classic), with one step before the
+// first render. On a pre-rendered web page the root layout's module is loaded first, so that a
+// page opened at a lazy screen asks for that screen's code (components/lazyScreens.ts), and
+// hydration starts once the code is here (components/openedScreen.ts). Everywhere else the app
+// renders at once, as before.
+import '@expo/metro-runtime';
+
+import { ctx } from 'expo-router/_ctx';
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { afterOpenedScreenCode, isHydrating } from '@/components/openedScreen';
+
+if (isHydrating()) {
+  const rootLayout = ctx.keys().find((key: string) => /^\.\/_layout\.[jt]sx?$/.test(key));
+  if (rootLayout) ctx(rootLayout);
+}
+
+afterOpenedScreenCode(() => renderRootComponent(App));
