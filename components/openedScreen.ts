@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 // The code of the lazy screen a web page was opened at (components/lazyScreen.tsx), which the
 // app's first render waits for. Apart from react-native this imports nothing: the app's entry
-// (index.ts) loads it in every build, the benchmark's blank app's too.
+// (entry.ts) loads it in every build, the benchmark's blank app's too.
 
 /** Settles once the code of the screen the page was opened at has arrived or failed; null when there is none. */
 let openedScreenCode: Promise<void> | null = null;

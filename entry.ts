@@ -1,8 +1,8 @@
-// The app's entry: expo-router's own (expo-router/entry-classic), with one step before the
-// first render. On a pre-rendered web page the root layout's module is loaded first, so that a
-// page opened at a lazy screen asks for that screen's code (components/lazyScreens.ts), and
-// hydration starts once the code is here (components/openedScreen.ts). Everywhere else the app
-// renders at once, as before.
+// The app's entry (package.json's main; named like expo-router's, so the main bundle keeps its
+// entry-<hash>.js name): expo-router/entry-classic with one step before the first render. On a
+// pre-rendered web page the root layout's module is loaded first, so that a page opened at a
+// lazy screen asks for that screen's code (components/lazyScreens.ts), and hydration starts
+// once the code is here (components/openedScreen.ts). Everywhere else the app renders at once.
 import '@expo/metro-runtime';
 
 import { ctx } from 'expo-router/_ctx';
