@@ -1,7 +1,7 @@
 // Binds the application form model to the wizard: field changes, step moves, document
 // picks, the submission and the summary download, with their alerts; and the draft kept on
 // the device meanwhile.
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/constants/config';
@@ -29,6 +29,7 @@ import { submissionFailureRecord } from '@/application/redact';
 import { englishT, type Translate } from '@/application/locale';
 import { showAlert } from '@/components/alert/showAlert';
 import { useLocale } from '@/components/locale/LocaleProvider';
+import { replaceWithTab } from '@/components/replaceWithTab';
 import type { MessageKey } from '@/constants/locales/types';
 import { pickPDFFile } from '@/services/documentPicker';
 import { newIdempotencyKey } from '@/services/idempotencyKey';
@@ -63,6 +64,7 @@ function rewordMessages(shown: FormErrors, reworded: FormErrors): FormErrors {
 /** `awaitGuestSignIn` tells the session that a guest's entries wait for a sign-in (see useAuth). */
 export function useLoanApplicationForm(user: User | null | undefined, awaitGuestSignIn?: (isWaiting: boolean) => void) {
   const router = useRouter();
+  const navigation = useNavigation();
   const { t, language } = useLocale();
   // Taken once: later changes of the session's user do not reach an open form.
   const [form, setForm] = useState<LoanApplicationForm>(() => createInitialForm(user));
@@ -220,7 +222,7 @@ export function useLoanApplicationForm(user: User | null | undefined, awaitGuest
       await createLoanApplication(body, { idempotencyKey });
       void draft.finish();
       showAlert(t('application.alerts.successTitle'), t('application.alerts.successMessage'), [
-        { text: t('common.actions.ok'), onPress: () => router.replace('/(tabs)/profile') },
+        { text: t('common.actions.ok'), onPress: () => replaceWithTab(navigation, 'profile') },
       ]);
     } catch (failure) {
       const record = submissionFailureRecord(failure, form);

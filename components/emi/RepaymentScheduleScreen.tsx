@@ -1,6 +1,6 @@
 // The repayment schedule for the calculator's figures, with an optional part-prepayment.
 import { Ionicons } from '@expo/vector-icons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import {
 } from '@/application/repaymentSchedule';
 import type { Translate } from '@/application/locale';
 import { useLocale } from '@/components/locale/LocaleProvider';
+import { replaceWithTab } from '@/components/replaceWithTab';
 
 import { emiPalette } from './emiPalette';
 import { PrepaymentCard } from './PrepaymentCard';
@@ -24,7 +25,7 @@ import { ScheduleTable } from './ScheduleTable';
 
 export default function RepaymentScheduleScreen() {
   const params = useLocalSearchParams<{ amount?: string; rate?: string; tenure?: string }>();
-  const router = useRouter();
+  const navigation = useNavigation();
   const { t } = useLocale();
   const inputs = useMemo(() => inputsFromLink(params), [params]);
   const [amountText, setAmountText] = useState('');
@@ -45,7 +46,7 @@ export default function RepaymentScheduleScreen() {
         <Text style={styles.missingText}>{t('emi.schedule.missingText')}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.replace('/(tabs)/emi-calculator')}
+          onPress={() => replaceWithTab(navigation, 'emi-calculator')}
           style={({ pressed }) => [styles.missingButton, pressed && styles.pressed]}>
           <Text style={styles.missingButtonText}>{t('emi.schedule.openCalculator')}</Text>
         </Pressable>

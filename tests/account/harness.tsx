@@ -40,7 +40,8 @@ export function RestoreOnStart() {
   return null;
 }
 
-function RootLayout() {
+/** The root layout's session around a plain stack. */
+export function RootLayout() {
   return (
     <AuthProvider onSessionEnd={showSessionEndAlert}>
       <RestoreOnStart />

@@ -19,11 +19,14 @@ import { memoryStore } from '../../../tests/support/memorySecureStore';
 import { boundaryOf, parseMultipart } from '../../../tests/support/parseMultipart';
 import { json, startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../../tests/support/testServer';
 import { memoryDraft } from '../../../tests/support/memoryDraftStore';
+import { replaceWithTab } from '../../replaceWithTab';
 import { downloadLoanSummary } from '../downloadLoanSummary';
 import { useLoanApplicationForm } from '../useLoanApplicationForm';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }) }));
+const mockNavigation = { dispatch: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }), useNavigation: () => mockNavigation }));
+jest.mock('../../replaceWithTab', () => ({ replaceWithTab: jest.fn() }));
 const mockSession: { user: User | null } = { user: null };
 jest.mock('../../../session/AuthProvider', () => ({ useAuth: () => mockSession }));
 jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));
@@ -368,7 +371,7 @@ describe('payment step and submission', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('sends the application, shows Success, and OK replaces the wizard with the profile', async () => {
+  it('sends the application, shows Success, and OK puts the profile tab in place of the wizard', async () => {
     let resolveUpload: (value: unknown) => void = () => undefined;
     create.mockImplementation(() => new Promise((resolve) => (resolveUpload = resolve)));
     await walkToPayment();
@@ -383,10 +386,11 @@ describe('payment step and submission', () => {
     await act(async () => resolveUpload({ application: { id: 9 } }));
     const [title, message, buttons] = lastAlert();
     expect([title, message]).toEqual(['Success', 'Loan application submitted successfully!']);
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(replaceWithTab).not.toHaveBeenCalled();
     act(() => (buttons as AlertButton[])[0].onPress?.());
     expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['OK']);
-    expect(mockReplace).toHaveBeenCalledWith('/(tabs)/profile');
+    expect(replaceWithTab).toHaveBeenCalledWith(mockNavigation, 'profile');
+    expect(mockReplace).not.toHaveBeenCalled();
     expect(screen.queryByTestId('submit-spinner')).toBeNull();
   });
 

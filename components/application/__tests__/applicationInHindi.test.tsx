@@ -16,6 +16,7 @@ jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() }),
+    useNavigation: () => ({ dispatch: jest.fn() }),
     useLocalSearchParams: () => ({ id: '7' }),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };

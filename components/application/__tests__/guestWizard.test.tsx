@@ -12,7 +12,6 @@ import { createDraft, serializeDraft } from '@/application/loanDraft';
 import { createInitialForm } from '@/application/loanForm';
 import { NewLoanApplicationScreen } from '@/components/lazyScreens';
 import * as authService from '@/services/authService';
-import { pickPDFFile } from '@/services/documentPicker';
 import { createLoanApplication } from '@/services/loanApplicationService';
 import type { User } from '@/services/types';
 import { AuthProvider } from '@/session/AuthProvider';
@@ -20,6 +19,7 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { RestoreOnStart, stackRouteNames, watchAlerts, WhoIsSignedIn, logInThroughForm } from '../../../tests/account/harness';
 import { memoryDraft } from '../../../tests/support/memoryDraftStore';
 import { memoryStore } from '../../../tests/support/memorySecureStore';
+import { fillLoanToPayment } from '../../../tests/support/wizardSteps';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../tests/support/memorySecureStore').secureStoreMock);
 jest.mock('@/services/loanDraftStore', () => jest.requireActual('../../../tests/support/memoryDraftStore').draftStoreMock);
@@ -100,21 +100,7 @@ async function openAsGuest() {
 async function fillAsGuestToStep5() {
   Object.entries(GUEST_STEP_1).forEach(([placeholder, text]) => type(placeholder, text));
   await press('Next →');
-  type('Enter loan amount', '150000');
-  await press('Next →');
-  type('12-digit Aadhar number', '123456789012');
-  type('PAN format: AAAAA0000A', 'ABCDE1234F');
-  type('Enter nominee name', 'Ravi Verma');
-  jest.mocked(pickPDFFile)
-    .mockResolvedValueOnce({ name: 'aadhaar.pdf', size: 1200, mimeType: 'application/pdf', uri: 'file:///picked/aadhaar.pdf' })
-    .mockResolvedValueOnce({ name: 'pan.pdf', size: 1200, mimeType: 'application/pdf', uri: 'file:///picked/pan.pdf' });
-  await press('Pick Aadhar PDF');
-  await press('Pick PAN Card PDF');
-  await press('Next →');
-  await press('Next →');
-  type('16-digit card number', '4111111111111111');
-  type('MM/YY', '1229');
-  type('CVV', '123');
+  await fillLoanToPayment();
   expect(screen.getByText('Payment Details')).toBeOnTheScreen();
 }
 

@@ -13,7 +13,7 @@ import { captureConsole } from '../../../tests/support/consoleCapture';
 import { draftStoreMock, memoryDraft } from '../../../tests/support/memoryDraftStore';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }), useNavigation: () => ({ dispatch: jest.fn() }) }));
 const mockSession: { user: User | null } = { user: null };
 jest.mock('../../../session/AuthProvider', () => ({ useAuth: () => mockSession }));
 jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));

@@ -17,7 +17,7 @@ jest.mock('expo-screen-capture', () => ({
   enableAppSwitcherProtectionAsync: jest.fn(async (blur: number) => void mockCalls.push(`switcher on ${blur}`)),
   disableAppSwitcherProtectionAsync: jest.fn(async () => void mockCalls.push('switcher off')),
 }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }), useNavigation: () => ({ dispatch: jest.fn() }) }));
 const asha: User = { name: 'Asha Verma', email: 'asha.verma@gmail.com', phone: '9876543210', address: '12 MG Road', city: 'Bengaluru', pincode: '560038' };
 jest.mock('../../../session/AuthProvider', () => ({ useAuth: () => ({ user: asha }) }));
 jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));

@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { User } from '../../../services/types';
 import { useLoanApplicationForm } from '../useLoanApplicationForm';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }), useNavigation: () => ({ dispatch: jest.fn() }) }));
 jest.mock('../../alert/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/documentPicker', () => ({ pickPDFFile: jest.fn(), uriToBlob: jest.fn() }));
 jest.mock('../../../services/loanApplicationService', () => ({ createLoanApplication: jest.fn() }));

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import EMICalculatorScreen from '../EMICalculatorScreen';
 import { CHART_HEIGHT } from '../ScheduleChart';
@@ -136,6 +139,28 @@ it.each([['amount=500000&rate=10.4&tenure=36'], ['rate=10.5&tenure=36'], ['amoun
     expect(screen.getByRole('button', { name: 'Open EMI Calculator' })).toBeOnTheScreen();
   },
 );
+
+it('a link with no figures opens the calculator tab beneath it, not a second tab group on top', async () => {
+  const view = renderRouter(
+    {
+      _layout: { default: () => <Stack />, unstable_settings: { anchor: '(tabs)' } },
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': () => <Text>Home tab</Text>,
+      '(tabs)/emi-calculator': () => <Text>Calculator tab</Text>,
+      'repayment-schedule': RepaymentScheduleScreen,
+    },
+    { initialUrl: '/repayment-schedule' },
+  );
+  const stack = () => view.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
+  expect(stack()).toEqual(['(tabs)', 'repayment-schedule']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Open EMI Calculator' }));
+  await act(async () => {});
+
+  expect(screen).toHavePathname('/emi-calculator');
+  expect(screen.getByText('Calculator tab')).toBeOnTheScreen();
+  expect(stack()).toEqual(['(tabs)']);
+});
 
 it('opens from the calculator with the figures on screen', async () => {
   jest.useFakeTimers();
