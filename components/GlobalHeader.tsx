@@ -1,7 +1,6 @@
 // The header bar above the five tabs: the logo, and one button that follows the session.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/components/locale/LocaleProvider';
@@ -10,7 +9,9 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { FIXED_PART_MAX_FONT_SCALE } from './fontScaleCaps';
 import { headerSizesFor } from './headerSizes';
+import { Picture } from './Picture';
 import { containBox, LOGO_PICTURE } from './pictureFit';
+import { useFirstWindow } from './windowClass';
 
 const logo = require('@/assets/images/logoimg.jpg');
 
@@ -20,7 +21,7 @@ export function GlobalHeader() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   // Read once: a rotation later does not resize the header.
-  const [sizes] = useState(() => headerSizesFor(Dimensions.get('window').width));
+  const sizes = headerSizesFor(useFirstWindow().width);
 
   const isSignedIn = user != null;
   const label = isSignedIn ? t('common.header.applyNow') : t('common.header.signIn');
@@ -32,12 +33,10 @@ export function GlobalHeader() {
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 10 }]} testID="global-header">
       <View style={[styles.row, { paddingHorizontal: sizes.rowPaddingHorizontal }]}>
-        <Image
+        <Picture
           source={logo}
           style={containBox({ width: sizes.logoWidth, height: sizes.logoHeight }, LOGO_PICTURE)}
           resizeMode="contain"
-          accessible
-          accessibilityRole="image"
           accessibilityLabel={t('common.brand')}
         />
         <Pressable

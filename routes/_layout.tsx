@@ -5,6 +5,7 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert/AlertHost';
+import { useIconFonts } from '@/components/iconFonts';
 import { LocaleProvider, useLocale } from '@/components/locale/LocaleProvider';
 import { useOpenedScreenCode } from '@/components/lazyScreen';
 import { navigationTheme } from '@/components/navigationTheme';
@@ -33,6 +34,7 @@ const stackHeader = {
 };
 
 export default function RootLayout() {
+  useIconFonts();
   return (
     <SafeAreaProvider>
       <LocaleProvider>

@@ -1,16 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FIXED_PART_MAX_FONT_SCALE } from '@/components/fontScaleCaps';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { ENGLISH } from '@/constants/locales/languages';
-import { coverBox, HOME_HERO_PICTURE } from '@/components/pictureFit';
 import { useIsNarrowWindow } from '@/components/windowClass';
+import { useWindowLengths } from '@/components/windowLengths';
 
 import { FadeInView } from './FadeInView';
+import { HeroPicture } from './HeroPicture';
 import { homePalette, homeTints, WHITE } from './homePalette';
 import { ScalePressable } from './ScalePressable';
 
@@ -22,9 +22,8 @@ export const HERO_SUBTITLE_WIDTH_SHARE = 0.85;
 export function HomeHero() {
   const router = useRouter();
   const { t, language } = useLocale();
-  const window = useWindowDimensions();
-  // Taken once, when the screen is first loaded; later window changes do not resize the hero.
-  const [size] = useState(() => ({ width: window.width, height: window.height }));
+  // On phones taken once, when the screen is first loaded; on the web the browser's own viewport units.
+  const lengths = useWindowLengths();
   // Side by side the two buttons need about 340 points; narrower, they stack at full width.
   const isNarrow = useIsNarrowWindow();
 
@@ -32,13 +31,10 @@ export function HomeHero() {
   const handleApply = () => router.push('/profile');
   const handleCalculate = () => router.push('/emi-calculator');
 
-  const heroSize = { width: size.width, height: size.height * HERO_HEIGHT_SHARE };
-
   return (
     // At least the hero's height: large text makes it taller instead of cutting its foot off.
-    <View style={[styles.hero, { width: heroSize.width, minHeight: heroSize.height }]}>
-      {/* Sized explicitly: on the web a picture without a size takes the file's own pixel size. */}
-      <Image source={heroPicture} style={[styles.picture, coverBox(heroSize, HOME_HERO_PICTURE)]} resizeMode="cover" accessibilityIgnoresInvertColors />
+    <View style={[styles.hero, { width: lengths.width(1), minHeight: lengths.height(HERO_HEIGHT_SHARE) }]}>
+      <HeroPicture source={heroPicture} heightShare={HERO_HEIGHT_SHARE} />
       <LinearGradient
         colors={[homeTints.heroTop, homeTints.heroBottom]}
         start={{ x: 0, y: 0 }}
@@ -59,7 +55,7 @@ export function HomeHero() {
           </Text>
         </FadeInView>
         <FadeInView delay={350}>
-          <Text style={[styles.subtitle, { maxWidth: size.width * HERO_SUBTITLE_WIDTH_SHARE }]}>
+          <Text style={[styles.subtitle, { maxWidth: lengths.width(HERO_SUBTITLE_WIDTH_SHARE) }]}>
             {t('home.hero.subtitle')}
           </Text>
         </FadeInView>
@@ -89,7 +85,6 @@ export function HomeHero() {
 
 const styles = StyleSheet.create({
   hero: { overflow: 'hidden', backgroundColor: homePalette.darkNavy },
-  picture: { position: 'absolute', top: 0, left: 0 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   badge: {
     flexDirection: 'row',
