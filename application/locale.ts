@@ -7,7 +7,7 @@ import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import type { Catalogue } from '@/constants/locales/en';
 import { englishAtStart, loadEnglishAreas } from '@/constants/locales/english';
-import { ENGLISH, intlTag, isLanguage, LANGUAGES, type Language, type OtherLanguage } from '@/constants/locales/languages';
+import { ENGLISH, intlTag, LANGUAGES, type Language, type OtherLanguage } from '@/constants/locales/languages';
 import { catalogueNow, loadCatalogue } from '@/constants/locales/loaders';
 import { LAZY_AREAS, type EnglishAreas, type LazyArea, type MessageKey, type MessageValues } from '@/constants/locales/types';
 
@@ -117,16 +117,7 @@ export function currentLanguage(): Language {
 /** Translates in the app's current language: for code outside React, such as an alert raised by a service's callback. */
 export const translate: Translate = (key, values) => (translators.get(current) ?? englishT)(key, values);
 
-/**
- * The first of the person's preferred languages (BCP 47 tags, most preferred first) that the
- * app has, matched on the language alone: 'hi-IN' → Hindi, 'ta' → Tamil; otherwise English.
- */
-export function pickLanguage(preferredTags: readonly string[]): Language {
-  for (const tag of preferredTags) {
-    const primary = tag.split(/[-_]/)[0]?.toLowerCase();
-    if (isLanguage(primary)) return primary;
-  }
-  return ENGLISH;
-}
+// In a module of its own so that the web entry can decide the start language without the runtime.
+export { pickLanguage } from './pickLanguage';
 
 export { LANGUAGES };

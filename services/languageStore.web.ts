@@ -1,5 +1,5 @@
 // The language the customer chose, kept in this browser; it wins over the browser's languages.
-const LANGUAGE_KEY = 'orvanequelmar.language';
+export const LANGUAGE_KEY = 'orvanequelmar.language';
 
 export function readLanguageChoiceNow(): string | null {
   try {

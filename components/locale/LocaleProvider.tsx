@@ -1,13 +1,11 @@
 // The app's language: the customer's stored choice, else the device's first language the app
 // has, else English. Changing it redraws every screen in place: nothing is unmounted, so open
 // screens and half-typed forms stay as they are.
-import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   englishT,
   loadLanguage,
-  pickLanguage,
   setCurrentLanguage,
   translatorNow,
   type Language,
@@ -16,9 +14,10 @@ import {
 import { scrubbedError } from '@/application/redact';
 import { showAlert } from '@/components/alert/showAlert';
 import { ENGLISH, isLanguage } from '@/constants/locales/languages';
-import { readLanguageChoice, readLanguageChoiceNow, saveLanguageChoice } from '@/services/languageStore';
+import { readLanguageChoice, saveLanguageChoice } from '@/services/languageStore';
 
 import { showLanguageInPage } from './pageLanguage';
+import { startLanguage } from './startLanguage';
 
 export type LocaleValue = {
   t: Translate;
@@ -37,19 +36,6 @@ export function useLocale(): LocaleValue {
 type Shown = { language: Language; t: Translate };
 
 const ENGLISH_SHOWN: Shown = { language: ENGLISH, t: englishT };
-
-function deviceLanguage(): Language {
-  try {
-    return pickLanguage(getLocales().map((locale) => locale.languageTag));
-  } catch {
-    return ENGLISH;
-  }
-}
-
-function startLanguage(): Language {
-  const stored = readLanguageChoiceNow();
-  return isLanguage(stored) ? stored : deviceLanguage();
-}
 
 type LocaleProviderProps = {
   children: ReactNode;
