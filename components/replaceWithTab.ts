@@ -13,14 +13,14 @@ type StackAction =
  * it, with every screen above that group closed. `router.replace` into a tab would open a
  * second tab group on top instead, and one more each time.
  */
-export function tabInPlaceOf(state: StackState, tab: TabName): StackAction {
+function tabInPlaceOf(state: StackState, tab: TabName): StackAction {
   const current = state.routes[state.index];
   const below = state.routes.slice(0, state.index).findLastIndex((route) => route.name === TAB_GROUP);
   if (below === -1) return { type: 'REPLACE', payload: { name: TAB_GROUP, params: { screen: tab } } };
   const routes = [...state.routes.slice(0, below), { ...state.routes[below], params: { screen: tab } }];
-  // A new key for the stack: on the web the history then replaces the current screen's entry,
-  // as a replace does, instead of going back to the entry the tab group had before (expo-router's
-  // history follows a stack whose key stays as going back). Back then never reopens the screen.
+  // A new key for the stack: expo-router's web history takes a shorter stack under the same key
+  // for going back, to the tab group's older entry; under a new key it replaces the current
+  // screen's entry, as a replace does, and the browser's Back never reopens that screen.
   return { type: 'RESET', payload: { ...state, key: `stack-${current.key}`, index: below, routes } };
 }
 
