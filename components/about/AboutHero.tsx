@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { ENGLISH } from '@/constants/locales/languages';
@@ -12,8 +12,8 @@ const heroPicture = require('@/assets/images/HomeScreen.webp');
 export const ABOUT_HERO_HEIGHT_SHARE = 0.55;
 
 type AboutHeroProps = {
-  width: number;
-  height: number;
+  width: DimensionValue;
+  height: DimensionValue;
   /** The entrance of the title block (useAboutEntrance). */
   contentStyle: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
 };

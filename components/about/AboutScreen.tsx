@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ABOUT_HERO_HEIGHT_SHARE, AboutHero } from '@/components/about/AboutHero';
 import { useAboutEntrance } from '@/components/about/aboutEntrance';
@@ -11,18 +10,20 @@ import { AnimatedValueCard } from '@/components/about/AnimatedValueCard';
 import { AboutSectionTitle, PurposeCard } from '@/components/about/AboutBlocks';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { PrivacyLink } from '@/components/rights/PrivacyLink';
+import { useWindowLengths } from '@/components/windowLengths';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const STAT_GAP = 12;
 
 export default function AboutScreen() {
-  const window = useWindowDimensions();
-  // Taken once, when the screen is first loaded.
-  const [size] = useState(() => ({
-    width: window.width,
-    heroHeight: window.height * ABOUT_HERO_HEIGHT_SHARE,
-    statWidth: (window.width - 52) / 2,
-  }));
+  // On phones taken once, when the screen is first loaded; on the web the browser's viewport units.
+  const lengths = useWindowLengths();
+  const size = {
+    width: lengths.width(1),
+    heroHeight: lengths.height(ABOUT_HERO_HEIGHT_SHARE),
+    // Two a row: the body's 20-point sides and the 12-point gap between them.
+    statWidth: lengths.width(0.5, 26),
+  };
   const entrance = useAboutEntrance();
   const { t } = useLocale();
 

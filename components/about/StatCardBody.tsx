@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useLocale } from '@/components/locale/LocaleProvider';
 
@@ -17,7 +17,7 @@ export type AnimatedStatCardProps = {
   item: ImpactStat;
   /** Position in the grid; the timing comes from the record's delay. */
   index: number;
-  width: number;
+  width: DimensionValue;
 };
 
 /** The figure and its label in the app's language. */

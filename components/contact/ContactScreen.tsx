@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -23,6 +22,7 @@ import { useContactForm } from '@/components/contact/useContactForm';
 import { GrievanceSection } from '@/components/rights/GrievanceSection';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { useIsNarrowWindow } from '@/components/windowClass';
+import { useWindowLengths } from '@/components/windowLengths';
 import { TAB_BAR_HEIGHT } from '@/constants/layout';
 
 const HERO_PHOTO = { uri: 'https://images.unsplash.com/photo-1521791136064-7986c2920216?auto=format&fit=crop&w=1200&q=70' };
@@ -32,7 +32,7 @@ const TAB_BAR_ROOM = TAB_BAR_HEIGHT + 28;
 
 export default function ContactScreen() {
   const { t, language } = useLocale();
-  const { height } = useWindowDimensions();
+  const lengths = useWindowLengths();
   const isNarrow = useIsNarrowWindow();
   const { form, errors, isSubmitting, handleInputChange, handleSubmit } = useContactForm();
   const [isPhotoMissing, setIsPhotoMissing] = useState(false);
@@ -47,7 +47,7 @@ export default function ContactScreen() {
           source={HERO_PHOTO}
           onError={() => setIsPhotoMissing(true)}
           // At least a third of the window: a zoomed-in browser or large text makes it taller, never cut.
-          style={[styles.hero, { minHeight: height * 0.34 }]}
+          style={[styles.hero, { minHeight: lengths.height(0.34) }]}
           resizeMode="cover">
           <LinearGradient colors={HERO_GRADIENT} style={[styles.heroShade, isNarrow && styles.heroShadeNarrow]}>
             {isPhotoMissing ? <HeroBackdrop /> : null}
