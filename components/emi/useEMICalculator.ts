@@ -26,7 +26,9 @@ export type EMICalculator = {
 
 export function useEMICalculator(): EMICalculator {
   const [inputs, setInputs] = useState<EMIInputs>(INITIAL_EMI_INPUTS);
-  const [result, setResult] = useState<EMIResult | null>(null);
+  // The first result is in the first render: a pre-rendered web page carries it, and the
+  // figures do not push the page down once a script has run.
+  const [result, setResult] = useState<EMIResult | null>(() => computeEMI(INITIAL_EMI_INPUTS.amount, INITIAL_EMI_INPUTS.rate, INITIAL_EMI_INPUTS.tenure));
   // Delayed recomputations read the inputs as they are when they fire, not when they were scheduled.
   const inputsRef = useRef<EMIInputs>(INITIAL_EMI_INPUTS);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -52,10 +54,10 @@ export function useEMICalculator(): EMICalculator {
     lightTap();
   }, []);
 
-  // The first result shows as soon as the screen does.
+  // The first result's tap, as every later result has one.
   useEffect(() => {
-    calculateEMI();
-  }, [calculateEMI]);
+    lightTap();
+  }, []);
 
   // One-shot and independent: quick taps each get their own recomputation.
   const scheduleRecompute = useCallback(
