@@ -6,10 +6,12 @@ import { setupI18n, type Messages } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import type { Catalogue } from '@/constants/locales/en';
-import { englishAtStart, loadEnglishAreas } from '@/constants/locales/english';
+import { englishAreaModules, englishAtStart, loadEnglishAreas } from '@/constants/locales/english';
 import { ENGLISH, intlTag, LANGUAGES, type Language, type OtherLanguage } from '@/constants/locales/languages';
 import { catalogueNow, loadCatalogue } from '@/constants/locales/loaders';
 import { LAZY_AREAS, type EnglishAreas, type LazyArea, type MessageKey, type MessageValues } from '@/constants/locales/types';
+
+import { settledImport } from './settledImport';
 
 export type { Language, LazyArea, MessageKey, MessageValues };
 
@@ -67,19 +69,29 @@ export function hasEnglish(areas: readonly LazyArea[]): boolean {
   return areas.every((area) => englishAreasHere.has(area));
 }
 
+function addEnglish(parts: EnglishAreas): void {
+  englishI18n.load(ENGLISH, flatten(parts as unknown as Tree, '', {}));
+  for (const area of Object.keys(parts)) englishAreasHere.add(area);
+}
+
 /** Brings the English texts of these areas (a web chunk each) before a screen that shows them is drawn. */
 export async function loadEnglish(areas: readonly LazyArea[]): Promise<void> {
   const missing = areas.filter((area) => !englishAreasHere.has(area));
   if (missing.length === 0) return;
   // Several screens may ask at once: the chunks are fetched once, loading twice changes nothing.
-  const parts = await loadEnglishAreas(missing);
-  englishI18n.load(ENGLISH, flatten(parts as unknown as Tree, '', {}));
-  for (const area of Object.keys(parts)) englishAreasHere.add(area);
+  addEnglish(await loadEnglishAreas(missing));
 }
 
-// The web's server render (static export, dev server) cannot wait for a chunk, so it has every
-// area in hand before its first page (its bundle holds them all, and the imports settle at once).
-if (typeof window === 'undefined') void loadEnglish(LAZY_AREAS);
+// The web's server render (static export, dev server) cannot wait for a chunk: its bundle
+// holds every area, read at once from each import, before any screen is drawn.
+if (typeof window === 'undefined') {
+  for (const area of LAZY_AREAS) {
+    const importing = englishAreaModules[area]?.();
+    const module = importing && settledImport(importing);
+    if (module?.[area]) addEnglish({ [area]: module[area] });
+    else void loadEnglish([area]);
+  }
+}
 
 const translators = new Map<Language, Translate>([[ENGLISH, englishT]]);
 

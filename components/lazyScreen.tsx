@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { hasEnglish, loadEnglish, translate, type LazyArea } from '@/application/locale';
 import { scrubbedError } from '@/application/redact';
+import { settledImport } from '@/application/settledImport';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { centredPage, StatusPage } from '@/components/StatusPage';
 import { isHydrating, noteOpenedScreenCode, OPENED_SCREEN_WAIT_MS, pendingOpenedScreenCode } from '@/components/openedScreen';
@@ -11,11 +12,11 @@ import { Colors } from '@/constants/Colors';
 // Screens other than home are loaded when first opened, so the web build's first download
 // carries only what the home screen needs. On phones the code is already in the bundle and
 // the import settles at once. The web's server render (static export, dev server) cannot wait
-// for a screen: it asks for every one as this module's callers load, and each is in hand before
-// the first page is rendered (its bundle holds them all, so the import settles at once there too).
+// for a screen: its bundle holds every module, and each screen is read from its import at once
+// (settledImport) and drawn in the same render.
 
 /** Rendering the web's HTML in Node: Expo inlines this as true in the server bundle only. */
-const isServerRender = typeof window === 'undefined';
+const isServerRender = typeof window === 'undefined'
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -142,26 +143,42 @@ export function useOpenedScreenCode(): boolean {
  * retry button instead of breaking the app; retrying asks for the code again. With
  * `opensAt`, a page opened at that address asks for the screen's code as soon as this is
  * called (see components/lazyScreens.ts, loaded with the root layout), and the screen is
- * drawn in the first render that follows its arrival. Hydrating a page whose screen's code
+ * drawn in the first render that follows its arrival. `wrap` dresses the loaded screen (a
+ * session cover), so the loader itself stays a bare import. Hydrating a page whose screen's code
  * is still on its way (the entry's wait ran out), the screen suspends inside its own
  * boundary: React keeps the server's HTML until the code is here or an update reaches it.
  */
-export function lazyScreen<P extends object>(load: Loader<P>, opensAt?: OpensAt): (props: P) => ReactNode {
-  const fetchCode: Loader<P> = () =>
-    load().catch((failure: unknown) => {
+export function lazyScreen<Q extends object, P extends object = Q>(
+  load: Loader<Q>,
+  opensAt?: OpensAt,
+  wrap?: (Screen: ComponentType<Q>) => ComponentType<P>,
+): (props: P) => ReactNode {
+  const codeOf = (module: { default: ComponentType<Q> }): { default: ComponentType<P> } =>
+    wrap ? { default: wrap(module.default) } : (module as unknown as { default: ComponentType<P> });
+  const fetchFrom = (importing: Promise<{ default: ComponentType<Q> }>): Promise<{ default: ComponentType<P> }> =>
+    importing.then(codeOf).catch((failure: unknown) => {
       throw markLoadFailure(failure);
     });
-  let early = isServerRender || isOpenedAt(opensAt) ? fetchCode() : null;
+  const fetchCode = () => fetchFrom(load());
+  let early: Promise<{ default: ComponentType<P> }> | null = null;
   let arrived: { default: ComponentType<P> } | null = null;
-  if (early) {
-    const settled = early.then(
-      (code) => {
-        arrived = code;
-      },
-      // A failure is met when the screen renders; until then it is no unhandled rejection.
-      () => {},
+  if (isServerRender) {
+    // The server render draws in one go: the module must be in hand now, not in a moment.
+    const importing = load();
+    const module = settledImport(importing)
+    if (module) arrived = codeOf(module);
+    else early = fetchFrom(importing);
+  } else if (isOpenedAt(opensAt)) {
+    early = fetchCode();
+    noteOpenedScreenCode(
+      early.then(
+        (code) => {
+          arrived = code;
+        },
+        // A failure is met when the screen renders; until then it is no unhandled rejection.
+        () => {},
+      ),
     );
-    if (!isServerRender) noteOpenedScreenCode(settled);
   }
   let Screen = lazy(() => {
     const code = arrived;

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { lazyScreen, withEnglish } from '@/components/lazyScreen';
 import type { LoanPageId } from '@/components/loans/LoanProductScreen';
 import { withAccountCover, withRestoredSession } from '@/components/session/requireSession';
@@ -18,45 +16,35 @@ export const ProfileScreen = lazyScreen(withEnglish(['loan', 'rights'], () => im
 export const LoginScreen = lazyScreen(() => import('@/components/account/LoginScreen'), '/auth/login');
 export const SignupScreen = lazyScreen(withEnglish(['rights'], () => import('@/components/account/SignupScreen')), '/auth/signup');
 export const NewLoanApplicationScreen = lazyScreen(
-  withEnglish(['application'], (): Promise<{ default: ComponentType }> =>
-    import('@/components/application/NewLoanApplicationScreen').then((module) => ({
-      default: withRestoredSession(withAccountCover(module.default)),
-    }))),
+  withEnglish(['application'], () => import('@/components/application/NewLoanApplicationScreen')),
   '/applications/new',
+  (Screen) => withRestoredSession(withAccountCover(Screen)),
 );
 export const ApplicationDetailScreen = lazyScreen(
-  withEnglish(['application', 'offer'], (): Promise<{ default: ComponentType }> =>
-    import('@/components/applicationDetail/ApplicationDetailScreen').then((module) => ({ default: withAccountCover(module.default) }))),
+  withEnglish(['application', 'offer'], () => import('@/components/applicationDetail/ApplicationDetailScreen')),
   /^\/applications\/(?!new$)[^/]+$/,
+  withAccountCover,
 );
 export const KeyFactsStatementScreen = lazyScreen(
-  withEnglish(['application', 'offer'], (): Promise<{ default: ComponentType }> =>
-    import('@/components/offer/KeyFactsStatementScreen').then((module) => ({ default: withAccountCover(module.default) }))),
+  withEnglish(['application', 'offer'], () => import('@/components/offer/KeyFactsStatementScreen')),
   /^\/applications\/[^/]+\/kfs$/,
+  withAccountCover,
 );
 export const LoanAccountScreen = lazyScreen(
-  withEnglish(['loan'], (): Promise<{ default: ComponentType }> =>
-    import('@/components/loans/account/LoanAccountScreen').then((module) => ({ default: withAccountCover(module.default) }))),
+  withEnglish(['loan'], () => import('@/components/loans/account/LoanAccountScreen')),
   /^\/my-loans\/[^/]+$/,
+  withAccountCover,
 );
-export const EditProfileScreen = lazyScreen(
-  (): Promise<{ default: ComponentType }> =>
-    import('@/components/profile/EditProfileScreen').then((module) => ({ default: withAccountCover(module.default) })),
-  '/profile/edit',
-);
+export const EditProfileScreen = lazyScreen(() => import('@/components/profile/EditProfileScreen'), '/profile/edit', withAccountCover);
 export const ComplaintScreen = lazyScreen(
-  withEnglish(['rights'], (): Promise<{ default: ComponentType }> =>
-    import('@/components/rights/ComplaintScreen').then((module) => ({
-      default: withRestoredSession(withAccountCover(module.default)),
-    }))),
+  withEnglish(['rights'], () => import('@/components/rights/ComplaintScreen')),
   '/complaints/new',
+  (Screen) => withRestoredSession(withAccountCover(Screen)),
 );
 export const DeleteAccountScreen = lazyScreen(
-  withEnglish(['rights'], (): Promise<{ default: ComponentType }> =>
-    import('@/components/rights/DeleteAccountScreen').then((module) => ({
-      default: withRestoredSession(withAccountCover(module.default)),
-    }))),
+  withEnglish(['rights'], () => import('@/components/rights/DeleteAccountScreen')),
   '/profile/delete',
+  (Screen) => withRestoredSession(withAccountCover(Screen)),
 );
 export const PrivacyScreen = lazyScreen(withEnglish(['rights'], () => import('@/components/rights/PrivacyScreen')), '/privacy');
 export const RepaymentScheduleScreen = lazyScreen(withEnglish(['emi'], () => import('@/components/emi/RepaymentScheduleScreen')), '/repayment-schedule');

@@ -5,6 +5,9 @@ import type { EnglishAreas, LazyArea } from './types';
 
 export const englishAtStart: EnglishAreas = en;
 
+/** No area is a module of its own here. */
+export const englishAreaModules: Partial<Record<LazyArea, () => Promise<EnglishAreas>>> = {};
+
 export async function loadEnglishAreas(_areas: readonly LazyArea[]): Promise<EnglishAreas> {
   return {};
 }

@@ -12,16 +12,20 @@ import type { EnglishAreas, LazyArea } from './types';
 
 export const englishAtStart: EnglishAreas = { about, account, common, contact, fields, home, profile };
 
-const loaders: Record<LazyArea, () => Promise<EnglishAreas>> = {
-  application: async () => ({ application: (await import('./en/application')).application }),
-  emi: async () => ({ emi: (await import('./en/emi')).emi }),
-  loan: async () => ({ loan: (await import('./en/loan')).loan }),
-  offer: async () => ({ offer: (await import('./en/offer')).offer }),
-  products: async () => ({ products: (await import('./en/products')).products }),
-  rights: async () => ({ rights: (await import('./en/rights')).rights }),
+/**
+ * Each other area's module, a chunk of its own: the import itself, so that one the bundle
+ * already holds can be read at once (the server render's, application/locale.ts).
+ */
+export const englishAreaModules: Partial<Record<LazyArea, () => Promise<EnglishAreas>>> = {
+  application: () => import('./en/application'),
+  emi: () => import('./en/emi'),
+  loan: () => import('./en/loan'),
+  offer: () => import('./en/offer'),
+  products: () => import('./en/products'),
+  rights: () => import('./en/rights'),
 };
 
 export async function loadEnglishAreas(areas: readonly LazyArea[]): Promise<EnglishAreas> {
-  const parts = await Promise.all(areas.map((area) => loaders[area]()));
+  const parts = await Promise.all(areas.map(async (area) => ({ [area]: (await englishAreaModules[area]!())[area] })));
   return Object.assign({}, ...parts) as EnglishAreas;
 }
