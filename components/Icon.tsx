@@ -27,6 +27,7 @@ export const ICON_GLYPHS = {
   support: { font: 'Feather', glyph: 'headphones' },
   leaf: { font: 'MaterialIcons', glyph: 'eco' },
   'arrow-right': { font: 'Feather', glyph: 'arrow-right' },
+  back: { font: 'MaterialIcons', glyph: 'arrow-back' },
   'chevron-down': { font: 'Feather', glyph: 'chevron-down' },
   'chevron-right': { font: 'Feather', glyph: 'chevron-right' },
   'alert-circle': { font: 'Feather', glyph: 'alert-circle' },

@@ -11,6 +11,7 @@ import { useOpenedScreenCode } from '@/components/lazyScreen';
 import { navigationTheme } from '@/components/navigationTheme';
 // Loaded with the root, so a page opened at a lazy screen asks for that screen's code at once.
 import '@/components/lazyScreens';
+import { stackBackOptions } from '@/components/stackBack';
 import { stackTitleOptions } from '@/components/stackTitle';
 import { removeBootSplash } from '@/components/bootSplash';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
@@ -98,7 +99,7 @@ function RootLayoutContent() {
     <AppLockProvider>
       {/* The group's name "(tabs)" is no title to show beside the back arrow. */}
       <Stack
-        screenOptions={{ contentStyle: { backgroundColor: Colors.background }, headerBackButtonDisplayMode: 'minimal', ...stackTitleOptions }}>
+        screenOptions={{ contentStyle: { backgroundColor: Colors.background }, headerBackButtonDisplayMode: 'minimal', ...stackTitleOptions, ...stackBackOptions }}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         <Stack.Screen name="auth/login" options={{ ...stackHeader, title: t('common.titles.login'), headerTitleStyle: { fontWeight: '600' } }} />
         <Stack.Screen name="auth/signup" options={{ ...stackHeader, title: t('common.titles.signup'), headerTitleStyle: { fontWeight: '600' } }} />

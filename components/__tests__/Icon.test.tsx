@@ -19,6 +19,7 @@ describe('resolveIcon', () => {
     ['log-out', 'Feather', 'log-out'],
     ['chevron-right', 'Feather', 'chevron-right'],
     ['alert-circle', 'Feather', 'alert-circle'],
+    ['back', 'MaterialIcons', 'arrow-back'],
     ['', 'Ionicons', 'help'],
     ['unknown-name', 'Ionicons', 'help'],
     ['toString', 'Ionicons', 'help'],
@@ -27,8 +28,8 @@ describe('resolveIcon', () => {
     expect(resolveIcon(name)).toEqual({ font, glyph });
   });
 
-  it('knows the 34 app icon names', () => {
-    expect(Object.keys(ICON_GLYPHS)).toHaveLength(34);
+  it('knows the 35 app icon names', () => {
+    expect(Object.keys(ICON_GLYPHS)).toHaveLength(35);
   });
 });
 
