@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Image, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/components/locale/LocaleProvider';
+import { Picture } from '@/components/Picture';
 import { ENGLISH } from '@/constants/locales/languages';
 
 import { aboutTints } from './aboutPalette';
@@ -25,12 +26,7 @@ export function AboutHero({ width, height, contentStyle }: AboutHeroProps) {
     // At least the hero's height: a longer language makes it taller instead of cutting it.
     <View style={[styles.hero, { width, minHeight: height }]}>
       {/* Sized explicitly: on the web a picture without a size takes the file's own pixel size. */}
-      <Image
-        source={heroPicture}
-        style={[styles.picture, { width }]}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={heroPicture} style={[styles.picture, { width }]} resizeMode="cover" />
       <LinearGradient
         colors={[aboutTints.heroTop, aboutTints.heroBottom]}
         start={{ x: 0, y: 0 }}

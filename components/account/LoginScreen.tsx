@@ -1,6 +1,6 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AccountCard, AccountScreenFrame } from '@/components/account/AccountFrame';
 import { AccountTextField } from '@/components/account/AccountTextField';
@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/components/account/PrimaryButton';
 import { SwitchLink } from '@/components/account/SwitchLink';
 import { useCheckedForm } from '@/components/account/useCheckedForm';
 import { showAlert } from '@/components/alert/showAlert';
+import { Picture } from '@/components/Picture';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { Colors } from '@/constants/Colors';
 import { ownMessage } from '@/application/errorText';
@@ -60,13 +61,7 @@ export default function LoginScreen() {
     <AccountScreenFrame contentStyle={styles.content}>
       <View style={styles.heading}>
         <View style={styles.logoChip}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={t('common.brand')}
-            accessibilityIgnoresInvertColors
-          />
+          <Picture source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('common.brand')} />
         </View>
         <Text style={styles.title} role="heading">
           {t('account.login.title')}
