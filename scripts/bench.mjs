@@ -35,6 +35,7 @@ const { bundleSources } = require('../bench/lib/bundle-sources.cjs');
 const { gzipSize, serveStatic } = require('./lib/staticServer.cjs');
 const { finishWebBuild } = require('./lib/finishWebBuild.cjs');
 const { SERVICE_WORKER_FILE } = require('./lib/serviceWorker.cjs');
+const { hydrationErrors } = require('./lib/hydrationErrors.cjs');
 
 const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const OUT = join(root, '.artifacts', 'bench');
@@ -66,6 +67,18 @@ const HEADER_BUTTON = 'Sign in';
 // A slow 3G connection as Chromium's network emulation applies it (round trip, kbit/s).
 const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 };
 const PAINT_RUNS = 3;
+// The slow-3G deep links, each against the blank app's same address: the route's headline is
+// the heading whose whole text is this (home's hero title, the calculator's banner title, the
+// product page's title), laid out on screen and visible.
+const HEADLINES = [
+  { path: '/', heading: 'Your trusted financial partner' },
+  { path: '/emi-calculator', heading: 'EMI Calculator' },
+  { path: '/loans/personal', heading: 'Personal Loan' },
+];
+const SLOW_HEADLINE_MS = 2500;
+// Lighthouse's targets for the app's home.
+const LIGHTHOUSE_PERFORMANCE = 95;
+const LIGHTHOUSE_LCP_MS = 2500;
 // The journey's rounds in one page: the heap after the last against the heap after the first.
 const JOURNEY_ROUNDS = 5;
 
@@ -93,7 +106,8 @@ const DEEP_LINKS = [
   { path: '/repayment-schedule', hero: 'Work out an EMI on the calculator first', button: 'Open EMI Calculator' },
 ];
 
-const log = (...parts) => console.error('[bench]', ...parts);
+const STARTED = Date.now();
+const log = (...parts) => console.error(`[bench ${Math.round((Date.now() - STARTED) / 1000)} s]`, ...parts);
 // The app, the blank app, and the app's navigation with nothing in it.
 const KINDS = ['app', 'blank', 'navigation'];
 // What app.config.js is told for each build other than the app's.
@@ -124,7 +138,9 @@ async function backendPort() {
 
 function exportBuild(kind, platform) {
   const dir = join(OUT, `${kind}-${platform}`);
-  if (REUSE && existsSync(join(dir, 'metadata.json'))) return dir;
+  // A static web export writes no metadata.json; its bundles are there all the same.
+  const done = platform === 'web' ? join(dir, '_expo', 'static', 'js', 'web') : join(dir, 'metadata.json');
+  if (REUSE && existsSync(done)) return dir;
   rmSync(dir, { recursive: true, force: true });
   log(`exporting ${kind} for ${platform} ...`);
   const started = Date.now();
@@ -171,13 +187,19 @@ function entryScripts(dir) {
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
 }
 
+// The router root each build's main bundle must hold, by its source map's file names.
+const ROUTER_ROOTS = { app: '/routes/_layout.tsx', blank: '/bench/blank/', navigation: '/bench/navigation/' };
+
 /** A wrong router root would silently benchmark the wrong app; refuse that. */
 function checkBuildIdentity(kind, dir) {
-  const js = entryScripts(dir).map((src) => readFileSync(join(dir, src)).toString('utf8')).join('\n');
-  const isBlank = js.includes(EMI_HERO) && !js.includes('New Loan Application');
-  const hasTabs = js.includes('EMI Calculator');
-  const holds = kind === 'app' ? !isBlank : kind === 'blank' ? isBlank && !hasTabs : isBlank && hasTabs;
-  if (!holds) throw new Error(`${dir} does not hold the ${kind} app: check app.config.js`);
+  const scripts = entryScripts(dir);
+  const sources = scripts.flatMap((src) => {
+    const map = join(dir, src) + '.map';
+    return existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
+  });
+  const roots = Object.entries(ROUTER_ROOTS).filter(([, marker]) => sources.some((source) => source.includes(marker))).map(([name]) => name);
+  if (roots.length !== 1 || roots[0] !== kind) throw new Error(`${dir} does not hold the ${kind} app (its bundle holds ${roots.join(', ') || 'no known router root'}): check app.config.js`);
+  const js = scripts.map((src) => readFileSync(join(dir, src)).toString('utf8')).join('\n');
   if (kind === 'app' && !js.includes(API_URL)) throw new Error(`${dir} was not built for ${API_URL}: a stale Metro cache?`);
 }
 
@@ -239,9 +261,9 @@ function stopBackend(backend) {
 
 // ---------------------------------------------------------------- browser
 
-async function newPage(browser, { throttle }) {
+async function newPage(browser, { throttle, serviceWorkers = 'allow' }) {
   // Service workers run as they would for a person (a first visit registers the app's).
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'allow' });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers });
   const remote = [];
   // Remote pictures (portraits, the contact hero) cannot load here; count them, don't wait on them.
   await context.route(
@@ -289,7 +311,7 @@ async function instrument(page, heroText, buttonText) {
  * button's place, back to back; a click lands only when the main thread is free to take it,
  * and the first one the button receives is the moment it answers.
  */
-async function measureLoad(page, flags, url, heroText, point, { waitForReaction = true } = {}) {
+async function measureLoad(page, flags, url, heroText, point, { waitForReaction = true, cdp = null } = {}) {
   flags.seen = false;
   flags.clicked = false;
   await page.goto(url, { waitUntil: 'commit' });
@@ -302,17 +324,23 @@ async function measureLoad(page, flags, url, heroText, point, { waitForReaction 
     await page.mouse.click(point.x, point.y);
     if (Date.now() > deadline) throw new Error(`${url}: the button never answered`);
   }
-  if (waitForReaction) await page.waitForFunction(() => window.__bench.reactedAt !== null, null, { polling: 'raf', timeout: 30000 });
+  // Measured: the rest of the page's work need not crawl at the slowdown.
+  if (cdp && !waitForReaction) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (waitForReaction) {
+    await page.waitForFunction(() => window.__bench.reactedAt !== null, null, { polling: 'raf', timeout: 30000 }).catch((error) => {
+      throw new Error(`${url}: the button took a click but the page never reacted (${error.message.split('\n')[0]})`);
+    });
+  }
   const s = await page.evaluate(() => window.__bench);
-  return { heroDrawn: s.heroDrawnAt ?? s.heroAt, hero: s.heroAt, button: s.buttonAt, click: s.clickAt, reacted: s.reactedAt, tti: Math.max(s.heroAt, s.clickAt) };
+  return { heroDrawn: s.heroDrawnAt ?? s.heroAt, hero: s.heroAt, button: s.buttonAt, listen: s.listenAt, click: s.clickAt, reacted: s.reactedAt, rejected: s.rejectedClicks, tti: Math.max(s.heroAt, s.clickAt) };
 }
 
 /** One cold load in a fresh browser context (nothing cached, no service worker yet). */
 async function timeToInteractive(browser, url, heroText, point, buttonText = HEADER_BUTTON, options = {}) {
-  const { context, page } = await newPage(browser, { throttle: true });
+  const { context, page, cdp } = await newPage(browser, { throttle: true });
   try {
     const flags = await instrument(page, heroText, buttonText);
-    return await measureLoad(page, flags, url, heroText, point, options);
+    return await measureLoad(page, flags, url, heroText, point, { ...options, cdp });
   } finally {
     await context.close();
   }
@@ -368,16 +396,38 @@ async function slowNetworkPaint(browser, url) {
   }
 }
 
-/** A deep link under slow 3G (no CPU slowdown): when its headline was first shown. */
-async function slowNetworkDeepLink(browser, url, heroText) {
+/** A deep link under slow 3G (no CPU slowdown): when its headline (a heading) was first shown. */
+async function slowNetworkDeepLink(browser, url, heading) {
   const { context, page, cdp } = await newPage(browser, { throttle: false });
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
-    await page.addInitScript(installProbe, { heroText, buttonText: HEADER_BUTTON });
+    await page.addInitScript(installProbe, { heroText: heading, buttonText: HEADER_BUTTON, heading: true });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench?.heroAt != null, null, { timeout: 120000, polling: 100 });
+    await page.waitForFunction(() => window.__bench?.heroAt != null, null, { timeout: 60000, polling: 100 });
     return await page.evaluate(() => window.__bench.heroAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One load of `url` (no slowdown, no service worker, whose precache would keep the network
+ * busy) until the network has been quiet a moment, by then every screen's code has arrived and
+ * hydrated: the React hydration errors among its console errors and page errors.
+ */
+async function loadHydrationErrors(browser, url) {
+  const { context, page } = await newPage(browser, { throttle: false, serviceWorkers: 'block' });
+  try {
+    const reports = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') reports.push({ kind: 'console', text: message.text() });
+    });
+    page.on('pageerror', (error) => reports.push({ kind: 'pageerror', text: String(error?.message ?? error) }));
+    await page.goto(url, { waitUntil: 'load', timeout: 90000 });
+    await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+    return hydrationErrors(reports).map((r) => r.text.split('\n')[0].slice(0, 160));
   } finally {
     await context.close();
   }
@@ -678,19 +728,24 @@ async function blankJourney(browser, baseUrl) {
 
 // ---------------------------------------------------------------- report
 
+// Loads that could not be measured (NaN) are left out; none measured gives NaN.
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** How many hydration errors a list of route loads reported in all. */
+const count = (loads) => loads.reduce((sum, load) => sum + load.errors.length, 0);
 const ms = (value) => `${Math.round(value)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function table(rows) {
   const header = ['figure', 'app', 'blank', 'ratio', 'target', ''];
-  const verdict = (r) => (r.check ? (r.check.ok ? 'ok' : 'MISS') : r.target ? (r.app / r.blank <= r.target ? 'ok' : 'MISS') : '');
-  const lines = rows.map((r) => [r.name, Number.isNaN(r.app) ? 'not measured' : r.format(r.app), r.format(r.blank), `${(r.app / r.blank).toFixed(2)}×`, r.check ? r.check.text : r.target ? `≤ ${r.target}×` : '', verdict(r)]);
+  const verdict = (r) => (Number.isNaN(r.app) ? '' : r.check ? (r.check.ok ? 'ok' : 'MISS') : r.target ? (r.app / r.blank <= r.target ? 'ok' : 'MISS') : '');
+  const ratio = (r) => (r.noRatio || !Number.isFinite(r.app / r.blank) ? '' : `${(r.app / r.blank).toFixed(2)}×`);
+  const lines = rows.map((r) => [r.name, Number.isNaN(r.app) ? 'not measured' : r.format(r.app), Number.isNaN(r.blank) ? 'not measured' : r.format(r.blank), ratio(r), r.check ? r.check.text : r.target ? `≤ ${r.target}×` : '', verdict(r)]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const fmt = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   return [fmt(header), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(fmt)].join('\n');
@@ -791,7 +846,9 @@ async function main() {
     const deepLinks = [];
     for (const link of DEEP_LINKS) {
       try {
+        const linkFrom = Date.now();
         const point = await locateButton(browser, servers.app.url + link.path, link.hero, link.button);
+        const loadsFrom = Date.now();
         const times = [];
         const blankTimes = [];
         for (let i = 0; i < RUNS; i++) {
@@ -799,7 +856,7 @@ async function main() {
           blankTimes.push((await timeToInteractive(browser, servers.blank.url + '/emi-calculator', EMI_HERO, points.blank.emi, HEADER_BUTTON, { waitForReaction: false })).tti);
         }
         deepLinks.push({ path: link.path, tti: median(times), times, blank: median(blankTimes), blankTimes });
-        log(`deep link ${link.path}: ${ms(median(times))} (blank app beside it: ${ms(median(blankTimes))})`);
+        log(`deep link ${link.path}: ${ms(median(times))} (blank app beside it: ${ms(median(blankTimes))}; located in ${((loadsFrom - linkFrom) / 1000).toFixed(1)} s, loads ${((Date.now() - loadsFrom) / 1000).toFixed(1)} s)`);
       } catch (error) {
         // One route that cannot be measured is reported, not allowed to sink the run.
         deepLinks.push({ path: link.path, tti: NaN, blank: NaN, error: String(error?.message ?? error).split('\n')[0] });
@@ -811,11 +868,22 @@ async function main() {
     for (let i = 0; i < PAINT_RUNS; i++) {
       for (const kind of ['app', 'blank']) paints[kind].push(await slowNetworkPaint(browser, servers[kind].url + '/'));
     }
-    const slowDeepLinks = { app: [], blank: [] };
+    // Each route's loads made in turn with the blank app's same address.
+    const slowDeepLinks = HEADLINES.map((route) => ({ ...route, app: [], blank: [] }));
     for (let i = 0; i < PAINT_RUNS; i++) {
-      for (const kind of ['app', 'blank']) slowDeepLinks[kind].push(await slowNetworkDeepLink(browser, servers[kind].url + '/emi-calculator', EMI_HERO));
+      for (const route of slowDeepLinks) {
+        for (const kind of ['app', 'blank']) {
+          route[kind].push(await slowNetworkDeepLink(browser, servers[kind].url + route.path, route.heading).catch(() => NaN));
+        }
+      }
     }
-    log('slow-network first paints and deep links done');
+    log(`slow-network first paints and deep links done: ${slowDeepLinks.map((r) => `${r.path} ${r.app.map(ms).join(', ')}`).join('; ')}`);
+
+    // Every route the deep-link rows open, and home; the blank app's own routes beside them.
+    const hydration = { app: [], blank: [] };
+    for (const path of ['/', ...DEEP_LINKS.map((link) => link.path)]) hydration.app.push({ path, errors: await loadHydrationErrors(browser, servers.app.url + path) });
+    for (const { path } of HEADLINES) hydration.blank.push({ path, errors: await loadHydrationErrors(browser, servers.blank.url + path) });
+    log(`hydration errors: ${hydration.app.map((r) => `${r.path} ${r.errors.length}`).join(', ')}`);
 
     const repeats = [];
     for (let i = 0; i < RUNS; i++) repeats.push(await repeatVisit(browser, servers.app.url + '/', points.app.home));
@@ -851,7 +919,21 @@ async function main() {
       { name: '  the navigation alone (stack over tabs)', app: tti('navigation', 'emi'), blank: tti('blank', 'emi'), format: ms },
       ...deepLinks.map((link) => ({ name: `deep link ${link.path} interactive`, app: link.tti, blank: link.blank, format: ms, target: 1.3 })),
       { name: `first contentful paint, slow 3G (median of ${PAINT_RUNS})`, app: median(paints.app.map((p) => p.fcp)), blank: median(paints.blank.map((p) => p.fcp)), format: ms, check: { text: '≤ 1000 ms, logo', ok: median(paints.app.map((p) => p.fcp)) <= 1000 && paints.app.every((p) => p.branded) } },
-      { name: `deep link /emi-calculator on slow 3G, headline shown (median of ${PAINT_RUNS})`, app: median(slowDeepLinks.app), blank: median(slowDeepLinks.blank), format: ms },
+      ...slowDeepLinks.map((route) => ({
+        name: `deep link ${route.path} on slow 3G, headline "${route.heading}" shown (median of ${PAINT_RUNS})`,
+        app: median(route.app),
+        blank: median(route.blank),
+        format: ms,
+        check: { text: `≤ ${SLOW_HEADLINE_MS / 1000} s`, ok: median(route.app) <= SLOW_HEADLINE_MS },
+      })),
+      {
+        name: `hydration errors, every route (${hydration.app.length}; blank: its ${hydration.blank.length})`,
+        app: count(hydration.app),
+        blank: count(hydration.blank),
+        format: String,
+        noRatio: true,
+        check: { text: '0', ok: count(hydration.app) === 0 },
+      },
       { name: `repeat visit offline, home interactive (vs first visit, median of ${RUNS})`, app: median(repeats.map((r) => r.second)), blank: median(repeats.map((r) => r.first)), format: ms, target: 0.8, against: 'first visit' },
       { name: 'JS heap after the journey', app: journey.app.heap, blank: journey.blank.heap, format: mb, target: 2 },
       { name: `JS heap after ${JOURNEY_ROUNDS} journeys in one page (vs after the first)`, app: journey.app.heaps.at(-1), blank: journey.app.heaps[0], format: mb, target: 1.05 },
@@ -863,6 +945,12 @@ async function main() {
         check: { text: '≤ 100 ms', ok: median(taps.app) <= 100 },
       },
     ];
+    const lh = (kind, key) => (typeof lighthouse[kind] === 'string' ? NaN : lighthouse[kind][key]);
+    rows.push(
+      { name: 'Lighthouse 12 mobile, home: performance', app: lh('app', 'performance'), blank: lh('blank', 'performance'), format: String, noRatio: true, check: { text: `≥ ${LIGHTHOUSE_PERFORMANCE}`, ok: lh('app', 'performance') >= LIGHTHOUSE_PERFORMANCE } },
+      { name: 'Lighthouse 12 mobile, home: largest contentful paint', app: lh('app', 'lcp'), blank: lh('blank', 'lcp'), format: ms, check: { text: `≤ ${LIGHTHOUSE_LCP_MS / 1000} s`, ok: lh('app', 'lcp') <= LIGHTHOUSE_LCP_MS } },
+      { name: 'Lighthouse 12 mobile, home: total blocking time', app: lh('app', 'tbt'), blank: lh('blank', 'tbt'), format: ms },
+    );
     if (hermes) rows.find((r) => r.name === 'Android Hermes bundle').target = 1.15;
     rows.find((r) => r.name.startsWith('home interactive')).target = 1.25;
 
@@ -870,7 +958,7 @@ async function main() {
     console.log(`\nOrvaneQuelmar vs a blank Expo Router app (SDK 56), one run, ${new Date().toISOString()}\n`);
     console.log(table(rows));
     console.log(`\nhome route: ${transfer.app.requests} requests (${transfer.app.jsFiles} JS files); by kind: ${Object.entries(transfer.app.byKind).map(([k, v]) => `${k} ${kb(v)}`).join(', ')}; ${transfer.app.remote} remote pictures not counted`);
-    console.log(`gzip level 9 for text, fonts and icons; interactive = the headline is on screen (laid out, opacity above 0) and the header button has handled a click`);
+    console.log(`gzip level 9 for text, fonts and icons; interactive = the headline is on screen (laid out in the viewport, neither transparent nor hidden nor covered) and the app has handled a real click on the button (React listening, the click taken by its press handler)`);
     for (const route of ['home', 'emi']) {
       const l = loads.app[route];
       console.log(`app ${route}: headline drawn ${ms(median(l.map((x) => x.heroDrawn)))} (still transparent until its entrance animation starts), visible ${ms(median(l.map((x) => x.hero)))}; header button drawn ${ms(median(l.map((x) => x.button)))}, first click handled ${ms(median(l.map((x) => x.click)))}`);
@@ -886,6 +974,17 @@ async function main() {
     console.log(`repeat visit: the "blank" column is the same person's first visit (network on, nothing cached)`);
     console.log(`heap after each journey round (one page, after forced collections): ${journey.app.heaps.map(mb).join(', ')}; the "blank" column of the ${JOURNEY_ROUNDS}-journey row is the first round's`);
     console.log(`chip taps (ms): ${taps.app.map(Math.round).join(', ')}; the blank app's button (one tap a load): ${taps.blank.map(Math.round).join(', ')}`);
+    console.log(`slow 3G headlines (ms): ${slowDeepLinks.map((r) => `${r.path} app ${r.app.map(Math.round).join(', ')}, blank ${r.blank.map(Math.round).join(', ')}`).join('; ')}`);
+    for (const kind of ['app', 'blank']) {
+      const failed = hydration[kind].filter((r) => r.errors.length > 0);
+      // The same error on many routes is named once, with how often it came.
+      const texts = new Map();
+      for (const text of failed.flatMap((r) => r.errors)) texts.set(text, (texts.get(text) ?? 0) + 1);
+      const named = [...texts].map(([text, n]) => `${n}× "${text.replace(/ for the full message.*$/, '')}"`).join(', ');
+      console.log(`hydration errors, ${kind}: ${failed.length === 0 ? 'none' : `${failed.map((r) => `${r.path} ${r.errors.length}`).join(', ')}; ${named}`}`);
+    }
+    const lost = (route) => median(loads.app[route].map((l) => l.rejected));
+    console.log(`clicks the app did not take before it handled one (median): home ${lost('home')}, /emi-calculator ${lost('emi')}`);
     console.log('\nLighthouse 12, mobile defaults, home page (same run):');
     for (const kind of ['app', 'blank']) {
       const l = lighthouse[kind];
@@ -898,7 +997,7 @@ async function main() {
     }
     console.log(`took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, deepLinks, paints, slowDeepLinks, repeats, taps, lighthouse, journey, animations }, null, 2));
+    writeFileSync(join(OUT, 'results.json'), JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows: rows.map(({ format, ...r }) => ({ ...r, ratio: r.app / r.blank })), hermes, transfer, loads, deepLinks, paints, slowDeepLinks, hydration, repeats, taps, lighthouse, journey, animations }, null, 2));
   } finally {
     await browser.close();
     stopBackend(backend);

@@ -1,2 +1,6 @@
-// Same screen under the calculator's path, so the deep-link timing has a blank twin.
-export { default } from './index';
+import { BlankScreen } from '../parts/BlankScreen';
+
+// The calculator's twin: its banner's title and the line under it.
+export default function BlankCalculator() {
+  return <BlankScreen title="EMI Calculator" subtitle="Plan your loan with confidence" />;
+}
