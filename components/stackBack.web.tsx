@@ -14,8 +14,18 @@ function BackArrow({ tintColor }: { tintColor: ColorValue }) {
   return <Icon name="back" size={ARROW_SIZE} color={String(tintColor)} style={styles.arrow} />;
 }
 
+/**
+ * Home takes no parameters, but a deep link's tab group beneath it is handed the link's own
+ * ("/?id=42" for "/applications/42"), which the pre-render does not know ("[id]"): the back
+ * link to home carries none, the same on the server and the client.
+ */
+export function backHref(href: string | undefined): string | undefined {
+  return href?.startsWith('/?') ? '/' : href;
+}
+
 export const stackBackOptions = {
-  headerLeft: ({ canGoBack, ...props }: BackButtonProps) => (canGoBack ? <HeaderBackButton {...props} backImage={BackArrow} /> : null),
+  headerLeft: ({ canGoBack, href, ...props }: BackButtonProps) =>
+    canGoBack ? <HeaderBackButton {...props} href={backHref(href)} backImage={BackArrow} /> : null,
 };
 
 // The picture's size and margin on the web (react-navigation's HeaderIcon).
