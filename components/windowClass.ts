@@ -1,7 +1,9 @@
 // Size classes by window width, in density-independent points, shared by every screen that
 // changes its layout on the narrowest phones (320 wide) rather than only shrinking.
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Dimensions } from 'react-native';
+
+import { useIsPrerender } from './prerender';
 
 /** Below this width two buttons side by side no longer fit, and the header bar is at its smallest. */
 export const NARROW_WINDOW_WIDTH = 340;
@@ -16,20 +18,6 @@ export type WindowSize = { width: number; height: number };
 
 export function isNarrowWindow(windowWidth: number): boolean {
   return windowWidth < NARROW_WINDOW_WIDTH;
-}
-
-const neverChanges = () => () => {};
-
-/**
- * True on the server and while the client hydrates its page; React then draws again with
- * false. Any other render (phones, a page drawn on the client alone) is false from the start.
- */
-function useIsPrerender(): boolean {
-  return useSyncExternalStore(
-    neverChanges,
-    () => false,
-    () => true,
-  );
 }
 
 /**

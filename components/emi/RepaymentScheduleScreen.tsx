@@ -15,6 +15,7 @@ import {
   type InstalmentGap,
 } from '@/application/repaymentSchedule';
 import type { Translate } from '@/application/locale';
+import { useIsPrerender } from '@/components/prerender';
 import { useLocale } from '@/components/locale/LocaleProvider';
 import { replaceWithTab } from '@/components/replaceWithTab';
 
@@ -25,6 +26,8 @@ import { ScheduleTable } from './ScheduleTable';
 
 export default function RepaymentScheduleScreen() {
   const params = useLocalSearchParams<{ amount?: string; rate?: string; tenure?: string }>();
+  // The loan comes in the address's query, which a pre-rendered page does not have.
+  const isPrerender = useIsPrerender();
   const navigation = useNavigation();
   const { t } = useLocale();
   const inputs = useMemo(() => inputsFromLink(params), [params]);
@@ -35,6 +38,9 @@ export default function RepaymentScheduleScreen() {
   const check = inputs ? checkPrepayment(amountText, monthText, inputs, t) : null;
   // Sixty months at most: cheap enough to redo on every keystroke.
   const comparison = inputs && check?.kind === 'valid' ? comparePrepayment(inputs, check.prepayment) : null;
+
+  // Until the page has hydrated, the plain page the server drew; then the loan's schedule.
+  if (isPrerender) return <View style={styles.screen} />;
 
   if (!inputs || !original) {
     return (
