@@ -384,13 +384,15 @@ async function slowNetworkPaint(browser, url) {
       }).observe({ type: 'paint', buffered: true });
       new PerformanceObserver((list) => {
         const entry = list.getEntries()[0];
-        if (entry && log.first === null) log.first = { at: entry.startTime, branded: Boolean(entry.element?.closest('#boot-splash')) };
+        // The shell's logo, or a pre-rendered page's own content in the app's root.
+        const where = entry?.element?.closest('#boot-splash') ? 'logo' : entry?.element?.closest('#root') ? 'page' : 'other';
+        if (entry && log.first === null) log.first = { at: entry.startTime, where };
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__paint?.fcp != null && window.__paint?.first != null, null, { timeout: 120000, polling: 100 });
     const log = await page.evaluate(() => window.__paint);
-    return { fcp: log.fcp, branded: log.first.branded };
+    return { fcp: log.fcp, where: log.first.where, branded: log.first.where !== 'other' };
   } finally {
     await context.close();
   }
@@ -918,7 +920,7 @@ async function main() {
       { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms, target: 1.3 },
       { name: '  the navigation alone (stack over tabs)', app: tti('navigation', 'emi'), blank: tti('blank', 'emi'), format: ms },
       ...deepLinks.map((link) => ({ name: `deep link ${link.path} interactive`, app: link.tti, blank: link.blank, format: ms, target: 1.3 })),
-      { name: `first contentful paint, slow 3G (median of ${PAINT_RUNS})`, app: median(paints.app.map((p) => p.fcp)), blank: median(paints.blank.map((p) => p.fcp)), format: ms, check: { text: '≤ 1000 ms, logo', ok: median(paints.app.map((p) => p.fcp)) <= 1000 && paints.app.every((p) => p.branded) } },
+      { name: `first contentful paint, slow 3G (median of ${PAINT_RUNS})`, app: median(paints.app.map((p) => p.fcp)), blank: median(paints.blank.map((p) => p.fcp)), format: ms, check: { text: '≤ 1000 ms, logo or page', ok: median(paints.app.map((p) => p.fcp)) <= 1000 && paints.app.every((p) => p.branded) } },
       ...slowDeepLinks.map((route) => ({
         name: `deep link ${route.path} on slow 3G, headline "${route.heading}" shown (median of ${PAINT_RUNS})`,
         app: median(route.app),
@@ -970,7 +972,7 @@ async function main() {
     const blankParts = composition(web.blank, transfer.blank.scripts);
     const heavier = [...appParts].map(([name, bytes]) => [name, bytes - (blankParts.get(name) ?? 0)]).filter(([, extra]) => extra > 2048).sort((a, b) => b[1] - a[1]).slice(0, 8);
     console.log(`initial JS beyond the blank app (raw): ${heavier.map(([name, extra]) => `${name} +${kb(extra)}`).join(', ')}`);
-    console.log(`slow 3G (${SLOW_3G.latency} ms round trip, 400 kbit/s, gzip): the app's first paint was its logo in ${paints.app.filter((p) => p.branded).length}/${PAINT_RUNS} loads (the blank app is built with the same index.html, so it paints the same logo)`);
+    console.log(`slow 3G (${SLOW_3G.latency} ms round trip, 400 kbit/s, gzip): the app's first paint was its logo in ${paints.app.filter((p) => p.where === 'logo').length}/${PAINT_RUNS} loads, its own pre-rendered page in ${paints.app.filter((p) => p.where === 'page').length}/${PAINT_RUNS}; the blank app's: logo ${paints.blank.filter((p) => p.where === 'logo').length}, page ${paints.blank.filter((p) => p.where === 'page').length} (it is built with the same shell)`);
     console.log(`repeat visit: the "blank" column is the same person's first visit (network on, nothing cached)`);
     console.log(`heap after each journey round (one page, after forced collections): ${journey.app.heaps.map(mb).join(', ')}; the "blank" column of the ${JOURNEY_ROUNDS}-journey row is the first round's`);
     console.log(`chip taps (ms): ${taps.app.map(Math.round).join(', ')}; the blank app's button (one tap a load): ${taps.blank.map(Math.round).join(', ')}`);

@@ -139,8 +139,9 @@ export function installProbe({ heroText, buttonText, heading = false }) {
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target.closest('[role="button"], button, a') : null;
-      const name = target ? target.textContent?.trim() || target.getAttribute('aria-label') : null;
-      if (state.clickAt !== null || name !== buttonText) return;
+      // By its text, or its label (an icon's glyph is the back arrow's only text).
+      const named = !!target && (target.textContent?.trim() === buttonText || target.getAttribute('aria-label') === buttonText);
+      if (state.clickAt !== null || !named) return;
       const container = containerOf(target);
       if (!container) {
         event.preventDefault();
