@@ -10,8 +10,9 @@ const SPLASH_ID = 'boot-splash';
 export const START_LANGUAGE_ATTRIBUTE = 'data-start-language';
 
 /**
- * The web page paints its own logo on the app's background (index.html) while the scripts
- * arrive; it sits beneath the app, and once the first screen is up it has no more use.
+ * The web page paints its own logo on the app's background (components/web/WebDocument.tsx)
+ * while the scripts arrive; it sits beneath the app, and once the first screen is up it has no
+ * more use.
  * Phones have the native splash instead.
  */
 export function removeBootSplash(): void {

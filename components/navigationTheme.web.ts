@@ -3,9 +3,10 @@ import type { ColorSchemeName } from 'react-native';
 
 import type { Language, OtherLanguage } from '@/constants/locales/languages';
 
-// The faces public/index.html declares, by language. The navigators give their titles and tab
-// labels a font stack inline, which the page's per-language rule cannot reach; without the
-// script's face in that stack a computer with no font for it draws boxes.
+// The faces the web page declares (components/web/WebDocument.tsx), by language. The navigators
+// give their titles and tab labels a font stack inline, which the page's per-language rule
+// cannot reach; without the script's face in that stack a computer with no font for it draws
+// boxes.
 const SCRIPT_FACE: Record<OtherLanguage, string> = {
   hi: 'Noto Sans Devanagari',
   mr: 'Noto Sans Devanagari',

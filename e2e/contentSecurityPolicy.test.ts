@@ -6,9 +6,11 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser } from 'playwright-core';
 
-import { PRELOAD_SCRIPT } from '../scripts/lib/chunkPreload.cjs';
+import { listPages } from '../scripts/lib/exportedPages.cjs';
+import { INLINE_SCRIPTS } from '../scripts/lib/inlineScripts.cjs';
+import { addressOfFile } from '../scripts/lib/webRoutes.cjs';
 import { launchBrowser, openAppPage, takePolicyViolations, type AppPage } from './support/browser';
-import { BACKEND_URL, WEB_URL } from './support/env';
+import { BACKEND_URL, DIST_DIR, WEB_URL } from './support/env';
 import { waitFor } from './support/journeyKit';
 
 const WAIT = { timeout: 20_000 };
@@ -41,8 +43,19 @@ function parsePolicy(text: string): Record<string, string[]> {
   );
 }
 
-it('is sent as a header with frame-ancestors, and carried in the shell with the API origin', async () => {
-  const response = await fetch(`${WEB_URL}/applications/new`);
+// Every page of the build, at an address of its own (a dynamic route's with a made-up id),
+// and an address no route has.
+const ADDRESSES = [
+  ...listPages(DIST_DIR).map((file: string) => addressOfFile(file)?.replace(/\[[^\]]+\]/g, '42') ?? '/no-such-page'),
+];
+
+it('the build has a page per route, the sitemap and the grouped copies left out', () => {
+  expect(listPages(DIST_DIR).filter((file: string) => addressOfFile(file) === null)).toEqual(['+not-found.html']);
+  expect(ADDRESSES).toEqual(expect.arrayContaining(['/', '/about', '/loans/personal', '/applications/42', '/applications/42/kfs', '/my-loans/42', '/no-such-page']));
+});
+
+it.each(ADDRESSES)('at %p, is sent as a header with frame-ancestors, and carried in the page with the API origin', async (address) => {
+  const response = await fetch(`${WEB_URL}${address}`);
   const html = await response.text();
   const header = parsePolicy(response.headers.get('content-security-policy') ?? '');
   const meta = parsePolicy(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '');
@@ -50,19 +63,20 @@ it('is sent as a header with frame-ancestors, and carried in the shell with the 
   expect(header['frame-ancestors']).toEqual(["'none'"]);
   expect(meta['frame-ancestors']).toBeUndefined();
   for (const policy of [header, meta]) {
-    expect(policy['script-src']).toEqual(["'self'", sha256(PRELOAD_SCRIPT)]);
+    expect(policy['script-src']).toEqual(["'self'", sha256('globalThis.__EXPO_ROUTER_HYDRATE__=true;')]);
     expect(policy['connect-src']).toEqual(["'self'", BACKEND_URL, 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
   }
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-  // Every script of the shell is a file of the build, but the chunk preload: its map, a data
-  // block that never runs, and its script, whose hash is the one the policy names.
-  const scripts = [...html.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)].map(([, attributes, body]) =>
-    /\bsrc="\/_expo\//.test(attributes) ? 'file' : /^ type="application\/json" id="[\w-]+"$/.test(attributes) ? 'data' : sha256(body),
-  );
-  expect(scripts.filter((kind) => kind !== 'file')).toEqual(['data', sha256(PRELOAD_SCRIPT)]);
-  expect(scripts.filter((kind) => kind === 'file').length).toBeGreaterThan(0);
+  // Every script of the page is a file of the build but the known inline ones, whose hashes
+  // the policy names; the policy comes before all of them.
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)];
+  const kinds = scripts.map(([, attributes, body]) => (/\bsrc="\/_expo\//.test(attributes) ? 'file' : sha256(body)));
+  expect(kinds.filter((kind) => kind !== 'file')).toEqual([sha256('globalThis.__EXPO_ROUTER_HYDRATE__=true;')]);
+  expect(INLINE_SCRIPTS.map((script: { text: string }) => sha256(script.text))).toEqual(expect.arrayContaining(kinds.filter((kind) => kind !== 'file')));
+  expect(kinds.filter((kind) => kind === 'file').length).toBeGreaterThan(0);
+  expect(html.indexOf('<meta http-equiv="Content-Security-Policy"')).toBeLessThan(scripts[0].index!);
 });
 
 it('refuses an injected inline script and a connection to another origin, and the watcher hears both', async () => {

@@ -77,7 +77,7 @@ describe('on a slow 3G connection', () => {
     await server?.close();
   });
 
-  it('paints the logo on the app background within a second, never a white page, until the app replaces it', async () => {
+  it('paints the logo or the pre-rendered page within a second, never a white page, and the app removes the logo', async () => {
     const { context, page } = await slow3gPage();
     try {
       await page.addInitScript(() => {
@@ -111,9 +111,10 @@ describe('on a slow 3G connection', () => {
       const log = (await paintLog())!;
       const firstContentful = log.paints.find((p) => p.name === 'first-contentful-paint');
       expect(firstContentful?.at).toBeLessThanOrEqual(1000);
-      // What that first paint showed: the splash's logo or name, not the app's own text.
-      expect(log.contentful[0]).toEqual({ at: firstContentful!.at, inSplash: true });
-      expect(frames[0]).toMatchObject({ hasLogo: true, appUp: false });
+      // What that first paint showed: the splash's logo or name, or the page's own HTML, which
+      // arrives pre-rendered and may be drawn before any script has run.
+      expect(log.contentful[0]?.at).toBe(firstContentful!.at);
+      expect(frames[0].hasLogo || frames[0].appUp).toBe(true);
       expect(frames.filter((f) => f.whiteShare > 0.98)).toEqual([]);
       // The app sits over the splash, then removes it.
       await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 10_000 });
@@ -148,11 +149,11 @@ describe('on a slow 3G connection', () => {
 
 it('tells browsers and search engines what the page is, and can be installed', async () => {
   const html = await (await fetch(`${WEB_URL}/`)).text();
-  expect(html).toMatch(/<html lang="en-IN">/);
+  expect(html).toMatch(/<html\s+lang="en-IN">/);
   expect(html).toMatch(/<meta name="description" content="[^"]{50,160}"/);
   expect(html).toMatch(/<meta name="theme-color" content="#D58F16"/);
-  // No inline script but the chunk preload's (its data block and its script, allowed by hash).
-  expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toEqual(['<script type="application/json" id="chunk-preload-map">', '<script>']);
+  // No inline script but expo's hydration flag (allowed by hash).
+  expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toEqual(['<script type="module">']);
 
   const robots = await fetch(`${WEB_URL}/robots.txt`);
   expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);
@@ -176,18 +177,23 @@ it('tells browsers and search engines what the page is, and can be installed', a
 });
 
 describe('the chunk preload', () => {
-  it.each(['/', '/no-such-page'])('preloads no chunk at %p, where no lazy screen opens', async (pathname) => {
+  it.each([
+    ['/', null],
+    ['/no-such-page', null],
+    ['/about', 'AboutScreen'],
+    ['/loans/home', 'LoanProductScreen'],
+    ['/applications/new', 'NewLoanApplicationScreen'],
+    ['/applications/42', 'ApplicationDetailScreen'],
+    ['/applications/42/kfs', 'KeyFactsStatementScreen'],
+    ['/my-loans/7', 'LoanAccountScreen'],
+  ])("at %p preloads the chunk of the screen that opens there (%p), in the page's own HTML", async (pathname, screen) => {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     try {
       const page = await context.newPage();
-      // The shell adds its preloads while the page is parsed: they are all there by then.
       await page.goto(`${WEB_URL}${pathname}`, { waitUntil: 'domcontentloaded' });
-      expect(await page.locator('link[rel="preload"]').count()).toBe(0);
-      // While the same shell at a lazy screen's address does preload.
-      await page.goto(`${WEB_URL}/loans/home`, { waitUntil: 'domcontentloaded' });
-      expect(await page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([
-        expect.stringMatching(/^\/_expo\/static\/js\/web\/LoanProductScreen-[0-9a-f]+\.js$/),
-      ]);
+      expect(await page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => [link.getAttribute('href'), link.getAttribute('as'), link.hasAttribute('crossorigin')]))).toEqual(
+        screen === null ? [] : [[expect.stringMatching(new RegExp(`^/_expo/static/js/web/${screen}-[0-9a-f]+\\.js$`)), 'script', false]],
+      );
     } finally {
       await context.close();
     }

@@ -1,6 +1,6 @@
-// The web build as it ships: `expo export` for the web, then the shell's
-// Content-Security-Policy for the API origin the bundle was built with, the preload of a deep
-// link's screen chunk, and the service worker that keeps an offline copy of it all.
+// The web build as it ships: `expo export` for the web (a pre-rendered page per route), then
+// each page's Content-Security-Policy for the API origin the bundle was built with and the
+// preload of its screen's chunks, and the service worker that keeps an offline copy of it all.
 // Usage: EXPO_PUBLIC_API_URL=https://api.example-lender.in npm run export:web -- [expo export options]
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -26,9 +26,11 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args]
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const { preloads, count, size } = await finishWebBuild(outDir, apiUrl);
-console.log(`\nContent-Security-Policy for ${apiUrl} written into ${path.relative(ROOT, outDir)}/index.html.`);
-console.log(`Deep links preload the screen chunks of ${preloads.length} lazy routes.`);
-console.log(`Offline copy: sw.js precaches ${count} files (${(size / 1024).toFixed(0)} KB).`);
+const { pages, dropped, preloads, count, size } = await finishWebBuild(outDir, apiUrl);
+const outName = path.relative(ROOT, outDir) || '.';
+console.log(`\nLeft out of ${outName}/, as no address reaches them: ${dropped.join(', ') || 'nothing'}.`);
+console.log(`Content-Security-Policy for ${apiUrl} written into ${pages.length} pages: ${pages.join(', ')}.`);
+console.log(`${preloads.length} pages preload their screen's chunks: ${preloads.map(({ page, chunks }) => `${page} (${chunks.map((chunk) => path.basename(chunk)).join(', ')})`).join(', ')}.`);
+console.log(`Offline copy: sw.js precaches ${count} files (${(size / 1024).toFixed(0)} KB); each address gets its own page, an unknown one ${'+not-found.html'}.`);
 console.log('Have the web host send these headers with every file (frame-ancestors works only as a header):');
 for (const [name, value] of Object.entries(securityHeaders(apiUrl))) console.log(`  ${name}: ${value}`);

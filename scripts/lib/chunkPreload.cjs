@@ -1,31 +1,15 @@
-// A deep link to a lazily loaded screen: the shell asks for the screen's chunk while the main
-// bundle is still downloading, instead of once that bundle has run. The map from address to
-// chunk files is read from the exported bundle's own chunk table, so it can never name a file
-// the build does not hold. CommonJS so the export script, the browser tests' setup and the
-// benchmark can all load it.
-const { createHash } = require('node:crypto');
+// A deep link to a lazily loaded screen: the page asks for the screen's chunk while the main
+// bundle is still downloading, instead of once that bundle has run. Which chunks each screen
+// needs is read from the exported bundle's own chunk table, so a page can never name a file the
+// build does not hold; each route's page gets plain <link rel="preload"> tags for its own screen.
+// CommonJS so the export script, the browser tests' setup and the benchmark can all load it.
 const { readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const ts = require('typescript');
 
-/** The id of the data block holding the map; the shell script reads it. */
-const MAP_ID = 'chunk-preload-map';
-
-// The same address test as components/lazyScreen.tsx, and a <link> the way Metro's runtime
-// later asks for the chunk (a plain same-origin <script src>: no crossorigin), so the browser
-// hands the preloaded response to that script. Constant text: one hash in the policy covers
-// every build.
-const PRELOAD_SCRIPT =
-  "(function(){try{var m=JSON.parse(document.getElementById('" +
-  MAP_ID +
-  "').textContent),p=location.pathname.replace(/\\/+$/,'')||'/',s={};" +
-  'm.forEach(function(r){if(r.path!==undefined?r.path===p:new RegExp(r.pattern,r.flags).test(p))' +
-  "r.chunks.forEach(function(c){if(s[c])return;s[c]=1;var l=document.createElement('link');" +
-  "l.rel='preload';l.as='script';l.href=c;document.head.appendChild(l)})})}catch(e){}})();";
-
-/** The script-src source that lets the shell's preload script run under the policy. */
-const PRELOAD_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(PRELOAD_SCRIPT, 'utf8').digest('base64')}'`;
+const { listPages } = require('./exportedPages.cjs');
+const { addressOfFile } = require('./webRoutes.cjs');
 
 /** `(0, x.lazyScreen)`, `x.lazyScreen` or `lazyScreen`: the name a call goes to, if any. */
 function calleeName(expression) {
@@ -124,38 +108,68 @@ function lazyRoutesOf(scriptText) {
   return found;
 }
 
-/** The scripts the shell loads itself, as their addresses. */
+/** The scripts a page loads itself, as their addresses. */
 function shellScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((match) => match[1]);
 }
 
-/** The shell with the map and the script that reads it at the top of its <head>; unchanged for an empty map. */
-function withChunkPreload(html, routes) {
-  if (routes.length === 0) return html;
-  const at = html.indexOf('<head>');
-  if (at < 0) throw new Error('index.html has no <head>: nowhere to put the chunk preload');
-  // JSON in a data block is never run; `<` escaped so no text can close the element.
-  const data = JSON.stringify(routes).replace(/</g, '\\u003c');
-  const block = `<script type="application/json" id="${MAP_ID}">${data}</script><script>${PRELOAD_SCRIPT}</script>`;
-  // After the policy's meta tag when there is one, which must come first to cover the script.
-  const policyEnd = html.search(/<meta http-equiv="Content-Security-Policy"[^>]*>/);
-  if (policyEnd >= 0) {
-    const tagEnd = html.indexOf('>', policyEnd) + 1;
-    return html.slice(0, tagEnd) + block + html.slice(tagEnd);
+/**
+ * The chunk files of the lazy screens that open at `address`: the same test as
+ * components/lazyScreen.tsx makes in the browser. A dynamic route's page stands for its
+ * address with the parameter as written (`/applications/[id]`), which its pattern takes.
+ */
+function chunksFor(routes, address) {
+  const chunks = [];
+  for (const route of routes) {
+    const opens = route.path !== undefined ? route.path === address : new RegExp(route.pattern, route.flags).test(address);
+    if (opens) for (const chunk of route.chunks) if (!chunks.includes(chunk)) chunks.push(chunk);
   }
-  const headEnd = at + '<head>'.length;
-  return html.slice(0, headEnd) + block + html.slice(headEnd);
+  return chunks;
 }
 
-/** Adds the chunk preload to an exported build's index.html. Resolves the routes it maps. */
+/**
+ * The page with a preload of each chunk, right after its policy's meta tag (the first thing
+ * the browser can act on), else at the top of <head>. A plain same-origin link with no
+ * crossorigin, the way Metro's runtime later asks for the chunk (`<script src>`), so the
+ * browser hands the preloaded answer to that script; unchanged for no chunks.
+ */
+function withChunkPreload(html, chunks) {
+  if (chunks.length === 0) return html;
+  const at = html.indexOf('<head>');
+  if (at < 0) throw new Error('the page has no <head>: nowhere to put the chunk preload');
+  const links = chunks.map((chunk) => `<link rel="preload" as="script" href="${chunk}" />`).join('');
+  const policyAt = html.search(/<meta http-equiv="Content-Security-Policy"[^>]*>/);
+  const insertAt = policyAt >= 0 ? html.indexOf('>', policyAt) + 1 : at + '<head>'.length;
+  return html.slice(0, insertAt) + links + html.slice(insertAt);
+}
+
+/**
+ * Adds each page of an exported build the preload of its own screen's chunks. Resolves with
+ * { routes: the lazy screens found, pages: [{ page, chunks }] for the pages that got some }.
+ */
 function applyChunkPreloadToBuild(distDir) {
-  const file = path.join(distDir, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const routes = shellScripts(html)
-    .filter((src) => src.startsWith('/'))
-    .flatMap((src) => lazyRoutesOf(readFileSync(path.join(distDir, src), 'utf8')));
-  writeFileSync(file, withChunkPreload(html, routes));
-  return routes;
+  const bundles = new Map();
+  const lazyRoutesOfScripts = (scripts) =>
+    scripts
+      .filter((src) => src.startsWith('/'))
+      .flatMap((src) => {
+        if (!bundles.has(src)) bundles.set(src, lazyRoutesOf(readFileSync(path.join(distDir, src), 'utf8')));
+        return bundles.get(src);
+      });
+  const found = [];
+  const preloaded = [];
+  for (const page of listPages(distDir)) {
+    const file = path.join(distDir, page);
+    const html = readFileSync(file, 'utf8');
+    const routes = lazyRoutesOfScripts(shellScripts(html));
+    for (const route of routes) if (!found.includes(route)) found.push(route);
+    const address = addressOfFile(page);
+    const chunks = address === null ? [] : chunksFor(routes, address);
+    if (chunks.length === 0) continue;
+    writeFileSync(file, withChunkPreload(html, chunks));
+    preloaded.push({ page, chunks });
+  }
+  return { routes: found, pages: preloaded };
 }
 
-module.exports = { MAP_ID, PRELOAD_SCRIPT, PRELOAD_SCRIPT_SOURCE, applyChunkPreloadToBuild, lazyRoutesOf, shellScripts, withChunkPreload };
+module.exports = { applyChunkPreloadToBuild, chunksFor, lazyRoutesOf, shellScripts, withChunkPreload };

@@ -1,6 +1,6 @@
 // Noto Sans for each Indic script, copied from the @fontsource packages into the web build's
-// fonts/ folder, where index.html's @font-face rules find them (same origin: the policy's
-// font-src 'self' holds). A browser fetches a face only when text of its script is drawn.
+// fonts/ folder, where the pages' @font-face rules (components/web/WebDocument.tsx) find them
+// (same origin: the policy's font-src 'self' holds). A browser fetches a face only when text of its script is drawn.
 // CommonJS so the export script, the browser tests' setup and the benchmark can load it.
 const { copyFileSync, mkdirSync } = require('node:fs');
 const path = require('node:path');

@@ -1,10 +1,15 @@
-// Serves an exported web build on 127.0.0.1 for the browser tests and the benchmark. Any path
-// that is not a file gets index.html, so deep links load the app. CommonJS so that both the
+// Serves an exported web build on 127.0.0.1 for the browser tests and the benchmark. A path
+// that is not a file gets its route's pre-rendered page, found the way the service worker finds
+// it (scripts/lib/webRoutes.cjs): `/about` about.html, `/applications/42`
+// applications/[id].html, anything else +not-found.html with a 404. CommonJS so that both the
 // Jest-run tests and the plain-Node benchmark can load it.
 const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');
+
+const { listPages } = require('./exportedPages.cjs');
+const { pageTable, resolvePage } = require('./webRoutes.cjs');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -44,7 +49,6 @@ function gzipSize(buffer) {
  */
 function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false, headers = {} } = {}) {
   const base = path.resolve(dir);
-  const index = path.join(base, 'index.html');
   const gzipCache = new Map();
   const server = createServer((req, res) => {
     let pathname;
@@ -57,7 +61,19 @@ function serveStatic(dir, { port = 0, host = '127.0.0.1', gzip = false, headers 
     const candidate = path.resolve(base, `.${pathname}`);
     // Never serve anything outside the build folder.
     const isInside = candidate === base || candidate.startsWith(base + path.sep);
-    const file = isInside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
+    let file = isInside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
+    let status = 200;
+    if (file === null) {
+      // Read afresh: a test may rewrite the build while it is served.
+      const page = resolvePage(pageTable(listPages(base)), pathname);
+      if (page === null) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers }).end('Not found');
+        return;
+      }
+      file = path.join(base, page.file);
+      status = page.status;
+    }
+    res.statusCode = status;
     const ext = path.extname(file).toLowerCase();
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', 'no-store');

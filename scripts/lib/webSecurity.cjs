@@ -1,14 +1,22 @@
-// The web build's Content-Security-Policy, in one place: the exported index.html carries it
-// in a meta tag, and the static server (and any real web host) sends it as a header too, with
-// the parts a meta tag cannot hold. CommonJS so the export script, the browser tests' server
-// and the benchmark can all load it.
+// The web build's Content-Security-Policy, in one place: every exported page carries it in a
+// meta tag, and the static server (and any real web host) sends it as a header too, with the
+// parts a meta tag cannot hold. CommonJS so the export script, the browser tests' server and
+// the benchmark can all load it.
+const { createHash } = require('node:crypto');
 const { readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const { PRELOAD_SCRIPT_SOURCE } = require('./chunkPreload.cjs');
+const { listPages } = require('./exportedPages.cjs');
+const { INLINE_SCRIPTS } = require('./inlineScripts.cjs');
 
-/** Where the shell's policy goes: public/index.html holds this marker, the export replaces it. */
-const MARKER = '<!-- content-security-policy -->';
+/** Where a page's policy goes: components/web/WebDocument.tsx renders it, the export replaces it. */
+const MARKER_NAME = 'content-security-policy-here';
+const MARKER = new RegExp(`<meta name="${MARKER_NAME}"\\s*/?>`, 'g');
+
+/** The script-src source that lets one inline script run. */
+function hashSource(text) {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
 
 // Remote pictures the screens show (testimonial portraits, the contact hero). Pictures only:
 // no script or connection may come from them.
@@ -35,9 +43,9 @@ function apiOriginOf(apiUrl) {
 function directives(apiUrl, { forHeader = false } = {}) {
   const list = [
     ['default-src', "'self'"],
-    // Only the build's own script files and, by its hash, the shell's one chunk-preload
-    // script: no other inline script, no eval, nothing from elsewhere.
-    ['script-src', "'self'", PRELOAD_SCRIPT_SOURCE],
+    // Only the build's own script files and, by their hashes, the known inline scripts
+    // (scripts/lib/inlineScripts.cjs): no other inline script, no eval, nothing from elsewhere.
+    ['script-src', "'self'", ...INLINE_SCRIPTS.map((script) => hashSource(script.text))],
     // react-native-web writes its styles into <style> elements at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...PICTURE_ORIGINS],
@@ -76,19 +84,45 @@ function escapeAttribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
-/** The shell with its policy in place of the marker; refuses a shell without the marker. */
-function withPolicy(html, apiUrl) {
-  if (!html.includes(MARKER)) {
-    throw new Error(`index.html has no "${MARKER}" marker: the web build would go out without its Content-Security-Policy`);
+/** A page's scripts: { src } for a file, { data } for a JSON block (never run), { text } for inline code. */
+function scriptsOf(html) {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)].map(({ 0: tag, 1: attributes, 2: body, index }) => {
+    if (/\ssrc=/.test(attributes)) return { at: index, src: true, tag };
+    if (/\stype="application\/(ld\+)?json"/.test(attributes)) return { at: index, data: true, tag };
+    return { at: index, text: body, tag };
+  });
+}
+
+/**
+ * The page with its policy in place of the marker. Refuses a page without the marker, one
+ * with a script ahead of it (the policy would not cover that script) and one with an inline
+ * script the policy does not know, so a page cannot go out half covered.
+ */
+function withPolicy(html, apiUrl, name = 'the page') {
+  const markers = html.match(MARKER) ?? [];
+  if (markers.length !== 1) {
+    throw new Error(`${name} has ${markers.length === 0 ? 'no' : markers.length} <meta name="${MARKER_NAME}"> marker${markers.length > 1 ? 's' : ''}: the web build would go out without its Content-Security-Policy`);
+  }
+  const markerAt = html.search(MARKER);
+  const known = new Set(INLINE_SCRIPTS.map((script) => script.text));
+  for (const script of scriptsOf(html)) {
+    if (script.at < markerAt) throw new Error(`${name} has a script ahead of its Content-Security-Policy: ${script.tag.slice(0, 80)}`);
+    if (script.text !== undefined && !known.has(script.text)) {
+      throw new Error(`${name} carries an inline script the policy does not allow (add it to scripts/lib/inlineScripts.cjs if it belongs): ${script.tag.slice(0, 120)}`);
+    }
   }
   const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(apiUrl))}" />`;
   return html.replace(MARKER, meta);
 }
 
-/** Writes the policy into an exported build's index.html. */
+/** Writes the policy into every page of an exported build. Returns the pages written. */
 function applyPolicyToBuild(distDir, apiUrl) {
-  const file = path.join(distDir, 'index.html');
-  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), apiUrl));
+  const pages = listPages(distDir);
+  for (const page of pages) {
+    const file = path.join(distDir, page);
+    writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), apiUrl, page));
+  }
+  return pages;
 }
 
-module.exports = { MARKER, applyPolicyToBuild, contentSecurityPolicy, directives, securityHeaders, withPolicy };
+module.exports = { MARKER_NAME, applyPolicyToBuild, contentSecurityPolicy, directives, hashSource, scriptsOf, securityHeaders, withPolicy };

@@ -1,8 +1,8 @@
-import { createHash } from 'node:crypto';
-import { runInNewContext } from 'node:vm';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { lazyRoutesOf, MAP_ID, PRELOAD_SCRIPT, shellScripts, withChunkPreload } from '../chunkPreload.cjs';
-import { contentSecurityPolicy } from '../webSecurity.cjs';
+import { applyChunkPreloadToBuild, chunksFor, lazyRoutesOf, shellScripts, withChunkPreload } from '../chunkPreload.cjs';
 
 const CHUNKS = '/_expo/static/js/web';
 
@@ -51,72 +51,81 @@ const ROUTES = [
   { path: '/about', chunks: ['/c/About.js'] },
   { path: '/applications/new', chunks: ['/c/New.js', '/c/shared.js'] },
   { pattern: '^\\/applications\\/(?!new$)[^/]+$', flags: '', chunks: ['/c/Detail.js', '/c/shared.js'] },
+  { pattern: '^\\/applications\\/[^/]+\\/kfs$', flags: '', chunks: ['/c/Kfs.js'] },
   { pattern: '^\\/loans\\/[^/]+$', flags: '', chunks: ['/c/Loan.js'] },
   { pattern: '^\\/loans\\/(home|personal)$', flags: '', chunks: ['/c/Loan.js'] },
 ];
 
-const SHELL = '<!DOCTYPE html><html><head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="script-src \'self\'" /><title>t</title></head><body></body></html>';
-
-/** Runs the shell's script at `pathname` over the map, with just enough of a document; returns the links it added. */
-function linksAddedAt(pathname: string, html: string): { rel: string; as: string; href: string }[] {
-  const data = /<script type="application\/json" id="([^"]+)">([^<]*)<\/script>/.exec(html);
-  const script = /<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
-  const added: { rel: string; as: string; href: string }[] = [];
-  const document = {
-    getElementById: (id: string) => (id === data?.[1] ? { textContent: data[2] } : null),
-    createElement: () => ({}),
-    head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push({ ...link }) },
-  };
-  runInNewContext(script, { document, location: { pathname } });
-  return added;
-}
-
-describe('the shell with the chunk preload', () => {
-  const html = withChunkPreload(SHELL, ROUTES);
-
+describe("a page's own screen chunks", () => {
   it.each([
     ['/about', ['/c/About.js']],
-    ['/about/', ['/c/About.js']],
     ['/applications/new', ['/c/New.js', '/c/shared.js']],
-    ['/applications/42', ['/c/Detail.js', '/c/shared.js']],
+    // A dynamic route's page stands for its address with the parameter as written.
+    ['/applications/[id]', ['/c/Detail.js', '/c/shared.js']],
+    ['/applications/[id]/kfs', ['/c/Kfs.js']],
     ['/loans/home', ['/c/Loan.js']],
     ['/loans/home/extra', []],
     ['/', []],
     ['/About', []],
-  ])('at %p preloads %p as scripts, each once', (pathname, expected) => {
-    expect(linksAddedAt(pathname, html)).toEqual(expected.map((href) => ({ rel: 'preload', as: 'script', href })));
+  ])('at %p are %p, each once', (address, expected) => {
+    expect(chunksFor(ROUTES, address)).toEqual(expected);
+  });
+});
+
+const PAGE = '<!DOCTYPE html><html><head><title>t</title><meta charSet="utf-8"/><meta http-equiv="Content-Security-Policy" content="script-src \'self\'" /><style>x</style></head><body></body></html>';
+
+describe('the preload links', () => {
+  it('go right after the policy, before the styles and scripts, as plain links without crossorigin', () => {
+    expect(withChunkPreload(PAGE, ['/c/Detail.js', '/c/shared.js'])).toBe(
+      '<!DOCTYPE html><html><head><title>t</title><meta charSet="utf-8"/><meta http-equiv="Content-Security-Policy" content="script-src \'self\'" />' +
+        '<link rel="preload" as="script" href="/c/Detail.js" /><link rel="preload" as="script" href="/c/shared.js" /><style>x</style></head><body></body></html>',
+    );
   });
 
-  it('puts the map and the script right after the policy, which must cover them, before anything else', () => {
-    const [before, after] = html.split(`<script type="application/json" id="${MAP_ID}">`);
-    expect(before).toBe('<!DOCTYPE html><html><head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="script-src \'self\'" />');
-    expect(after.endsWith(`</script><script>${PRELOAD_SCRIPT}</script><title>t</title></head><body></body></html>`)).toBe(true);
+  it('go first in a head with no policy', () => {
+    expect(withChunkPreload('<html><head><title>t</title></head></html>', ['/c/About.js'])).toBe(
+      '<html><head><link rel="preload" as="script" href="/c/About.js" /><title>t</title></head></html>',
+    );
   });
 
-  it('goes first in a head with no policy', () => {
-    expect(withChunkPreload('<html><head><title>t</title></head></html>', ROUTES).startsWith(`<html><head><script type="application/json" id="${MAP_ID}">`)).toBe(true);
+  it('add nothing where no lazy screen opens', () => {
+    expect(withChunkPreload(PAGE, [])).toBe(PAGE);
   });
 
-  it('adds nothing where there is no lazy route', () => {
-    expect(withChunkPreload(SHELL, [])).toBe(SHELL);
+  it('are refused for a page without a head', () => {
+    expect(() => withChunkPreload('<html><body></body></html>', ['/c/About.js'])).toThrow('the page has no <head>');
   });
+});
 
-  it('keeps an address that holds markup from closing the data block', () => {
-    const tricky = withChunkPreload(SHELL, [{ path: '/</script><script>alert(1)</script>', chunks: ['/c/X.js'] }]);
-    expect(tricky.match(/<script/g)).toHaveLength(2);
-    expect(linksAddedAt('/</script><script>alert(1)</script>', tricky)).toEqual([{ rel: 'preload', as: 'script', href: '/c/X.js' }]);
+describe('an exported build', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'oq-preload-'));
+    mkdirSync(path.join(dist, '_expo'), { recursive: true });
+    writeFileSync(path.join(dist, '_expo', 'entry.js'), BUNDLE);
+    const page = PAGE.replace('</body>', '<script src="/_expo/entry.js" defer></script></body>');
+    for (const file of ['index.html', 'about.html', 'applications/new.html', 'applications/[id].html', 'loans/personal.html', 'contact.html', '+not-found.html']) {
+      mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+      writeFileSync(path.join(dist, file), page);
+    }
   });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('is refused for a page without a head', () => {
-    expect(() => withChunkPreload('<html><body></body></html>', ROUTES)).toThrow('index.html has no <head>');
-  });
+  const preloadsIn = (file: string) => [...readFileSync(path.join(dist, file), 'utf8').matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((match) => match[1]);
 
-  it('runs under the policy: the inline script as written into the page has its hash in script-src', () => {
-    const inline = /<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
-    const hash = `'sha256-${createHash('sha256').update(inline, 'utf8').digest('base64')}'`;
-    const scriptSrc = contentSecurityPolicy('https://api.example-lender.in')
-      .split('; ')
-      .find((part) => part.startsWith('script-src '));
-    expect(scriptSrc).toBe(`script-src 'self' ${hash}`);
+  it("gets, in each route's page, the chunks of the screen that opens there, and none elsewhere", () => {
+    const { pages } = applyChunkPreloadToBuild(dist);
+    expect(Object.fromEntries(['index.html', 'about.html', 'applications/new.html', 'applications/[id].html', 'loans/personal.html', 'contact.html', '+not-found.html'].map((file) => [file, preloadsIn(file)]))).toEqual({
+      'index.html': [],
+      'about.html': [`${CHUNKS}/AboutScreen-6cd9.js`],
+      'applications/new.html': [`${CHUNKS}/NewLoanApplicationScreen-4ec1.js`, `${CHUNKS}/index-cf00.js`],
+      // No lazy screen in the bundle opens at /applications/[id].
+      'applications/[id].html': [],
+      'loans/personal.html': [`${CHUNKS}/LoanProductScreen-3697.js`],
+      // Its screen is in the bundle already.
+      'contact.html': [],
+      '+not-found.html': [],
+    });
+    expect(pages.map((entry: { page: string }) => entry.page)).toEqual(['about.html', 'applications/new.html', 'loans/personal.html']);
   });
 });
