@@ -1,5 +1,5 @@
 // A browser whose preferred language is Hindi opens the app in Hindi, with the page marked as
-// Hindi and the Devanagari font fetched from the build.
+// Hindi, titled in Hindi and the Devanagari font fetched from the build.
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openAppPage, type AppPage } from './support/browser';
@@ -32,11 +32,16 @@ it('a browser that prefers hi-IN gets the Hindi tabs and <html lang="hi">', asyn
     await app.page.getByRole('tab', { name: tab }).waitFor(WAIT);
   }
   expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('hi');
+  // The page's title and description follow the language: home's, then each route's.
+  await app.page.waitForFunction(() => document.title === 'OrvaneQuelmar · झटपट मंज़ूरी वाले लोन', undefined, WAIT);
+  expect(await app.page.locator('meta[name="description"]').getAttribute('content')).toMatch(/^OrvaneQuelmar: झटपट मंज़ूरी वाले पर्सनल, होम/);
+  expect(await app.page.locator('title, meta[name="description"]').count()).toBe(2);
   await app.page.getByText('साइन इन करें').waitFor(WAIT);
   expect(fonts.some((font) => font.startsWith('/fonts/noto-sans-devanagari-'))).toBe(true);
 
   await app.page.getByRole('tab', { name: 'प्रोफ़ाइल' }).click();
   await app.page.getByRole('button', { name: 'भाषा · Language: हिन्दी' }).waitFor(WAIT);
+  await app.page.waitForFunction(() => document.title === 'प्रोफ़ाइल · OrvaneQuelmar', undefined, WAIT);
   await app.screenshot('language-hindi-profile');
   await app.page.getByRole('button', { name: 'भाषा · Language: हिन्दी' }).click();
   await app.page.getByRole('radio', { name: 'தமிழ், Tamil' }).waitFor(WAIT);
@@ -46,6 +51,7 @@ it('a browser that prefers hi-IN gets the Hindi tabs and <html lang="hi">', asyn
   await app.page.getByRole('radio', { name: 'தமிழ், Tamil' }).click();
   await app.page.getByRole('button', { name: 'மொழி · Language: தமிழ்' }).waitFor(WAIT);
   expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('ta');
+  await app.page.waitForFunction(() => document.title === 'சுயவிவரம் · OrvaneQuelmar', undefined, WAIT);
   await app.page.waitForTimeout(500);
   await app.screenshot('language-tamil-profile');
 });

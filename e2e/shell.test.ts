@@ -54,6 +54,9 @@ it.each([
 
   await page.waitForURL((url) => url.pathname === pathname, WAIT);
   await page.locator(`[role="tab"][aria-selected="true"][aria-label="${title}"]`).waitFor(WAIT);
+  // The page's title follows the route in the browser too.
+  const pageTitle = title === 'Home' ? 'OrvaneQuelmar · Loans with quick approval' : `${title} · OrvaneQuelmar`;
+  await page.waitForFunction((expected) => document.title === expected, pageTitle, WAIT);
   await app.screenshot(`shell-tab-${title.toLowerCase().replace(/\s+/g, '-')}`);
 });
 

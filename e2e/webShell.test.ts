@@ -150,7 +150,7 @@ describe('on a slow 3G connection', () => {
 it('tells browsers and search engines what the page is, and can be installed', async () => {
   const html = await (await fetch(`${WEB_URL}/`)).text();
   expect(html).toMatch(/<html\s+lang="en-IN">/);
-  expect(html).toMatch(/<meta name="description" content="[^"]{50,160}"/);
+  expect(html).toMatch(/<meta data-rh="true" name="description" content="[^"]{50,160}"/);
   expect(html).toMatch(/<meta name="theme-color" content="#D58F16"/);
   // No inline script but expo's hydration flag (allowed by hash).
   expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toEqual(['<script type="module">']);
@@ -174,6 +174,37 @@ it('tells browsers and search engines what the page is, and can be installed', a
   }
   expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
   expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+});
+
+// Each route's page names itself before any script runs: in the browser's tab, in search
+// results and in the history.
+it.each([
+  ['/', 'OrvaneQuelmar · Loans with quick approval', /^OrvaneQuelmar: personal, home, business and education loans/],
+  ['/about', 'About · OrvaneQuelmar', /^Who OrvaneQuelmar is/],
+  ['/contact', 'Contact · OrvaneQuelmar', /^Call, email or chat/],
+  ['/emi-calculator', 'EMI Calculator · OrvaneQuelmar', /^Work out the monthly EMI/],
+  ['/auth/login', 'Login · OrvaneQuelmar', /^Log in to your OrvaneQuelmar account/],
+  ['/auth/signup', 'Sign Up · OrvaneQuelmar', /^Create an OrvaneQuelmar account/],
+  ['/profile', 'Profile · OrvaneQuelmar', /^Your OrvaneQuelmar profile/],
+  ['/loans/personal', 'Personal Loans · OrvaneQuelmar', /^Personal loans/],
+  ['/loans/home', 'Home Loans · OrvaneQuelmar', /^Home loans/],
+  ['/loans/business', 'Business Loans · OrvaneQuelmar', /^Business loans/],
+  ['/loans/education', 'Education Loans · OrvaneQuelmar', /^Education loans/],
+  ['/loans/loan-property', 'Loan Against Property · OrvaneQuelmar', /^Loans against your residential/],
+  ['/loans/loan-creditcard', 'Loan Against Credit Card · OrvaneQuelmar', /^Loans against your credit card/],
+  ['/privacy', 'Privacy · OrvaneQuelmar', /^How OrvaneQuelmar uses your data/],
+  ['/repayment-schedule', 'Repayment Schedule · OrvaneQuelmar', /repayment schedule, month by month/],
+  ['/applications/42', 'Application · OrvaneQuelmar', /^The status and details/],
+  ['/applications/42/kfs', 'Key Facts Statement · OrvaneQuelmar', /^The Key Facts Statement of your loan offer/],
+  ['/my-loans/7', 'Loan · OrvaneQuelmar', /^Your OrvaneQuelmar loan:/],
+  ['/no-such-page', 'Page not found · OrvaneQuelmar', /^There is no page at this address/],
+])('the page at %p is titled %p and described, once each, in its HTML', async (pathname, title, description) => {
+  const html = await (await fetch(`${WEB_URL}${pathname}`)).text();
+  expect([...html.matchAll(/<title[^>]*>([^<]*)<\/title>/g)].map((match) => match[1])).toEqual([title.replace(/&/g, '&amp;')]);
+  const descriptions = [...html.matchAll(/<meta[^>]*name="description"[^>]*content="([^"]*)"/g)].map((match) => match[1]);
+  expect(descriptions).toHaveLength(1);
+  expect(descriptions[0]).toMatch(description);
+  expect(descriptions[0].length).toBeLessThanOrEqual(160);
 });
 
 describe('the chunk preload', () => {
@@ -246,6 +277,31 @@ describe('the offline copy', () => {
       await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
     }
     await page.screenshot({ path: path.join(path.dirname(DIST_DIR), 'screenshots', 'shell-offline-emi.png') });
+  });
+
+  it("answers each address offline with its own route's page, an unknown one with the not-found page, and never /api/", async () => {
+    await page.goto(`${WEB_URL}/`);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor(WAIT);
+    await waitForOfflineCopy();
+
+    await context.setOffline(true);
+    for (const [pathname, status, title] of [
+      ['/about', 200, 'About · OrvaneQuelmar'],
+      ['/loans/personal', 200, 'Personal Loans · OrvaneQuelmar'],
+      ['/applications/42', 200, 'Application · OrvaneQuelmar'],
+      ['/applications/42/kfs', 200, 'Key Facts Statement · OrvaneQuelmar'],
+      ['/my-loans/7', 200, 'Loan · OrvaneQuelmar'],
+      ['/applications/new', 200, 'New Loan Application · OrvaneQuelmar'],
+      ['/no-such-page', 404, 'Page not found · OrvaneQuelmar'],
+    ] as const) {
+      const response = await page.goto(`${WEB_URL}${pathname}`);
+      // From the worker, not the network (which is off).
+      expect([pathname, response?.status(), response?.fromServiceWorker(), /<title[^>]*>([^<]*)</.exec((await response?.text()) ?? '')?.[1]]).toEqual([pathname, status, true, title]);
+    }
+    // The not-found page is the app's own, drawn offline like any other.
+    await page.getByText('Page not found', { exact: true }).first().waitFor(WAIT);
+    // A backend path is left to the network, which is off.
+    await expect(page.goto(`${WEB_URL}/api/health`)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   });
 
   it('is replaced by a new export on the next visit', async () => {

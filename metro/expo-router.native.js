@@ -2,7 +2,7 @@
 // the router's parts the app uses, taken from the modules the package's index re-exports.
 // The index also brings the experimental stack, native menus, link previews and the colour
 // API. Another name must be added here before a screen imports it.
-export { useRouter, useLocalSearchParams } from 'expo-router/build/hooks';
+export { useRouter, useLocalSearchParams, useSegments } from 'expo-router/build/hooks';
 export { router } from 'expo-router/build/imperative-api';
 export { useFocusEffect } from 'expo-router/build/useFocusEffect';
 export { useIsFocused } from 'expo-router/build/useIsFocused';

@@ -14,6 +14,7 @@ import '@/components/lazyScreens';
 import { stackBackOptions } from '@/components/stackBack';
 import { stackTitleOptions } from '@/components/stackTitle';
 import { removeBootSplash } from '@/components/bootSplash';
+import { RouteHead } from '@/components/RouteHead';
 import { showSessionEndAlert } from '@/components/session/sessionEndAlert';
 import { Colors } from '@/constants/Colors';
 import { registerOfflineCopy } from '@/services/offlineCopy';
@@ -39,6 +40,7 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <LocaleProvider>
+        <RouteHead />
         <NavigationTheme>
           <AuthProvider onSessionEnd={showSessionEndAlert}>
             <SessionRestore />
