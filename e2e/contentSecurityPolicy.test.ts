@@ -6,8 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser } from 'playwright-core';
 
+import { PRERENDER_GUARD_SCRIPT } from '../components/locale/prerenderGuard';
 import { listPages } from '../scripts/lib/exportedPages.cjs';
-import { INLINE_SCRIPTS } from '../scripts/lib/inlineScripts.cjs';
 import { addressOfFile } from '../scripts/lib/webRoutes.cjs';
 import { launchBrowser, openAppPage, takePolicyViolations, type AppPage } from './support/browser';
 import { BACKEND_URL, DIST_DIR, WEB_URL } from './support/env';
@@ -43,6 +43,11 @@ function parsePolicy(text: string): Record<string, string[]> {
   );
 }
 
+// The page's inline scripts, each allowed by its hash: the app's pre-render guard and expo's
+// hydration flag.
+const GUARD = sha256(PRERENDER_GUARD_SCRIPT);
+const HYDRATION_FLAG = sha256('globalThis.__EXPO_ROUTER_HYDRATE__=true;');
+
 // Every page of the build, at an address of its own (a dynamic route's with a made-up id),
 // and an address no route has.
 const ADDRESSES = [
@@ -63,7 +68,7 @@ it.each(ADDRESSES)('at %p, is sent as a header with frame-ancestors, and carried
   expect(header['frame-ancestors']).toEqual(["'none'"]);
   expect(meta['frame-ancestors']).toBeUndefined();
   for (const policy of [header, meta]) {
-    expect(policy['script-src']).toEqual(["'self'", sha256('globalThis.__EXPO_ROUTER_HYDRATE__=true;')]);
+    expect(policy['script-src']).toEqual(["'self'", HYDRATION_FLAG, GUARD]);
     expect(policy['connect-src']).toEqual(["'self'", BACKEND_URL, 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
@@ -73,8 +78,7 @@ it.each(ADDRESSES)('at %p, is sent as a header with frame-ancestors, and carried
   // the policy names; the policy comes before all of them.
   const scripts = [...html.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)];
   const kinds = scripts.map(([, attributes, body]) => (/\bsrc="\/_expo\//.test(attributes) ? 'file' : sha256(body)));
-  expect(kinds.filter((kind) => kind !== 'file')).toEqual([sha256('globalThis.__EXPO_ROUTER_HYDRATE__=true;')]);
-  expect(INLINE_SCRIPTS.map((script: { text: string }) => sha256(script.text))).toEqual(expect.arrayContaining(kinds.filter((kind) => kind !== 'file')));
+  expect(kinds.filter((kind) => kind !== 'file')).toEqual([GUARD, HYDRATION_FLAG]);
   expect(kinds.filter((kind) => kind === 'file').length).toBeGreaterThan(0);
   expect(html.indexOf('<meta http-equiv="Content-Security-Policy"')).toBeLessThan(scripts[0].index!);
 });

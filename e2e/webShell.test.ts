@@ -152,8 +152,8 @@ it('tells browsers and search engines what the page is, and can be installed', a
   expect(html).toMatch(/<html\s+lang="en-IN">/);
   expect(html).toMatch(/<meta data-rh="true" name="description" content="[^"]{50,160}"/);
   expect(html).toMatch(/<meta name="theme-color" content="#D58F16"/);
-  // No inline script but expo's hydration flag (allowed by hash).
-  expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toEqual(['<script type="module">']);
+  // No inline script but the pre-render guard and expo's hydration flag (allowed by hash).
+  expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toEqual(['<script>', '<script type="module">']);
 
   const robots = await fetch(`${WEB_URL}/robots.txt`);
   expect(robots.headers.get('content-type')).toMatch(/^text\/plain/);

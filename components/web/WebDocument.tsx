@@ -3,6 +3,8 @@
 // description come from the route (components/RouteHead.web.tsx), ahead of all this.
 import type { ReactNode } from 'react';
 
+import { PRERENDER_GUARD_SCRIPT, PRERENDER_GUARD_STYLE } from '@/components/locale/prerenderGuard';
+
 // Where the export writes the page's Content-Security-Policy (scripts/lib/webSecurity.cjs
 // refuses a page without it). A named meta tag, since React renders no comments.
 const POLICY_MARKER = 'content-security-policy-here';
@@ -72,6 +74,9 @@ export default function WebDocument({ children }: { children: ReactNode }) {
       <head>
         <meta charSet="utf-8" />
         <meta name={POLICY_MARKER} />
+        {/* Before anything is painted: a visitor in another language never sees the English. */}
+        <script dangerouslySetInnerHTML={{ __html: PRERENDER_GUARD_SCRIPT }} />
+        <style id="prerender-guard" dangerouslySetInnerHTML={{ __html: PRERENDER_GUARD_STYLE }} />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content="#D58F16" />

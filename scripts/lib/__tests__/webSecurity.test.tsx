@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { getHydrationFlagScriptContents } from '@expo/router-server/build/utils/html';
 import type { ReactElement } from 'react';
 
+import { PRERENDER_GUARD_SCRIPT } from '@/components/locale/prerenderGuard';
 import WebDocument from '@/components/web/WebDocument';
 
 import { INLINE_SCRIPTS } from '../inlineScripts.cjs';
@@ -12,9 +13,9 @@ import { contentSecurityPolicy, MARKER_NAME, securityHeaders, withPolicy } from 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { renderToStaticMarkup } = require('react-dom/server') as { renderToStaticMarkup: (element: ReactElement) => string };
 
-// The one inline script a page carries today: expo's hydration flag, by its hash.
+// The inline scripts a page carries: expo's hydration flag and the app's pre-render guard.
 const HYDRATION_FLAG = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
-const HYDRATION_HASH = `'sha256-${createHash('sha256').update(HYDRATION_FLAG).digest('base64')}'`;
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /** A page the way expo's static export writes it: the document, its title first, the flag and the bundle added. */
 const PAGE = `<!DOCTYPE html>${renderToStaticMarkup(
@@ -38,7 +39,7 @@ describe('the policy', () => {
   it('lets scripts come only from the build, and connections only to it and the API', () => {
     expect(parsePolicy(contentSecurityPolicy('https://api.example-lender.in'))).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", HYDRATION_HASH],
+      'script-src': ["'self'", sha256(HYDRATION_FLAG), sha256(PRERENDER_GUARD_SCRIPT)],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://randomuser.me', 'https://images.unsplash.com'],
       'font-src': ["'self'", 'data:'],
@@ -104,7 +105,17 @@ describe('a page', () => {
     expect(() => withPolicy(html, 'https://api.example-lender.in')).not.toThrow();
   });
 
-  it("knows expo's hydration flag as the installed expo-router writes it", () => {
-    expect(INLINE_SCRIPTS.map((script: { text: string }) => script.text)).toContain(getHydrationFlagScriptContents());
+  it.each([
+    ["expo's hydration flag as the installed expo-router writes it", getHydrationFlagScriptContents()],
+    ['the pre-render guard as the app writes it', PRERENDER_GUARD_SCRIPT],
+  ])('knows %s', (_, text) => {
+    expect(INLINE_SCRIPTS.map((script: { text: string }) => script.text)).toContain(text);
+  });
+
+  it('carries the pre-render guard after the policy and ahead of every style, so it runs before the first paint', () => {
+    const html = withPolicy(PAGE, 'https://api.example-lender.in');
+    const at = [html.indexOf('<meta http-equiv="Content-Security-Policy"'), html.indexOf(`<script>${PRERENDER_GUARD_SCRIPT}</script>`), html.indexOf('<style')];
+    expect(at.every((index) => index >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
 });
