@@ -116,6 +116,8 @@ function RootLayoutContent() {
         <Stack.Screen name="repayment-schedule" options={{ ...stackHeader, title: t('common.titles.repaymentSchedule') }} />
         <Stack.Screen name="loans/personal" options={{ ...stackHeader, title: t('common.titles.personalLoans') }} />
         <Stack.Screen name="loans/home" options={{ ...stackHeader, title: t('common.titles.homeLoans') }} />
+        {/* Here rather than in the screen, so the pre-rendered page's header has it too. */}
+        <Stack.Screen name="+not-found" options={{ title: t('common.notFound.title') }} />
       </Stack>
     </AppLockProvider>
   );

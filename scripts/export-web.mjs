@@ -27,10 +27,15 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args]
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 const { pages, dropped, preloads, count, size } = await finishWebBuild(outDir, apiUrl);
-const outName = path.relative(ROOT, outDir) || '.';
+const inRoot = path.relative(ROOT, outDir);
+const outName = inRoot.startsWith('..') ? outDir : inRoot || '.';
 console.log(`\nLeft out of ${outName}/, as no address reaches them: ${dropped.join(', ') || 'nothing'}.`);
 console.log(`Content-Security-Policy for ${apiUrl} written into ${pages.length} pages: ${pages.join(', ')}.`);
-console.log(`${preloads.length} pages preload their screen's chunks: ${preloads.map(({ page, chunks }) => `${page} (${chunks.map((chunk) => path.basename(chunk)).join(', ')})`).join(', ')}.`);
+console.log(
+  preloads.length === 0
+    ? 'No page preloads a screen chunk: no lazy screen opens at any route.'
+    : `${preloads.length} pages preload their screen's chunks: ${preloads.map(({ page, chunks }) => `${page} (${chunks.map((chunk) => path.basename(chunk)).join(', ')})`).join(', ')}.`,
+);
 console.log(`Offline copy: sw.js precaches ${count} files (${(size / 1024).toFixed(0)} KB); each address gets its own page, an unknown one ${'+not-found.html'}.`);
 console.log('Have the web host send these headers with every file (frame-ancestors works only as a header):');
 for (const [name, value] of Object.entries(securityHeaders(apiUrl))) console.log(`  ${name}: ${value}`);

@@ -44,6 +44,19 @@ const INDIC_FONTS_STYLE = [
   ...INDIC_FACES.map(({ family, languages }) => `${languages.map((code) => `[dir]:lang(${code})`).join(',')}{font-family:"${family}",${SYSTEM_FONTS}}`),
 ].join('\n');
 
+const NOSCRIPT_STYLE = {
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 1,
+  padding: '12px 16px',
+  backgroundColor: '#252a39',
+  color: '#ffffff',
+  font: '14px/1.4 system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif',
+  textAlign: 'center',
+} as const;
+
 function BootSplash() {
   return (
     <div id="boot-splash" aria-hidden="true">
@@ -87,7 +100,10 @@ export default function WebDocument({ children }: { children: ReactNode }) {
         <style id="indic-fonts" dangerouslySetInnerHTML={{ __html: INDIC_FONTS_STYLE }} />
       </head>
       <body>
-        <noscript>You need to enable JavaScript to run this app.</noscript>
+        {/* Over the tab bar, which needs the scripts: the pre-rendered page above stays readable. */}
+        <noscript>
+          <div style={NOSCRIPT_STYLE}>You need to enable JavaScript to run this app.</div>
+        </noscript>
         <BootSplash />
         {children}
       </body>
