@@ -6,7 +6,6 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser } from 'playwright-core';
 
-import { PRERENDER_GUARD_SCRIPT } from '../components/locale/prerenderGuard';
 import { listPages } from '../scripts/lib/exportedPages.cjs';
 import { addressOfFile } from '../scripts/lib/webRoutes.cjs';
 import { launchBrowser, openAppPage, takePolicyViolations, type AppPage } from './support/browser';
@@ -43,9 +42,8 @@ function parsePolicy(text: string): Record<string, string[]> {
   );
 }
 
-// The page's inline scripts, each allowed by its hash: the app's pre-render guard and expo's
-// hydration flag.
-const GUARD = sha256(PRERENDER_GUARD_SCRIPT);
+// Expo's hydration flag, one of the page's two inline scripts (the other is the app's
+// pre-render guard, scripts/lib/__tests__/webSecurity.test.tsx).
 const HYDRATION_FLAG = sha256('globalThis.__EXPO_ROUTER_HYDRATE__=true;');
 
 // Every page of the build, at an address of its own (a dynamic route's with a made-up id),
@@ -67,20 +65,20 @@ it.each(ADDRESSES)('at %p, is sent as a header with frame-ancestors, and carried
 
   expect(header['frame-ancestors']).toEqual(["'none'"]);
   expect(meta['frame-ancestors']).toBeUndefined();
+  // Every script of the page is a file of the build but its two inline ones: the pre-render
+  // guard and expo's flag. The policy allows exactly those, by their hashes, and comes first.
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+  const inline = scripts.filter(([, attributes]) => !/\bsrc="\/_expo\//.test(attributes));
+  expect(inline.map(([, , body]) => (body.includes('data-start-language') ? 'guard' : sha256(body)))).toEqual(['guard', HYDRATION_FLAG]);
+  expect(scripts.length).toBeGreaterThan(inline.length);
+  expect(html.indexOf('<meta http-equiv="Content-Security-Policy"')).toBeLessThan(scripts[0].index!);
   for (const policy of [header, meta]) {
-    expect(policy['script-src']).toEqual(["'self'", HYDRATION_FLAG, GUARD]);
+    expect([...policy['script-src']].sort()).toEqual(["'self'", ...inline.map(([, , body]) => sha256(body))].sort());
     expect(policy['connect-src']).toEqual(["'self'", BACKEND_URL, 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
   }
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-  // Every script of the page is a file of the build but the known inline ones, whose hashes
-  // the policy names; the policy comes before all of them.
-  const scripts = [...html.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)];
-  const kinds = scripts.map(([, attributes, body]) => (/\bsrc="\/_expo\//.test(attributes) ? 'file' : sha256(body)));
-  expect(kinds.filter((kind) => kind !== 'file')).toEqual([GUARD, HYDRATION_FLAG]);
-  expect(kinds.filter((kind) => kind === 'file').length).toBeGreaterThan(0);
-  expect(html.indexOf('<meta http-equiv="Content-Security-Policy"')).toBeLessThan(scripts[0].index!);
 });
 
 it('refuses an injected inline script and a connection to another origin, and the watcher hears both', async () => {

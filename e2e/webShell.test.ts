@@ -131,6 +131,9 @@ describe('on a slow 3G connection', () => {
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
       await page.goto(`${server.url}/emi-calculator`, { waitUntil: 'commit' });
       await page.getByText('Plan your loan with confidence').first().waitFor(WAIT);
+      // The page is pre-rendered: its text is there before any script. The app removes the logo
+      // once it has run, by which time both downloads are done.
+      await page.locator('#boot-splash').waitFor({ state: 'detached', ...WAIT });
 
       const timings = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
@@ -222,7 +225,7 @@ describe('the chunk preload', () => {
     try {
       const page = await context.newPage();
       await page.goto(`${WEB_URL}${pathname}`, { waitUntil: 'domcontentloaded' });
-      expect(await page.locator('link[rel="preload"]').evaluateAll((links) => links.map((link) => [link.getAttribute('href'), link.getAttribute('as'), link.hasAttribute('crossorigin')]))).toEqual(
+      expect(await page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((link) => [link.getAttribute('href'), link.getAttribute('as'), link.hasAttribute('crossorigin')]))).toEqual(
         screen === null ? [] : [[expect.stringMatching(new RegExp(`^/_expo/static/js/web/${screen}-[0-9a-f]+\\.js$`)), 'script', false]],
       );
     } finally {
