@@ -416,11 +416,21 @@ async function slowNetworkDeepLink(browser, url, heading) {
 /**
  * One load of `url` (no slowdown, no service worker, whose precache would keep the network
  * busy) until the network has been quiet a moment, by then every screen's code has arrived and
- * hydrated: the React hydration errors among its console errors and page errors.
+ * hydrated: the React hydration errors among its console errors and page errors, and whether
+ * the page kept the nodes it was served (hydrated) or was drawn again on the client.
  */
 async function loadHydrationErrors(browser, url) {
   const { context, page } = await newPage(browser, { throttle: false, serviceWorkers: 'block' });
   try {
+    // The root's first element as the HTML parser put it there, before any script of the app ran.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const first = document.getElementById('root')?.firstElementChild;
+        if (document.readyState === 'loading' && first) window.__served = first;
+        if (document.readyState !== 'loading' || first) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
     const reports = [];
     page.on('console', (message) => {
       if (message.type() === 'error') reports.push({ kind: 'console', text: message.text() });
@@ -429,7 +439,8 @@ async function loadHydrationErrors(browser, url) {
     await page.goto(url, { waitUntil: 'load', timeout: 90000 });
     await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined);
     await page.waitForTimeout(300);
-    return hydrationErrors(reports).map((r) => r.text.split('\n')[0].slice(0, 160));
+    const served = await page.evaluate(() => (window.__served ? (window.__served.isConnected ? 'kept' : 'drawn again') : 'empty'));
+    return { errors: hydrationErrors(reports).map((r) => r.text.split('\n')[0].slice(0, 160)), served };
   } finally {
     await context.close();
   }
@@ -883,8 +894,8 @@ async function main() {
 
     // Every route the deep-link rows open, and home; the blank app's own routes beside them.
     const hydration = { app: [], blank: [] };
-    for (const path of ['/', ...DEEP_LINKS.map((link) => link.path)]) hydration.app.push({ path, errors: await loadHydrationErrors(browser, servers.app.url + path) });
-    for (const { path } of HEADLINES) hydration.blank.push({ path, errors: await loadHydrationErrors(browser, servers.blank.url + path) });
+    for (const path of ['/', ...DEEP_LINKS.map((link) => link.path)]) hydration.app.push({ path, ...(await loadHydrationErrors(browser, servers.app.url + path)) });
+    for (const { path } of HEADLINES) hydration.blank.push({ path, ...(await loadHydrationErrors(browser, servers.blank.url + path)) });
     log(`hydration errors: ${hydration.app.map((r) => `${r.path} ${r.errors.length}`).join(', ')}`);
 
     const repeats = [];
@@ -984,6 +995,9 @@ async function main() {
       for (const text of failed.flatMap((r) => r.errors)) texts.set(text, (texts.get(text) ?? 0) + 1);
       const named = [...texts].map(([text, n]) => `${n}× "${text.replace(/ for the full message.*$/, '')}"`).join(', ');
       console.log(`hydration errors, ${kind}: ${failed.length === 0 ? 'none' : `${failed.map((r) => `${r.path} ${r.errors.length}`).join(', ')}; ${named}`}`);
+      // No error is no proof of hydration: a page the app draws again on the client has none.
+      const notKept = hydration[kind].filter((r) => r.served !== 'kept');
+      console.log(`  pre-rendered nodes kept (hydrated) on ${hydration[kind].length - notKept.length}/${hydration[kind].length} routes${notKept.length ? `; not: ${notKept.map((r) => `${r.path} (${r.served})`).join(', ')}` : ''}`);
     }
     const lost = (route) => median(loads.app[route].map((l) => l.rejected));
     console.log(`clicks the app did not take before it handled one (median): home ${lost('home')}, /emi-calculator ${lost('emi')}`);
