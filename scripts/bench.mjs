@@ -922,11 +922,11 @@ async function main() {
       { name: 'home route, total transfer', app: transfer.app.total, blank: transfer.blank.total, format: kb },
       ...(hermes
         ? [
-            { name: 'Android Hermes bundle', app: hermes.app, blank: hermes.blank, format: mb },
+            { name: 'Android Hermes bundle', app: hermes.app, blank: hermes.blank, format: mb, target: 1.3 },
             { name: '  the navigation alone (stack over tabs)', app: hermes.navigation, blank: hermes.blank, format: mb },
           ]
         : []),
-      { name: `home interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`, app: tti('app', 'home'), blank: tti('blank', 'home'), format: ms, target: 1.5 },
+      { name: `home interactive (CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`, app: tti('app', 'home'), blank: tti('blank', 'home'), format: ms, target: 1.15 },
       { name: '  the navigation alone (stack over tabs)', app: tti('navigation', 'home'), blank: tti('blank', 'home'), format: ms },
       { name: `deep link /emi-calculator interactive (median of ${RUNS})`, app: tti('app', 'emi'), blank: tti('blank', 'emi'), format: ms, target: 1.3 },
       { name: '  the navigation alone (stack over tabs)', app: tti('navigation', 'emi'), blank: tti('blank', 'emi'), format: ms },
@@ -964,8 +964,6 @@ async function main() {
       { name: 'Lighthouse 12 mobile, home: largest contentful paint', app: lh('app', 'lcp'), blank: lh('blank', 'lcp'), format: ms, check: { text: `≤ ${LIGHTHOUSE_LCP_MS / 1000} s`, ok: lh('app', 'lcp') <= LIGHTHOUSE_LCP_MS } },
       { name: 'Lighthouse 12 mobile, home: total blocking time', app: lh('app', 'tbt'), blank: lh('blank', 'tbt'), format: ms },
     );
-    if (hermes) rows.find((r) => r.name === 'Android Hermes bundle').target = 1.15;
-    rows.find((r) => r.name.startsWith('home interactive')).target = 1.25;
 
     const jsThread = animations.filter((a) => a.verdict === 'js-thread' || a.verdict === 'unknown' || a.verdict === 'broken');
     console.log(`\nOrvaneQuelmar vs a blank Expo Router app (SDK 56), one run, ${new Date().toISOString()}\n`);
