@@ -17,12 +17,15 @@ const inPackages = `${path.sep}node_modules${path.sep}`;
 // message parser, about 6 KB of an English visitor's gzipped download, stays out.
 const compiledMessages = path.join(__dirname, 'metro', 'compiledMessages.js');
 const isExport = process.env.NODE_ENV === 'production';
+// The benchmark's blank apps share the app's entry but not its languages (bench/parts/hydrationChoice.js).
+const blankHydrationChoice = process.env.BENCH_BLANK ? path.join(__dirname, 'bench', 'parts', 'hydrationChoice.js') : null;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.originModulePath.includes(inPackages)) {
     if (moduleName === '@expo/vector-icons') return { type: 'sourceFile', filePath: appIconFonts };
     if (moduleName === 'react-native-svg' && platform !== 'web') return { type: 'sourceFile', filePath: appSvgElements };
     if (moduleName === 'expo-router' && platform !== 'web') return { type: 'sourceFile', filePath: appRouterParts };
+    if (blankHydrationChoice && moduleName === '@/components/locale/hydrationChoice') return { type: 'sourceFile', filePath: blankHydrationChoice };
   }
   if (isExport && moduleName === '@lingui/message-utils/compileMessage') return { type: 'sourceFile', filePath: compiledMessages };
   return context.resolveRequest(context, moduleName, platform);
