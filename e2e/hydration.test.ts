@@ -5,6 +5,8 @@
 // anew in that language, with the English pre-render never on screen.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { en } from '@/constants/locales/en';
+import { catalogue as hi } from '@/constants/locales/hi';
 import { LANGUAGE_KEY } from '@/services/languageStore.web';
 
 // React's hydration failures, by their minified numbers or in words: the benchmark's matcher.
@@ -143,13 +145,19 @@ it('on a 320-wide phone the page hydrates as served, then takes the narrow heade
   });
 });
 
-it('a visitor who chose Hindi gets the page drawn anew in Hindi, without a mismatch', async () => {
-  await visit('/', { prepare: (context) => chooseLanguage(context, 'hi'), hydrates: false }, async ({ page, html }) => {
+// [route, its text in English, the same in Hindi], from the catalogues.
+const IN_HINDI: [string, string, string][] = [
+  ['/', en.home.hero.headlineAccent, hi.home.hero.headlineAccent],
+  ['/emi-calculator', en.emi.banner.subtitle, hi.emi.banner.subtitle],
+];
+
+it.each(IN_HINDI)('a visitor who chose Hindi gets %s drawn anew in Hindi, without a mismatch', async (pathname, english, hindi) => {
+  await visit(pathname, { prepare: (context) => chooseLanguage(context, 'hi'), hydrates: false }, async ({ page, html }) => {
     // The file is the English pre-render; the client draws Hindi in its place.
-    expect(html).toContain('financial partner');
-    await text(page, /वित्तीय साथी/).waitFor(WAIT);
+    expect(html).toContain(english);
+    await text(page, hindi).waitFor(WAIT);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
-    await expect(text(page, /financial partner/).count()).resolves.toBe(0);
+    await expect(text(page, english).count()).resolves.toBe(0);
     // Hidden by the page's head script until the app was up, the root is shown again.
     await expect(page.evaluate(() => getComputedStyle(document.getElementById('root')!).visibility)).resolves.toBe('visible');
   });
