@@ -188,7 +188,8 @@ describe('every route file', () => {
       const full = path.join(dir, name);
       return statSync(full).isDirectory() ? walk(full) : [path.relative(routesDir, full)];
     });
-  })(routesDir);
+    // +html.tsx is the web's HTML document, drawn at export around every page: no route.
+  })(routesDir).filter((file) => file !== '+html.tsx');
 
   it('finds the whole route table', () => {
     expect(files).toEqual(expect.arrayContaining(["_layout.tsx", "(tabs)/_layout.tsx", "(tabs)/index.tsx", "applications/new.tsx", "auth/login.tsx"]));
