@@ -7,8 +7,10 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { listPages } from '../scripts/lib/exportedPages.cjs';
 import { precacheBuild } from '../scripts/lib/serviceWorker.cjs';
 import { serveStatic } from '../scripts/lib/staticServer.cjs';
+import { addressOfFile } from '../scripts/lib/webRoutes.cjs';
 import { securityHeaders } from '../scripts/lib/webSecurity.cjs';
 import { launchBrowser, VIEWPORT } from './support/browser';
 import { BACKEND_URL, DIST_DIR, WEB_URL } from './support/env';
@@ -209,6 +211,18 @@ it.each([
   expect(descriptions[0]).toMatch(description);
   expect(descriptions[0].length).toBeLessThanOrEqual(160);
 });
+
+// And every other page of the build too, the forms behind a sign-in with the brand's title.
+it.each(listPages(DIST_DIR).map((file: string) => addressOfFile(file)?.replace(/\[[^\]]+\]/g, '7') ?? '/no-such-page'))(
+  'the page at %p has one title with the brand and one description',
+  async (pathname) => {
+    const html = await (await fetch(`${WEB_URL}${pathname}`)).text();
+    const titles = [...html.matchAll(/<title[^>]*>([^<]*)<\/title>/g)].map((match) => match[1]);
+    expect(titles).toHaveLength(1);
+    expect(titles[0]).toMatch(/(^| · )OrvaneQuelmar( · |$)/);
+    expect([...html.matchAll(/<meta[^>]*name="description"[^>]*content="([^"]{40,160})"/g)]).toHaveLength(1);
+  },
+);
 
 describe('the chunk preload', () => {
   it.each([
