@@ -3,6 +3,7 @@
 // description come from the route (components/RouteHead.web.tsx), ahead of all this.
 import type { ReactNode } from 'react';
 
+import { englishT } from '@/application/locale';
 import { PRERENDER_GUARD_SCRIPT, PRERENDER_GUARD_STYLE } from '@/components/locale/prerenderGuard';
 
 // Where the export writes the page's Content-Security-Policy (scripts/lib/webSecurity.cjs
@@ -100,9 +101,10 @@ export default function WebDocument({ children }: { children: ReactNode }) {
         <style id="indic-fonts" dangerouslySetInnerHTML={{ __html: INDIC_FONTS_STYLE }} />
       </head>
       <body>
-        {/* Over the tab bar, which needs the scripts: the pre-rendered page above stays readable. */}
+        {/* Over the tab bar, which needs the scripts: the pre-rendered page above stays readable.
+            In English like the rest of the page: without scripts no other language is picked. */}
         <noscript>
-          <div style={NOSCRIPT_STYLE}>You need to enable JavaScript to run this app.</div>
+          <div style={NOSCRIPT_STYLE}>{englishT('common.page.noScript')}</div>
         </noscript>
         <BootSplash />
         {children}

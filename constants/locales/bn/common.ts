@@ -73,6 +73,7 @@ export const common: typeof english = {
     educationLoans: 'এডুকেশন লোন',
     propertyLoans: 'সম্পত্তির বিপরীতে লোন',
     creditCardLoans: 'ক্রেডিট কার্ডের বিপরীতে লোন',
+    noScript: 'এই অ্যাপটি চালাতে JavaScript চালু করুন।',
     descriptions: {
       home: 'OrvaneQuelmar: দ্রুত অনুমোদনে পার্সোনাল, হোম, বিজনেস ও এডুকেশন লোন। আপনার EMI হিসাব করুন, লোন তুলনা করুন এবং অনলাইনে আবেদন করুন।',
       about: 'OrvaneQuelmar কারা: আমাদের লক্ষ্য, আমাদের মূল্যবোধ এবং সারা ভারতে আমাদের গ্রাহকেরা।',

@@ -82,6 +82,8 @@ export const common = {
     propertyLoans: 'Loan Against Property',
     creditCardLoans: 'Loan Against Credit Card',
     // One or two sentences each, at most about 155 characters.
+    // Shown only where the browser runs no script, over the tab bar.
+    noScript: 'You need to enable JavaScript to run this app.',
     descriptions: {
       home: 'OrvaneQuelmar: personal, home, business and education loans with quick approval. Work out your EMI, compare loan products and apply online.',
       about: "Who OrvaneQuelmar is: our mission, our values and the customers we serve across India.",

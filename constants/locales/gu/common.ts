@@ -73,6 +73,7 @@ export const common: typeof english = {
     educationLoans: 'એજ્યુકેશન લોન',
     propertyLoans: 'પ્રોપર્ટી સામે લોન',
     creditCardLoans: 'ક્રેડિટ કાર્ડ સામે લોન',
+    noScript: 'આ ઍપ ચલાવવા માટે JavaScript ચાલુ કરો.',
     descriptions: {
       home: 'OrvaneQuelmar: ઝડપી મંજૂરી સાથે પર્સનલ, હોમ, બિઝનેસ અને એજ્યુકેશન લોન. તમારો EMI ગણો, લોનની સરખામણી કરો અને ઓનલાઇન અરજી કરો.',
       about: 'OrvaneQuelmar કોણ છે: અમારું મિશન, અમારાં મૂલ્યો અને સમગ્ર ભારતમાં અમે જેમની સેવા કરીએ છીએ તે ગ્રાહકો.',

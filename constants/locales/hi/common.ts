@@ -73,6 +73,7 @@ export const common: typeof english = {
     educationLoans: 'एजुकेशन लोन',
     propertyLoans: 'प्रॉपर्टी पर लोन',
     creditCardLoans: 'क्रेडिट कार्ड पर लोन',
+    noScript: 'इस ऐप को चलाने के लिए JavaScript चालू करें।',
     descriptions: {
       home: 'OrvaneQuelmar: झटपट मंज़ूरी वाले पर्सनल, होम, बिज़नेस और एजुकेशन लोन। अपनी EMI निकालें, लोन की तुलना करें और ऑनलाइन आवेदन करें।',
       about: 'OrvaneQuelmar कौन है: हमारा मिशन, हमारे मूल्य और पूरे भारत में वे ग्राहक जिनकी हम सेवा करते हैं।',

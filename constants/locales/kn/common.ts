@@ -73,6 +73,7 @@ export const common: typeof english = {
     educationLoans: 'ಶಿಕ್ಷಣ ಸಾಲ',
     propertyLoans: 'ಆಸ್ತಿ ಮೇಲೆ ಸಾಲ',
     creditCardLoans: 'ಕ್ರೆಡಿಟ್ ಕಾರ್ಡ್ ಮೇಲೆ ಸಾಲ',
+    noScript: 'ಈ ಆ್ಯಪ್ ಬಳಸಲು JavaScript ಆನ್ ಮಾಡಿ.',
     descriptions: {
       home: 'OrvaneQuelmar: ತ್ವರಿತ ಅನುಮೋದನೆಯೊಂದಿಗೆ ವೈಯಕ್ತಿಕ, ಗೃಹ, ವ್ಯಾಪಾರ ಮತ್ತು ಶಿಕ್ಷಣ ಸಾಲಗಳು. ನಿಮ್ಮ EMI ಲೆಕ್ಕ ಹಾಕಿ, ಸಾಲಗಳನ್ನು ಹೋಲಿಸಿ ಮತ್ತು ಆನ್‌ಲೈನ್‌ನಲ್ಲಿ ಅರ್ಜಿ ಸಲ್ಲಿಸಿ.',
       about: 'OrvaneQuelmar ಯಾರು: ನಮ್ಮ ಧ್ಯೇಯ, ನಮ್ಮ ಮೌಲ್ಯಗಳು ಮತ್ತು ಭಾರತದಾದ್ಯಂತ ನಾವು ಸೇವೆ ನೀಡುವ ಗ್ರಾಹಕರು.',

@@ -73,6 +73,7 @@ export const common: typeof english = {
     educationLoans: 'शैक्षणिक कर्ज',
     propertyLoans: 'मालमत्तेवर कर्ज',
     creditCardLoans: 'क्रेडिट कार्डवर कर्ज',
+    noScript: 'हे ॲप चालवण्यासाठी JavaScript सुरू करा.',
     descriptions: {
       home: 'OrvaneQuelmar: झटपट मंजुरीसह वैयक्तिक, गृह, व्यवसाय आणि शैक्षणिक कर्जे. तुमचा EMI काढा, कर्जांची तुलना करा आणि ऑनलाइन अर्ज करा.',
       about: 'OrvaneQuelmar कोण आहे: आमचे ध्येय, आमची मूल्ये आणि संपूर्ण भारतातील आमचे ग्राहक.',

@@ -73,6 +73,7 @@ export const common: typeof english = {
     educationLoans: 'ଶିକ୍ଷା ଋଣ',
     propertyLoans: 'ସମ୍ପତ୍ତି ବଦଳରେ ଋଣ',
     creditCardLoans: 'କ୍ରେଡିଟ୍ କାର୍ଡ ଉପରେ ଋଣ',
+    noScript: 'ଏହି ଆପ୍ ଚଲାଇବା ପାଇଁ JavaScript ଚାଲୁ କରନ୍ତୁ।',
     descriptions: {
       home: 'OrvaneQuelmar: ଶୀଘ୍ର ମଞ୍ଜୁରି ସହ ବ୍ୟକ୍ତିଗତ, ଗୃହ, ବ୍ୟବସାୟ ଓ ଶିକ୍ଷା ଋଣ। ଆପଣଙ୍କ EMI ହିସାବ କରନ୍ତୁ, ଋଣ ତୁଳନା କରନ୍ତୁ ଓ ଅନଲାଇନରେ ଆବେଦନ କରନ୍ତୁ।',
       about: 'OrvaneQuelmar କିଏ: ଆମର ଲକ୍ଷ୍ୟ, ଆମର ମୂଲ୍ୟବୋଧ ଓ ସାରା ଭାରତରେ ଆମେ ସେବା କରୁଥିବା ଗ୍ରାହକ।',

@@ -73,6 +73,7 @@ export const common: typeof english = {
     educationLoans: 'ਐਜੂਕੇਸ਼ਨ ਲੋਨ',
     propertyLoans: 'ਪ੍ਰਾਪਰਟੀ ’ਤੇ ਲੋਨ',
     creditCardLoans: 'ਕ੍ਰੈਡਿਟ ਕਾਰਡ ’ਤੇ ਲੋਨ',
+    noScript: 'ਇਹ ਐਪ ਚਲਾਉਣ ਲਈ JavaScript ਚਾਲੂ ਕਰੋ।',
     descriptions: {
       home: 'OrvaneQuelmar: ਜਲਦੀ ਮਨਜ਼ੂਰੀ ਨਾਲ ਪਰਸਨਲ, ਹੋਮ, ਬਿਜ਼ਨਸ ਅਤੇ ਐਜੂਕੇਸ਼ਨ ਲੋਨ। ਆਪਣੀ EMI ਕੱਢੋ, ਲੋਨਾਂ ਦੀ ਤੁਲਨਾ ਕਰੋ ਅਤੇ ਔਨਲਾਈਨ ਅਰਜ਼ੀ ਦਿਓ।',
       about: 'OrvaneQuelmar ਕੌਣ ਹੈ: ਸਾਡਾ ਮਿਸ਼ਨ, ਸਾਡੀਆਂ ਕਦਰਾਂ ਅਤੇ ਪੂਰੇ ਭਾਰਤ ਵਿੱਚ ਉਹ ਗਾਹਕ ਜਿਨ੍ਹਾਂ ਦੀ ਅਸੀਂ ਸੇਵਾ ਕਰਦੇ ਹਾਂ।',

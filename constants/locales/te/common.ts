@@ -73,6 +73,7 @@ export const common: typeof english = {
     educationLoans: 'ఎడ్యుకేషన్ లోన్',
     propertyLoans: 'ప్రాపర్టీపై లోన్',
     creditCardLoans: 'క్రెడిట్ కార్డ్‌పై లోన్',
+    noScript: 'ఈ యాప్‌ను నడపడానికి JavaScript‌ను ఆన్ చేయండి.',
     descriptions: {
       home: 'OrvaneQuelmar: వేగవంతమైన ఆమోదంతో పర్సనల్, హోమ్, బిజినెస్, ఎడ్యుకేషన్ లోన్లు. మీ EMI లెక్కించండి, లోన్లను పోల్చండి, ఆన్‌లైన్‌లో దరఖాస్తు చేయండి.',
       about: 'OrvaneQuelmar ఎవరు: మా లక్ష్యం, మా విలువలు, భారతదేశమంతటా మేము సేవలందించే కస్టమర్లు.',

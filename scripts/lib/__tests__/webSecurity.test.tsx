@@ -100,9 +100,18 @@ describe('a page', () => {
     expect(() => withPolicy(html, 'https://api.example-lender.in', 'about.html')).toThrow(message);
   });
 
-  it('may carry a JSON data block, which never runs', () => {
-    const html = PAGE.replace('</head>', '<script type="application/json" id="data">{"a":1}</script></head>');
-    expect(() => withPolicy(html, 'https://api.example-lender.in')).not.toThrow();
+  it('may carry a JSON data block, which never runs: the block stays as it is and the policy allows no script for it', () => {
+    const block = '<script type="application/json" id="data">{"a":1}</script>';
+    const html = withPolicy(PAGE.replace('</head>', `${block}</head>`), 'https://api.example-lender.in');
+    expect(html).toContain(`${block}</head>`);
+    const content = /<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/>/.exec(html)?.[1];
+    expect(content).toBe(contentSecurityPolicy('https://api.example-lender.in'));
+    const dataHash = `'sha256-${createHash('sha256').update('{"a":1}', 'utf8').digest('base64')}'`;
+    expect(content).not.toContain(dataHash);
+  });
+
+  it('tells a browser that runs no script, in the English of the page, why the app does not start', () => {
+    expect(PAGE).toMatch(/<noscript><div style="[^"]*">You need to enable JavaScript to run this app\.<\/div><\/noscript>/);
   });
 
   it.each([
